@@ -1,0 +1,32 @@
+// Builds the app, picks a free port and runs the browser tests against the stand-in service in test mode.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromiumHelp, findChromium } from './find_chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(chromiumHelp);
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const port = String(await freePort());
+const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium, E2E_PORT: port });
