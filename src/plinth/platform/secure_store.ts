@@ -1,0 +1,120 @@
+// The encrypted key-value store: values are sealed with AES-GCM under a non-extractable key that
+// never leaves the browser's key store; only ciphertext reaches IndexedDB.
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+export interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return Object.prototype.toString.call(value) === '[object CryptoKey]';
+}
+
+const KEY_NAME = '__key__';
+const VALUE_PREFIX = 'v:';
+
+function idbBackend(): KeyValueBackend {
+  const store: UseStore = createStore('tavlo-secure', 'kv');
+  return {
+    get: (key) => get(key, store),
+    set: (key, value) => set(key, value, store),
+    delete: (key) => del(key, store),
+  };
+}
+
+/** A backend held in memory, for tests and for browsers without IndexedDB. */
+export function memoryBackend(): KeyValueBackend & { entries: Map<string, unknown> } {
+  const entries = new Map<string, unknown>();
+  return {
+    entries,
+    get: (key) => Promise.resolve(entries.get(key)),
+    set: (key, value) => {
+      entries.set(key, value);
+      return Promise.resolve();
+    },
+    delete: (key) => {
+      entries.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+function isSealed(value: unknown): value is Sealed {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    ArrayBuffer.isView((value as Sealed).iv) &&
+    Object.prototype.toString.call((value as Sealed).data) === '[object ArrayBuffer]'
+  );
+}
+
+export class SecureStore {
+  private keyPromise: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly backend: KeyValueBackend = SecureStore.defaultBackend()) {}
+
+  static defaultBackend(): KeyValueBackend {
+    return typeof indexedDB === 'undefined' ? memoryBackend() : idbBackend();
+  }
+
+  private key(): Promise<CryptoKey> {
+    this.keyPromise ??= (async () => {
+      const existing = await this.backend.get(KEY_NAME);
+      if (isCryptoKey(existing)) return existing;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await this.backend.set(KEY_NAME, key);
+      return key;
+    })();
+    return this.keyPromise;
+  }
+
+  /** The stored text, or undefined when nothing (or nothing readable) is stored. */
+  async getString(name: string): Promise<string | undefined> {
+    const sealed = await this.backend.get(VALUE_PREFIX + name);
+    if (!isSealed(sealed)) return undefined;
+    const key = await this.key();
+    // The key id is bound into the tag, so a value moved to another name won't open.
+    const plain = await crypto.subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: sealed.iv as Uint8Array<ArrayBuffer>,
+        additionalData: encoder.encode(name),
+      },
+      key,
+      sealed.data,
+    );
+    return decoder.decode(plain);
+  }
+
+  async setString(name: string, value: string): Promise<void> {
+    const key = await this.key();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+      key,
+      encoder.encode(value),
+    );
+    await this.backend.set(VALUE_PREFIX + name, { iv, data } satisfies Sealed);
+  }
+
+  async delete(name: string): Promise<void> {
+    await this.backend.delete(VALUE_PREFIX + name);
+  }
+
+  async containsKey(name: string): Promise<boolean> {
+    return isSealed(await this.backend.get(VALUE_PREFIX + name));
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
