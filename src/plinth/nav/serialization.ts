@@ -1,7 +1,11 @@
 export type ParamType = 'int' | 'String' | 'bool';
 export const ParamType = { int: 'int', String: 'String', bool: 'bool' } as const;
 
-type ParamValue<K extends ParamType> = K extends 'int' ? number : K extends 'String' ? string : boolean;
+type ParamValue<K extends ParamType> = K extends 'int'
+  ? number
+  : K extends 'String'
+    ? string
+    : boolean;
 
 const INTEGER = /^[+-]?\d+$/;
 

@@ -63,7 +63,11 @@ export interface StyleOverride {
  * A new style in `fontFamily`, taking colour, size and weight from `overrides` where given and from
  * `base` otherwise; only letter spacing and font style carry over besides.
  */
-export function override(base: TextStyle, fontFamily: FontFamily, overrides: StyleOverride = {}): TextStyle {
+export function override(
+  base: TextStyle,
+  fontFamily: FontFamily,
+  overrides: StyleOverride = {},
+): TextStyle {
   const style: TextStyle = {
     fontFamily,
     fontSize: overrides.fontSize ?? base.fontSize,

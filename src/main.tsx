@@ -1,0 +1,36 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PLAppState } from '#/app_state';
+import { initFirebase } from '#/backend/firebase/init_firebase';
+import { MyAppRoot } from '#/my_app/my_app';
+import { PLLocalizations } from '#/plinth/i18n/localizations';
+import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
+import '#/plinth/theme/fonts';
+import '#/plinth/theme/theme.css';
+import '#/plinth/theme/base.css';
+
+async function main(): Promise<void> {
+  // 1. The UI binding: the root element exists before any platform call.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  // 2. Hosted services; a failure leaves the local source in place.
+  try {
+    await initFirebase();
+  } catch (e) {
+    console.warn('Hosted services unavailable:', e);
+  }
+  // 3, 4. The two preference stores.
+  await PlinthTheme.initialize();
+  applyThemeMode(PlinthTheme.themeMode);
+  await PLLocalizations.initialize();
+  // 5. The one app state, restored.
+  await PLAppState.instance.initializePersistedState();
+  // 6. The root.
+  createRoot(container).render(
+    <StrictMode>
+      <MyAppRoot />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { pageBuilders } from '#/pages/page_registry';
+import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { PLParameters } from '#/plinth/nav/parameters';
+import styles from './nav_bar_page.module.css';
+
+export const TABS = [
+  {
+    name: 'HomePage',
+    labelKey: 'pjuuz4z5',
+    icon: () => <Icon name="home" variant="rounded" size={24} />,
+  },
+  { name: 'SearchPage', labelKey: '0muv05ic', icon: () => <Icon name="search" size={24} /> },
+  { name: 'Post', labelKey: 'zsrc3mm9', icon: () => <FaIcon glyph="pen-to-square" size={24} /> },
+  {
+    name: 'InteractItem',
+    labelKey: '90dkdcyh',
+    icon: () => <Icon name="list_alt" variant="rounded" size={24} />,
+  },
+  {
+    name: 'MyProfile',
+    labelKey: 'g42ek80o',
+    icon: () => <Icon name="person" variant="sharp" size={24} />,
+  },
+] as const;
+
+type TabName = (typeof TABS)[number]['name'];
+
+const noParameters = () => new PLParameters({ queryParameters: new Map() });
+
+function tabPage(name: TabName): ReactNode {
+  return pageBuilders[name](noParameters());
+}
+
+export interface NavBarPageProps {
+  /** Route name of the tab to light; undefined means "HomePage", the empty text lights none. */
+  initialPage?: string;
+  /** Shown instead of a tab's own page until a tab is tapped. */
+  page?: ReactNode;
+}
+
+/** The five-tab shell: a page behind a floating bottom bar. */
+export function NavBarPage({ initialPage, page }: NavBarPageProps) {
+  const [currentPageName, setCurrentPageName] = useState<string>(initialPage ?? 'HomePage');
+  const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(page);
+  const localizations = useLocalizations();
+
+  const litIndex = TABS.findIndex((t) => t.name === currentPageName);
+  const body =
+    currentPage !== undefined ? currentPage : litIndex >= 0 ? tabPage(TABS[litIndex]!.name) : null;
+  const bodyKey = currentPage !== undefined ? 'route-page' : `tab-${currentPageName}`;
+
+  return (
+    <div className={styles.shell} data-testid="nav-bar-page">
+      <div className={styles.body} key={bodyKey}>
+        {body}
+      </div>
+      <nav className={styles.bar} aria-label="Tabs">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.name}
+            type="button"
+            className={styles.item}
+            data-lit={i === litIndex}
+            aria-current={i === litIndex ? 'page' : undefined}
+            data-tab={tab.name}
+            onClick={() => {
+              setCurrentPage(undefined);
+              setCurrentPageName(tab.name);
+            }}
+          >
+            <span className={styles.icon}>{tab.icon()}</span>
+            <span className={styles.label}>{localizations.getText(tab.labelKey)}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+/** Base of every page and component model. */
+export abstract class PlinthModel {
+  isInitialized = false;
+  /** False when the embedding page or component handed this model down and disposes it itself. */
+  disposeOnWidgetDisposal = true;
+  private disposed = false;
+
+  initState(): void {}
+  dispose(): void {}
+
+  _init(): void {
+    if (this.isInitialized) return;
+    this.initState();
+    this.isInitialized = true;
+  }
+
+  /** Disposes once; later calls do nothing. */
+  _dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.dispose();
+  }
+
+  maybeDispose(): void {
+    if (this.disposeOnWidgetDisposal) this._dispose();
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ModelClass<T extends PlinthModel> = abstract new (...args: any[]) => T;
+
+const ProvidedModels = createContext<ReadonlyMap<ModelClass<PlinthModel>, PlinthModel>>(new Map());
+
+/** The model of `type` that an enclosing wrapWithModel provides, else a new one; initialised. */
+export function createModel<T extends PlinthModel>(
+  provided: ReadonlyMap<ModelClass<PlinthModel>, PlinthModel>,
+  type: ModelClass<T>,
+  builder: () => T,
+): T {
+  const found = provided.get(type) as T | undefined;
+  const model = found ?? builder();
+  model._init();
+  return model;
+}
+
+/**
+ * A page's or component's model for the life of the mounted element: made (or taken from an
+ * enclosing wrapWithModel) once, initialised once, and disposed once when the element goes —
+ * `dispose` for a page, `maybeDispose` for a component. StrictMode's trial unmount is ignored.
+ */
+export function useCreateModel<T extends PlinthModel>(
+  type: ModelClass<T>,
+  builder: () => T,
+  owner: 'page' | 'component' = 'component',
+): T {
+  const provided = useContext(ProvidedModels);
+  const [model] = useState(() => (provided.get(type) as T | undefined) ?? builder());
+  model._init();
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const cancel = cancelPendingDispose.get(model);
+    if (cancel) cancel();
+    return () => {
+      pending = setTimeout(() => {
+        cancelPendingDispose.delete(model);
+        if (owner === 'page') model._dispose();
+        else model.maybeDispose();
+      }, 0);
+      cancelPendingDispose.set(model, () => clearTimeout(pending));
+    };
+  }, [model, owner]);
+  return model;
+}
+
+const cancelPendingDispose = new WeakMap<PlinthModel, () => void>();
+
+/** Hands `model` to `child` and everything below it; the embedding model disposes it. */
+export function wrapWithModel<T extends PlinthModel>(model: T, child: ReactNode): ReactNode {
+  model.disposeOnWidgetDisposal = false;
+  return <WrapWithModel model={model}>{child}</WrapWithModel>;
+}
+
+function WrapWithModel({ model, children }: { model: PlinthModel; children: ReactNode }) {
+  const outer = useContext(ProvidedModels);
+  const map = useMemo(() => {
+    const next = new Map(outer);
+    next.set(model.constructor as ModelClass<PlinthModel>, model);
+    return next;
+  }, [outer, model]);
+  return <ProvidedModels.Provider value={map}>{children}</ProvidedModels.Provider>;
+}
+
+/** Keeps a tab's page alive while another tab is shown; tab views render every kept page. */
+export function KeepAliveWidgetWrapper({ builder }: { builder: () => ReactNode }) {
+  return <>{builder()}</>;
+}
+
+export type ContextValidator<C> = (context: C, text: string | undefined) => string | undefined;
+
+/** Binds a model validator to a context, for a form field; an absent validator stays absent. */
+export function asValidator<C>(
+  validator: ContextValidator<C> | undefined,
+  context: C,
+): ((text: string | undefined) => string | undefined) | undefined {
+  return validator ? (text) => validator(context, text) : undefined;
+}

@@ -1,0 +1,22 @@
+// Bundled font faces; each is split by unicode range, so a face's files load only when its
+// script appears on screen (the Khmer files with Khmer text, the Latin ones with Latin text).
+import '@fontsource/urbanist/400.css';
+import '@fontsource/urbanist/500.css';
+import '@fontsource/urbanist/600.css';
+import '@fontsource/urbanist/700.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/readex-pro/400.css';
+import '@fontsource/readex-pro/500.css';
+import '@fontsource/lexend-deca/400.css';
+import '@fontsource/lexend-deca/500.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/outfit/400.css';
+import '@fontsource/outfit/500.css';
+import '@fontsource/battambang/400.css';
+import '@fontsource/battambang/700.css';
+import '@fontsource/noto-sans-khmer/400.css';
+import '@fontsource/noto-sans-khmer/500.css';
+import '@fontsource/noto-sans-khmer/700.css';

@@ -1,0 +1,27 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { ColorSet } from './colors';
+import { PlinthTheme, brightnessOf, type Brightness, type ThemeMode } from './plinth_theme';
+
+export const ThemeModeContext = createContext<ThemeMode>('system');
+
+function subscribeSystem(onChange: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia('(prefers-color-scheme: dark)');
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+/** The brightness in force: the mode, or the device's when the mode is system. */
+export function useBrightness(): Brightness {
+  const mode = useContext(ThemeModeContext);
+  return useSyncExternalStore(
+    subscribeSystem,
+    () => brightnessOf(mode),
+    () => 'light',
+  );
+}
+
+/** The colour set in force, for code that needs literal colours (canvas, meta tags). */
+export function usePlinthTheme(): ColorSet {
+  return PlinthTheme.colors(useBrightness());
+}

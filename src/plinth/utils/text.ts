@@ -1,0 +1,23 @@
+/** Line feeds as the two characters backslash and n, before a text goes to the service. */
+export function multilineFormat(text: string): string {
+  return text.replaceAll('\n', '\\n');
+}
+
+/** Backslash-and-n pairs back to line feeds, in texts received from the service. */
+export function multilineFormatView(text: string): string {
+  return text.replaceAll('\\n', '\n');
+}
+
+/** The integer after the last "/" of `link`; throws when that part is not a whole number. */
+export function getIdFromUrl(link: string): number {
+  const part = link.slice(link.lastIndexOf('/') + 1);
+  if (!/^[+-]?\d+$/.test(part)) throw new RangeError(`Invalid radix-10 number: ${part}`);
+  const n = Number(part);
+  if (!Number.isSafeInteger(n)) throw new RangeError(`Invalid radix-10 number: ${part}`);
+  return n;
+}
+
+/** The text of an optional text controller; empty without one. */
+export function controllerText(controller: { text: string } | undefined | null): string {
+  return controller?.text ?? '';
+}
