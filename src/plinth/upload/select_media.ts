@@ -1,0 +1,56 @@
+import * as userStreams from '#/auth/user_streams';
+import { pickImagesFromGallery } from './gallery_picker';
+import type { ProcessedImage } from './image_job';
+import { processImageInWorker } from './image_worker_client';
+import { currentTimeMicros, getStoragePath } from './storage_path';
+import type { SelectedFile } from './uploaded_file';
+
+/** The platform facilities a pick needs; replaced in tests. */
+export interface MediaPlatform {
+  pickImages(): Promise<File[] | undefined>;
+  /** None when the picture cannot be decoded. */
+  processImage(file: File): Promise<ProcessedImage | undefined>;
+  currentUid(): string;
+  nowMicros(): number;
+}
+
+// The hosted-authentication user id; the auth module may not offer one (nobody signed in there).
+function currentUid(): string {
+  const source = userStreams as { currentUserUid?: () => string | undefined };
+  return source.currentUserUid?.() ?? '';
+}
+
+export const browserMediaPlatform: MediaPlatform = {
+  pickImages: pickImagesFromGallery,
+  processImage: processImageInWorker,
+  currentUid,
+  nowMicros: currentTimeMicros,
+};
+
+/**
+ * Lets the user pick several pictures and yields them in picking order, each scaled to at most
+ * 1200 × 1200 with its size and BlurHash; none when nothing was picked or a picture cannot be read.
+ */
+export async function selectMedia(
+  platform: MediaPlatform = browserMediaPlatform,
+): Promise<SelectedFile[] | undefined> {
+  const files = await platform.pickImages();
+  if (!files || files.length === 0) return undefined;
+  const uid = platform.currentUid();
+  const picked = await Promise.all(
+    files.map(async (file, index): Promise<SelectedFile | undefined> => {
+      const storagePath = getStoragePath(file.name, index, uid, platform.nowMicros());
+      const image = await platform.processImage(file).catch(() => undefined);
+      if (!image) return undefined;
+      const selected: SelectedFile = {
+        storagePath,
+        filePath: file.name,
+        bytes: image.bytes,
+        dimensions: { height: image.height, width: image.width },
+      };
+      if (image.blurHash !== undefined) selected.blurHash = image.blurHash;
+      return selected;
+    }),
+  );
+  return picked.every((file) => file !== undefined) ? picked : undefined;
+}
