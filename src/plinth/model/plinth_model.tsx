@@ -5,7 +5,7 @@ export abstract class PlinthModel {
   isInitialized = false;
   /** False when the embedding page or component handed this model down and disposes it itself. */
   disposeOnWidgetDisposal = true;
-  private disposed = false;
+  private _isDisposed = false;
 
   initState(): void {}
   dispose(): void {}
@@ -18,8 +18,8 @@ export abstract class PlinthModel {
 
   /** Disposes once; later calls do nothing. */
   _dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+    if (this._isDisposed) return;
+    this._isDisposed = true;
     this.dispose();
   }
 
