@@ -58,7 +58,7 @@ describe('colour sets', () => {
 
   it('are the values of the style sheet', () => {
     const css = readFileSync('src/plinth/theme/theme.css', 'utf8').toUpperCase();
-    const [light, dark] = css.split("html[data-theme='dark']");
+    const [light, dark] = css.split("HTML[DATA-THEME='DARK']");
     for (const role of COLOR_ROLES) {
       expect(light).toContain(`${cssVarName(role)}: ${LightModeTheme[role]};`.toUpperCase());
       expect(dark).toContain(`${cssVarName(role)}: ${DarkModeTheme[role]};`.toUpperCase());
