@@ -26,7 +26,10 @@ function run(cmd, args, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The test build adds the development gallery and the test handle; `npm start` builds without them.
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_DEV_GALLERY: '1' });
+}
 const port = String(await freePort());
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium, E2E_PORT: port });

@@ -25,12 +25,24 @@ async function main(): Promise<void> {
   await PLLocalizations.initialize();
   // 5. The one app state, restored.
   await PLAppState.instance.initializePersistedState();
+  if (import.meta.env.VITE_DEV_GALLERY === '1') await exposeTestHandle();
   // 6. The root.
   createRoot(container).render(
     <StrictMode>
       <MyAppRoot />
     </StrictMode>,
   );
+}
+
+/** Test builds only: lets browser tests drive navigation and settings without the pages. */
+async function exposeTestHandle(): Promise<void> {
+  const [{ router }, { setAppLanguage, setDarkModeSetting }] = await Promise.all([
+    import('#/plinth/nav/navigator'),
+    import('#/my_app/my_app'),
+  ]);
+  Object.assign(window, {
+    tavloTest: { router, setAppLanguage, setDarkModeSetting, appState: PLAppState.instance },
+  });
 }
 
 void main();

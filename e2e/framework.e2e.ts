@@ -1,0 +1,254 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface TestHandle {
+  router: {
+    pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
+    pop(): void;
+    safePop(): void;
+    canPop(): boolean;
+  };
+  setAppLanguage(language: string): void;
+  setDarkModeSetting(mode: 'system' | 'light' | 'dark'): void;
+  appState: { token: string; password: string; username: string };
+}
+declare global {
+  interface Window {
+    tavloTest: TestHandle;
+  }
+}
+
+const placeholder = (page: Page) =>
+  page.locator('[data-top="true"] [data-testid="placeholder-page"]').first();
+const topEntry = (page: Page) => page.locator('[data-top="true"]');
+
+async function open(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Opens a location inside the running app, as a link from outside would. */
+async function visit(page: Page, location: string) {
+  await page.evaluate((loc) => {
+    history.pushState(null, '', loc);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, location);
+}
+
+test('a cold start shows only the logo for a second, then the start page at "/"', async ({
+  page,
+}) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage', { timeout: 5000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('nav-bar-page')).toHaveCount(0);
+});
+
+// [location, route shown, form, lit tab, decoded parameters]
+const ROUTES: [string, string, 'bare' | 'shell' | 'tab', string | null, object][] = [
+  ['/post', 'Post', 'tab', 'Post', {}],
+  ['/post?showWriteExperience=true', 'Post', 'bare', null, {}],
+  ['/following', 'Following', 'shell', null, {}],
+  ['/notifications', 'Notifications', 'bare', null, {}],
+  ['/homePage', 'HomePage', 'tab', 'HomePage', {}],
+  ['/homePage?x=1', 'HomePage', 'bare', null, {}],
+  ['/profile?username=dara', 'Profile', 'shell', null, { username: 'dara' }],
+  ['/profile', 'Profile', 'shell', null, { username: null }],
+  ['/myProfile', 'MyProfile', 'tab', 'MyProfile', {}],
+  ['/myProfile?a=b', 'MyProfile', 'bare', null, {}],
+  ['/questionDetail?questionId=12', 'QuestionDetail', 'shell', null, { questionId: 12 }],
+  ['/questionDetail?questionId=abc', 'QuestionDetail', 'shell', null, { questionId: 0 }],
+  ['/questionDetail?questionId=1e3', 'QuestionDetail', 'shell', null, { questionId: 0 }],
+  ['/questionDetail?questionId=%E0%A4%A', 'QuestionDetail', 'shell', null, { questionId: 0 }],
+  [
+    '/questionDetail?questionId=123456789012345678901234',
+    'QuestionDetail',
+    'shell',
+    null,
+    { questionId: 0 },
+  ],
+  ['/questionDetail?__proto__=1', 'QuestionDetail', 'shell', null, { questionId: 0 }],
+  ['/questions', 'Questions', 'shell', null, {}],
+  ['/scholarships', 'Scholarships', 'shell', null, {}],
+  ['/askQuestion', 'AskQuestion', 'shell', null, {}],
+  ['/postArticle', 'PostArticle', 'shell', null, {}],
+  ['/articleDetail?questionId=5', 'ArticleDetail', 'shell', null, { questionId: 5 }],
+  ['/articles', 'Articles', 'shell', null, {}],
+  ['/register', 'Register', 'bare', null, {}],
+  ['/login', 'Login', 'bare', null, {}],
+  ['/searchPage', 'SearchPage', 'tab', 'SearchPage', {}],
+  ['/searchPage?keyword=abc', 'SearchPage', 'shell', 'SearchPage', { keyword: 'abc' }],
+  ['/searchPage?keyword=%E1%9E%80', 'SearchPage', 'shell', 'SearchPage', { keyword: 'ក' }],
+  ['/startPage?showTab=2', 'StartPage', 'bare', null, {}],
+  ['/books', 'Books', 'shell', null, {}],
+  ['/experiences', 'Experiences', 'shell', null, {}],
+  ['/bookDetail?itemId=9', 'BookDetail', 'shell', null, { itemId: 9 }],
+  ['/experienceDetail?itemId=-3', 'ExperienceDetail', 'shell', null, { itemId: -3 }],
+  ['/profileEdit', 'ProfileEdit', 'shell', null, {}],
+  ['/changePassword', 'ChangePassword', 'shell', null, {}],
+  ['/listPage?showTab=2', 'ListPage', 'shell', null, { showTab: 2 }],
+  ['/forgotPassword', 'ForgotPassword', 'shell', null, {}],
+  [
+    '/resetPassword',
+    'ResetPassword',
+    'shell',
+    null,
+    { phoneNumber: null, verifyUniqueString: null },
+  ],
+  ['/postExperience', 'PostExperience', 'shell', null, {}],
+  ['/clearData', 'ClearData', 'shell', null, {}],
+  [
+    '/clearDataSubmit?deleteType=ALL_QNA',
+    'ClearDataSubmit',
+    'shell',
+    null,
+    { deleteType: 'ALL_QNA' },
+  ],
+  ['/deleteAccount', 'DeleteAccount', 'shell', null, {}],
+  ['/interactItem', 'InteractItem', 'tab', 'InteractItem', {}],
+  ['/interactItem?x=1', 'InteractItem', 'shell', 'InteractItem', {}],
+  ['/saved?showTab=1', 'Saved', 'shell', null, { showTab: 1 }],
+  ['/favorited', 'Favorited', 'shell', null, { showTab: 0 }],
+  ['/no-such-page', 'StartPage', 'bare', null, {}],
+];
+
+test('every route shows its page in its form, with its decoded parameters', async ({ page }) => {
+  await open(page);
+  for (const [location, route, form, lit, params] of ROUTES) {
+    await test.step(location, async () => {
+      await visit(page, location);
+      const shown = placeholder(page);
+      await expect(shown).toHaveAttribute('data-route', route);
+      expect(
+        JSON.parse((await shown.getByTestId('placeholder-params').textContent()) ?? ''),
+      ).toEqual(params);
+      const shell = topEntry(page).getByTestId('nav-bar-page');
+      await expect(shell).toHaveCount(form === 'bare' ? 0 : 1);
+      if (form !== 'bare') {
+        const litTabs = shell.locator('button[aria-current="page"]');
+        if (lit) await expect(litTabs).toHaveAttribute('data-tab', lit);
+        else await expect(litTabs).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('an unknown location shows the start page at once, without the splash', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage', { timeout: 900 });
+});
+
+test('tab taps swap the body without changing the location', async ({ page }) => {
+  await open(page, '/questionDetail?questionId=3');
+  const url = page.url();
+  await page.locator('[data-tab="SearchPage"]').click();
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'SearchPage');
+  await expect(page.locator('[data-tab="SearchPage"]')).toHaveAttribute('aria-current', 'page');
+  await page.locator('[data-tab="MyProfile"]').click();
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'MyProfile');
+  expect(page.url()).toBe(url);
+});
+
+test('back shows the earlier page as it was: tab, scroll and all', async ({ page }) => {
+  await open(page, '/homePage');
+  await page.locator('[data-tab="Post"]').click();
+  await topEntry(page).evaluate((el) => el.scrollTo(0, 400));
+  await page.evaluate(() =>
+    window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
+  );
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'BookDetail');
+  expect(new URL(page.url()).search).toBe('?itemId=4');
+
+  await page.goBack();
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'Post');
+  await expect(page.locator('[data-top="true"] [data-tab="Post"]')).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  expect(await topEntry(page).evaluate((el) => el.scrollTop)).toBe(400);
+
+  await page.evaluate(() => window.tavloTest.router.pushNamed('Login'));
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'Login');
+  await page.evaluate(() => window.tavloTest.router.pop());
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'Post');
+});
+
+test('a reload restores the stack', async ({ page }) => {
+  await open(page, '/homePage');
+  await page.evaluate(() => window.tavloTest.router.pushNamed('Articles'));
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'Articles');
+  await page.reload();
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'Articles', { timeout: 5000 });
+  await page.evaluate(() => window.tavloTest.router.pop());
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'HomePage');
+});
+
+test('safePop on the first page goes to "/"', async ({ page }) => {
+  await open(page, '/books');
+  expect(await page.evaluate(() => window.tavloTest.router.canPop())).toBe(false);
+  await page.evaluate(() => window.tavloTest.router.safePop());
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage');
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('language and theme survive a reload', async ({ page }) => {
+  await open(page, '/homePage');
+  await page.evaluate(() => window.tavloTest.setAppLanguage('en'));
+  await expect(page.locator('[data-tab="HomePage"]')).toContainText('Home');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await page.evaluate(() => window.tavloTest.setDarkModeSetting('dark'));
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.locator('[data-tab="HomePage"]')).toContainText('Home');
+  const bg = await topEntry(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(bg).toBe('rgb(30, 36, 41)');
+
+  await page.evaluate(() => window.tavloTest.setAppLanguage('km'));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'km');
+  await expect(page.locator('[data-tab="HomePage"]')).not.toContainText('Home');
+});
+
+test('session values are not readable as plain text in storage', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => {
+    const s = window.tavloTest.appState;
+    s.token = 'tok-PLAINTEXT-123';
+    s.password = 'pw-PLAINTEXT-456';
+    s.username = 'user-PLAINTEXT';
+  });
+  await page.waitForTimeout(300);
+  const dump = await page.evaluate(async () => {
+    const parts: string[] = [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const storeName of db.objectStoreNames) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const req = db.transaction(storeName).objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+        });
+        for (const v of values) {
+          const data = (v as { data?: ArrayBuffer })?.data;
+          parts.push(data ? new TextDecoder().decode(data) : String(v));
+        }
+      }
+    }
+    return parts.join('\n');
+  });
+  expect(dump).not.toContain('PLAINTEXT');
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('tok-PLAINTEXT-123');
+});
