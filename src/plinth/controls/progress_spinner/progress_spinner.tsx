@@ -1,0 +1,30 @@
+import styles from './progress_spinner.module.css';
+
+export interface ProgressSpinnerProps {
+  size: number;
+  color: string;
+  strokeWidth?: number;
+}
+
+/** A circular indeterminate progress spinner. */
+export function ProgressSpinner({ size, color, strokeWidth = 4 }: ProgressSpinnerProps) {
+  return (
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox="0 0 50 50"
+      role="progressbar"
+      aria-label="Loading"
+    >
+      <circle
+        className={styles.arc}
+        cx="25"
+        cy="25"
+        r="20"
+        stroke={color}
+        strokeWidth={(strokeWidth * 50) / size}
+      />
+    </svg>
+  );
+}
