@@ -1,0 +1,254 @@
+import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
+import { ApiCallResponse, type RawHttpResponse } from './api_call_response';
+import { getMediaType } from './media_type';
+
+export const ApiCallType = {
+  GET: 'GET',
+  POST: 'POST',
+  DELETE: 'DELETE',
+  PUT: 'PUT',
+  PATCH: 'PATCH',
+} as const;
+export type ApiCallType = (typeof ApiCallType)[keyof typeof ApiCallType];
+
+export const BodyType = {
+  NONE: 'NONE',
+  JSON: 'JSON',
+  TEXT: 'TEXT',
+  X_WWW_FORM_URL_ENCODED: 'X_WWW_FORM_URL_ENCODED',
+  MULTIPART: 'MULTIPART',
+} as const;
+export type BodyType = (typeof BodyType)[keyof typeof BodyType];
+
+/** Header or parameter map; insertion order is the order on the wire. */
+export type ApiMap = Record<string, unknown>;
+
+export interface ApiCallOptions {
+  apiUrl: string;
+  callType: ApiCallType;
+  headers?: ApiMap;
+  params?: ApiMap;
+  body?: string;
+  bodyType?: BodyType;
+}
+
+/** What `createBody` hands to the sender. */
+export type Payload = string | Record<string, string> | ApiMap | undefined;
+
+/** Answers larger than this are refused rather than held in memory. */
+export const MAX_RESPONSE_BYTES = 32 * 1024 * 1024;
+
+const declaredFileLists = new WeakSet<readonly unknown[]>();
+
+/**
+ * Marks `files` as a list of uploaded files, so that an empty list is still a file parameter
+ * (it adds no part) rather than a text field.
+ */
+export function uploadedFileList<T extends readonly PLUploadedFile[]>(files: T): T {
+  declaredFileLists.add(files);
+  return files;
+}
+
+function isFileParam(value: unknown): boolean {
+  if (value instanceof PLUploadedFile) return true;
+  if (!Array.isArray(value)) return false;
+  return declaredFileLists.has(value) || value[0] instanceof PLUploadedFile;
+}
+
+/** The text form of a header or parameter value. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function hasHeader(headers: ApiMap, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).find((k) => k.toLowerCase() === lower);
+}
+
+const CONTENT_TYPES: Partial<Record<BodyType, string>> = {
+  JSON: 'application/json',
+  TEXT: 'text/plain',
+  X_WWW_FORM_URL_ENCODED: 'application/x-www-form-urlencoded',
+  MULTIPART: 'multipart/form-data',
+};
+
+async function readAll(response: Response): Promise<RawHttpResponse> {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  if (response.body) {
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > MAX_RESPONSE_BYTES) {
+        await reader.cancel();
+        throw new RangeError('answer too large');
+      }
+      chunks.push(value);
+    }
+  }
+  const bodyBytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bodyBytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return { status: response.status, headers: response.headers, bodyBytes };
+}
+
+/** The one REST client: stateless, every failure returned as status -1. */
+export class ApiManager {
+  private static _instance: ApiManager | undefined;
+
+  static get instance(): ApiManager {
+    ApiManager._instance ??= new ApiManager();
+    return ApiManager._instance;
+  }
+
+  async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
+    const { callType, body, bodyType } = options;
+    const headers = options.headers ?? {};
+    const params = options.params ?? {};
+    let apiUrl = options.apiUrl;
+    if (!apiUrl.startsWith('http')) apiUrl = `https://${apiUrl}`;
+    try {
+      switch (callType) {
+        case ApiCallType.GET:
+        case ApiCallType.DELETE:
+          return await this.urlRequest(callType, apiUrl, headers, params);
+        case ApiCallType.POST:
+        case ApiCallType.PUT:
+        case ApiCallType.PATCH:
+          return await this.requestWithBody(callType, apiUrl, headers, params, body, bodyType);
+        default:
+          return ApiCallResponse.failed();
+      }
+    } catch {
+      return ApiCallResponse.failed();
+    }
+  }
+
+  async urlRequest(
+    callType: ApiCallType,
+    apiUrl: string,
+    headers: ApiMap,
+    params: ApiMap,
+  ): Promise<ApiCallResponse> {
+    let url = apiUrl;
+    if (Object.keys(params).length > 0) {
+      url += new URL(apiUrl).search.length > 1 ? '&' : '?';
+      url += ApiManager.asQueryParams(params);
+    }
+    return this.send(url, {
+      method: callType === ApiCallType.GET ? 'GET' : 'DELETE',
+      headers: ApiManager.toStringMap(headers),
+    });
+  }
+
+  async requestWithBody(
+    callType: ApiCallType,
+    apiUrl: string,
+    headers: ApiMap,
+    params: ApiMap,
+    body: string | undefined,
+    bodyType: BodyType | undefined,
+  ): Promise<ApiCallResponse> {
+    const payload = ApiManager.createBody(headers, params, body, bodyType);
+    if (bodyType === BodyType.MULTIPART) {
+      return this.multipartRequest(callType, apiUrl, headers, params);
+    }
+    const wireHeaders = ApiManager.toStringMap(headers);
+    let wireBody: BodyInit | undefined;
+    if (typeof payload === 'string') {
+      const key = hasHeader(wireHeaders, 'content-type') ?? 'Content-Type';
+      const type = wireHeaders[key] ?? 'text/plain';
+      if (!/;\s*charset=/i.test(type)) wireHeaders[key] = `${type}; charset=utf-8`;
+      wireBody = new TextEncoder().encode(payload);
+    } else if (payload !== undefined) {
+      wireBody = new URLSearchParams(ApiManager.toStringMap(payload)).toString();
+    }
+    return this.send(new URL(apiUrl).href, {
+      method: callType,
+      headers: wireHeaders,
+      body: wireBody,
+    });
+  }
+
+  async multipartRequest(
+    callType: ApiCallType,
+    apiUrl: string,
+    headers: ApiMap,
+    params: ApiMap,
+  ): Promise<ApiCallResponse> {
+    const form = new FormData();
+    const fileParams: [string, unknown][] = [];
+    const textParams: ApiMap = {};
+    for (const [key, value] of Object.entries(params)) {
+      if (isFileParam(value)) fileParams.push([key, value]);
+      else textParams[key] = value;
+    }
+    for (const [key, value] of Object.entries(ApiManager.toStringMap(textParams))) {
+      form.append(key, value);
+    }
+    for (const [key, value] of fileParams) {
+      const files: unknown[] = Array.isArray(value) ? value : [value];
+      for (const file of files) {
+        if (!(file instanceof PLUploadedFile)) throw new TypeError(`${key} holds a non-file`);
+        const media = getMediaType(file.name);
+        const type = media ? `${media.type}/${media.subtype}` : 'application/octet-stream';
+        const bytes = file.bytes ?? new Uint8Array(0);
+        form.append(key, new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), file.name ?? '');
+      }
+    }
+    const wireHeaders = ApiManager.toStringMap(headers);
+    // The form's own type, with its boundary, replaces any the endpoint set.
+    const typeKey = hasHeader(wireHeaders, 'content-type');
+    if (typeKey) delete wireHeaders[typeKey];
+    return this.send(new URL(apiUrl).href, { method: callType, headers: wireHeaders, body: form });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<ApiCallResponse> {
+    const response = await fetch(url, { ...init, cache: 'no-store', redirect: 'follow' });
+    return ApiCallResponse.fromHttpResponse(await readAll(response));
+  }
+
+  /** The payload of a body kind; adds its Content-Type to `headers` unless one is set. */
+  static createBody(
+    headers: ApiMap,
+    params: ApiMap,
+    body: string | undefined,
+    bodyType: BodyType | undefined,
+  ): Payload {
+    const contentType = bodyType ? CONTENT_TYPES[bodyType] : undefined;
+    if (contentType && hasHeader(headers, 'content-type') === undefined) {
+      headers['Content-Type'] = contentType;
+    }
+    switch (bodyType) {
+      case BodyType.JSON:
+      case BodyType.TEXT:
+        return body ?? JSON.stringify(params, (_k, v: unknown) => (v === undefined ? null : v));
+      case BodyType.X_WWW_FORM_URL_ENCODED:
+        return ApiManager.toStringMap(params);
+      case BodyType.MULTIPART:
+        return params;
+      default:
+        return undefined;
+    }
+  }
+
+  static toStringMap(map: ApiMap): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [key, value] of Object.entries(map)) out[textOf(key)] = textOf(value);
+    return out;
+  }
+
+  static asQueryParams(map: ApiMap): string {
+    return Object.entries(map)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`)
+      .join('&');
+  }
+
+  static _getMediaType = getMediaType;
+}

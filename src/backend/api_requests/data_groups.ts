@@ -1,0 +1,260 @@
+import type { ApiCallResponse } from './api_call_response';
+import { apiHost } from './api_host';
+import { ApiCallType, BodyType } from './api_manager';
+import { jsonHeaders, pathValue, sendApiCall, sharedCall } from './endpoint_support';
+import { jsonList, jsonNumber, jsonObjectBody, jsonString } from './json_body';
+
+type Id = number | null | undefined;
+
+const dataBaseUrl = () => `${apiHost()}/api/data`;
+
+function postJson(
+  url: string,
+  authToken: string,
+  entries: readonly (readonly [string, string])[],
+  options: { trailingLineBreak?: boolean; bodyType?: BodyType } = {},
+): Promise<ApiCallResponse> {
+  return sendApiCall(() => ({
+    apiUrl: url,
+    callType: ApiCallType.POST,
+    headers: jsonHeaders(authToken),
+    params: {},
+    body: jsonObjectBody(entries, options.trailingLineBreak),
+    bodyType: options.bodyType ?? BodyType.JSON,
+  }));
+}
+
+function get(url: string, authToken: string | undefined, params: Record<string, unknown> = {}) {
+  return sendApiCall(() => ({
+    apiUrl: url,
+    callType: ApiCallType.GET,
+    headers: jsonHeaders(authToken),
+    params,
+    bodyType: BodyType.NONE,
+  }));
+}
+
+export class AddAnswerCommentCall {
+  call(args: { authToken: string; text: string; questionId: Id; answerId: Id }) {
+    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/answer/comment`, args.authToken, [
+      ['text', jsonString(args.text)],
+      ['questionId', jsonNumber(args.questionId)],
+      ['answerId', jsonNumber(args.answerId)],
+    ]);
+  }
+}
+
+export class AddArticleCommentCall {
+  call(args: { authToken: string; text: string; articleId: Id }) {
+    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/article/comment`, args.authToken, [
+      ['text', jsonString(args.text)],
+      ['articleId', jsonNumber(args.articleId)],
+    ]);
+  }
+}
+
+export class AddExperienceCommentCall {
+  call(args: { authToken: string; text: string; experienceId: Id }) {
+    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/experience/comment`, args.authToken, [
+      ['text', jsonString(args.text)],
+      ['experienceId', jsonNumber(args.experienceId)],
+    ]);
+  }
+}
+
+export class UpdateItemRecordCall {
+  call(args: { authToken: string; itemRecordStr: string }) {
+    return postJson(`${TokenTavloApiDataGroup.baseUrl}/item-record`, args.authToken, [
+      ['itemRecordStr', jsonString(args.itemRecordStr)],
+    ]);
+  }
+}
+
+export class ReportCall {
+  call(args: { authToken: string; actionType: string; type: string; itemId: Id; reason: string }) {
+    return sendApiCall(() => ({
+      apiUrl: `${TokenTavloApiDataGroup.baseUrl}/item-action/${pathValue(args.actionType)}`,
+      callType: ApiCallType.POST,
+      headers: jsonHeaders(args.authToken),
+      params: {},
+      body: jsonObjectBody([
+        ['type', jsonString(args.type)],
+        ['itemId', jsonNumber(args.itemId)],
+        ['reason', jsonString(args.reason)],
+      ]),
+      bodyType: BodyType.JSON,
+    }));
+  }
+}
+
+export class AddArticleCall {
+  call(args: { authToken: string; title: string; content: string; photos: readonly unknown[] }) {
+    // Sent as TEXT, but the JSON Content-Type set here wins.
+    return postJson(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/article`,
+      args.authToken,
+      [
+        ['title', jsonString(args.title)],
+        ['content', jsonString(args.content)],
+        ['photos', jsonList(args.photos)],
+      ],
+      { bodyType: BodyType.TEXT },
+    );
+  }
+}
+
+export class AddAnswerCall {
+  call(args: { authToken: string; content: string; questionId: Id }) {
+    return postJson(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/answer`,
+      args.authToken,
+      [
+        ['content', jsonString(args.content)],
+        ['questionId', jsonNumber(args.questionId)],
+      ],
+      { trailingLineBreak: true },
+    );
+  }
+}
+
+export class AddExperienceCall {
+  call(args: {
+    authToken: string;
+    title: string;
+    content: string;
+    morePhotos: readonly unknown[];
+  }) {
+    return postJson(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/experience`,
+      args.authToken,
+      [
+        ['title', jsonString(args.title)],
+        ['content', jsonString(args.content)],
+        ['morePhotos', jsonList(args.morePhotos)],
+      ],
+      { trailingLineBreak: true },
+    );
+  }
+}
+
+export class AddQuestionCall {
+  call(args: { authToken: string; title: string; content: string }) {
+    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/question`, args.authToken, [
+      ['title', jsonString(args.title)],
+      ['content', jsonString(args.content)],
+    ]);
+  }
+}
+
+export class GetConfigDataCall {
+  call({ keyName }: { keyName: string }): Promise<ApiCallResponse> {
+    return get(`${TokenTavloApiDataGroup.baseUrl}/config-data`, '', { keyName });
+  }
+}
+
+/** The endpoints under the data base path that send the token. */
+export class TokenTavloApiDataGroup {
+  static get baseUrl(): string {
+    return dataBaseUrl();
+  }
+  static get addAnswerCommentCall(): AddAnswerCommentCall {
+    return sharedCall(AddAnswerCommentCall);
+  }
+  static get addArticleCommentCall(): AddArticleCommentCall {
+    return sharedCall(AddArticleCommentCall);
+  }
+  static get addExperienceCommentCall(): AddExperienceCommentCall {
+    return sharedCall(AddExperienceCommentCall);
+  }
+  static get updateItemRecordCall(): UpdateItemRecordCall {
+    return sharedCall(UpdateItemRecordCall);
+  }
+  static get reportCall(): ReportCall {
+    return sharedCall(ReportCall);
+  }
+  static get addArticleCall(): AddArticleCall {
+    return sharedCall(AddArticleCall);
+  }
+  static get addAnswerCall(): AddAnswerCall {
+    return sharedCall(AddAnswerCall);
+  }
+  static get addExperienceCall(): AddExperienceCall {
+    return sharedCall(AddExperienceCall);
+  }
+  static get addQuestionCall(): AddQuestionCall {
+    return sharedCall(AddQuestionCall);
+  }
+  static get getConfigDataCall(): GetConfigDataCall {
+    return sharedCall(GetConfigDataCall);
+  }
+}
+
+export class GetArticleDetailCall {
+  call({ authToken, id }: { authToken: string; id: Id }): Promise<ApiCallResponse> {
+    return get(
+      `${NonTokenTavloApiDataGroup.baseUrl}/qna/article-detail/${jsonNumber(id)}`,
+      authToken,
+    );
+  }
+}
+
+export class GetBookDetailCall {
+  call({ id }: { id: Id }): Promise<ApiCallResponse> {
+    return get(`${NonTokenTavloApiDataGroup.baseUrl}/qna/book-detail/${jsonNumber(id)}`, '');
+  }
+}
+
+export class GetExperienceDetailCall {
+  call({ authToken, id }: { authToken: string; id: Id }): Promise<ApiCallResponse> {
+    return get(
+      `${NonTokenTavloApiDataGroup.baseUrl}/qna/experience-detail/${jsonNumber(id)}`,
+      authToken,
+    );
+  }
+}
+
+export class GetQuestionDetailCall {
+  call({ authToken, questionId }: { authToken: string; questionId: Id }) {
+    return get(
+      `${NonTokenTavloApiDataGroup.baseUrl}/qna/question-detail/${jsonNumber(questionId)}`,
+      authToken,
+    );
+  }
+}
+
+export class GetAdsImagesCall {
+  call({ pageName, position }: { pageName: string; position: string }) {
+    return get(`${NonTokenTavloApiDataGroup.baseUrl}/ads`, undefined, { pageName, position });
+  }
+}
+
+export class SearchCall {
+  call({ q, page }: { q: string; page: string }): Promise<ApiCallResponse> {
+    return get(`${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page });
+  }
+}
+
+/** The public read endpoints under the data base path. */
+export class NonTokenTavloApiDataGroup {
+  static get baseUrl(): string {
+    return dataBaseUrl();
+  }
+  static get getArticleDetailCall(): GetArticleDetailCall {
+    return sharedCall(GetArticleDetailCall);
+  }
+  static get getBookDetailCall(): GetBookDetailCall {
+    return sharedCall(GetBookDetailCall);
+  }
+  static get getExperienceDetailCall(): GetExperienceDetailCall {
+    return sharedCall(GetExperienceDetailCall);
+  }
+  static get getQuestionDetailCall(): GetQuestionDetailCall {
+    return sharedCall(GetQuestionDetailCall);
+  }
+  static get getAdsImagesCall(): GetAdsImagesCall {
+    return sharedCall(GetAdsImagesCall);
+  }
+  static get searchCall(): SearchCall {
+    return sharedCall(SearchCall);
+  }
+}
