@@ -1,11 +1,13 @@
 import { deserializeParam, serializeParam } from '#/plinth/nav/serialization';
+import { PLFirebaseStruct } from './base_struct';
 
 /** The draft of a question being asked. */
-export class QuestionStruct {
+export class QuestionStruct extends PLFirebaseStruct {
   private _title: string | undefined;
   private _titleDescription: string | undefined;
 
   constructor(fields: { title?: string; titleDescription?: string } = {}) {
+    super();
     this._title = fields.title;
     this._titleDescription = fields.titleDescription;
   }
@@ -47,10 +49,6 @@ export class QuestionStruct {
     return map;
   }
 
-  serialize(): string {
-    return JSON.stringify(this.toSerializableMap());
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof QuestionStruct &&
@@ -59,7 +57,15 @@ export class QuestionStruct {
     );
   }
 
-  toString(): string {
+  hashCode(): number {
+    let hash = 17;
+    for (const c of `${this.title}\u0000${this.titleDescription}`) {
+      hash = (hash * 31 + c.codePointAt(0)!) | 0;
+    }
+    return hash;
+  }
+
+  override toString(): string {
     const entries = Object.entries(this.toSerializableMap()).map(([k, v]) => `${k}: ${v}`);
     return `QuestionStruct({${entries.join(', ')}})`;
   }
