@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { INJECTION_PAYLOADS as PAYLOADS } from '#/pages/dev_gallery/injection_payloads';
+import { safeHttpUrl, sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
+
+function inspect(fragment: DocumentFragment): string[] {
+  const faults: string[] = [];
+  for (const el of fragment.querySelectorAll('*')) {
+    const tag = el.tagName.toLowerCase();
+    if (
+      [
+        'script',
+        'form',
+        'input',
+        'button',
+        'iframe',
+        'object',
+        'embed',
+        'base',
+        'meta',
+        'link',
+      ].includes(tag)
+    ) {
+      faults.push(`<${tag}>`);
+    }
+    for (const attr of el.attributes) {
+      const name = attr.name.toLowerCase();
+      const value = attr.value.replace(/[\s\p{Cc}]/gu, '').toLowerCase();
+      if (name.startsWith('on')) faults.push(`${tag}[${name}]`);
+      if (/^(javascript|vbscript|data:text)/.test(value))
+        faults.push(`${tag}[${name}=${attr.value}]`);
+      if (['action', 'formaction', 'srcdoc'].includes(name)) faults.push(`${tag}[${name}]`);
+    }
+  }
+  return faults;
+}
+
+describe('sanitizeHtml', () => {
+  // That nothing runs in a real browser is checked end to end with the same kind of corpus.
+  it.each(PAYLOADS)('leaves %s inert', (payload) => {
+    expect(inspect(sanitizeHtmlFragment(payload))).toEqual([]);
+    expect(inspect(sanitizeHtmlFragment(sanitizeHtml(payload)))).toEqual([]);
+  });
+
+  it('keeps ordinary content, and opens web links in a new tab without access back', () => {
+    const html = sanitizeHtml(
+      '<h2 style="color:red">Title</h2><p>Text <b>bold</b></p>' +
+        '<a href="/qna/view/3">here</a><a href="mailto:a@b.c">mail</a><img src="/files/a.png" alt="a">',
+    );
+    const div = document.createElement('div');
+    div.innerHTML = html;
+    expect(div.querySelector('h2')?.getAttribute('style')).toBe('color:red');
+    expect(div.querySelector('b')?.textContent).toBe('bold');
+    const [web, mail] = div.querySelectorAll('a');
+    expect(web?.getAttribute('href')).toMatch(/^https?:\/\/[^/]+\/qna\/view\/3$/);
+    expect(web?.getAttribute('target')).toBe('_blank');
+    expect(web?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(mail?.hasAttribute('href')).toBe(false);
+    expect(div.querySelector('img')?.getAttribute('src')).toMatch(
+      /^https?:\/\/[^/]+\/files\/a\.png$/,
+    );
+  });
+});
+
+describe('safeHttpUrl', () => {
+  it.each([
+    ['https://a.example/x', 'https://a.example/x'],
+    ['http://a.example/', 'http://a.example/'],
+    ['javascript:alert(1)', null],
+    ['  javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['tel:123', null],
+    ['', null],
+  ])('%s → %s', (raw, expected) => {
+    expect(safeHttpUrl(raw, 'https://host.example')).toBe(expected);
+  });
+
+  it('resolves a relative address against the base', () => {
+    expect(safeHttpUrl('/a?b=1', 'https://host.example')).toBe('https://host.example/a?b=1');
+  });
+});
+
+describe('openExternalUrl', () => {
+  it('opens only web addresses, with no opener', async () => {
+    const { openExternalUrl } = await import('./open_external_url');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(openExternalUrl('javascript:alert(1)')).toBe(false);
+    expect(openExternalUrl('https://a.example/')).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://a.example/',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+});

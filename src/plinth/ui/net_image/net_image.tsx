@@ -1,0 +1,75 @@
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { blurHashPixels, PLACEHOLDER_SIZE } from './blur_hash_pixels';
+import styles from './net_image.module.css';
+
+export interface NetImageProps {
+  src: string;
+  /** Drawn until the picture has loaded; an invalid text gives an empty box. */
+  blurHash?: string | null;
+  alt?: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  borderRadius?: number | string;
+  className?: string;
+  style?: CSSProperties;
+  /** Default 500. */
+  fadeInMs?: number;
+}
+
+function Placeholder({ pixels }: { pixels: Uint8ClampedArray }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const context = canvas.current?.getContext('2d');
+    if (!context) return;
+    const image = context.createImageData(PLACEHOLDER_SIZE, PLACEHOLDER_SIZE);
+    image.data.set(pixels);
+    context.putImageData(image, 0, 0);
+  }, [pixels]);
+  return (
+    <canvas
+      ref={canvas}
+      className={styles.layer}
+      width={PLACEHOLDER_SIZE}
+      height={PLACEHOLDER_SIZE}
+      aria-hidden="true"
+      data-testid="blur-hash"
+    />
+  );
+}
+
+/** A lazily loaded network picture that fades in over its BlurHash placeholder. */
+export function NetImage({
+  src,
+  blurHash,
+  alt = '',
+  width,
+  height,
+  fit = 'cover',
+  borderRadius,
+  className,
+  style,
+  fadeInMs = 500,
+}: NetImageProps) {
+  const pixels = useMemo(() => blurHashPixels(blurHash), [blurHash]);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const loaded = loadedSrc === src;
+  return (
+    <div
+      className={[styles.box, className].filter(Boolean).join(' ')}
+      style={{ width, height, borderRadius, ...style }}
+    >
+      {pixels && <Placeholder pixels={pixels} />}
+      <img
+        className={styles.layer}
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        style={{ objectFit: fit, opacity: loaded ? 1 : 0, transitionDuration: `${fadeInMs}ms` }}
+        onLoad={() => setLoadedSrc(src)}
+      />
+    </div>
+  );
+}
