@@ -1,0 +1,78 @@
+import { PLAppState } from '#/app_state';
+import {
+  NonTokenTavloApiAuthGroup,
+  TokenTavloApiAuthGroup,
+} from '#/backend/api_requests/auth_groups';
+import { succeededOrNone } from '#/backend/api_requests/api_call_response';
+import { router } from '#/plinth/nav/navigator';
+import { cssVar } from '#/plinth/theme/colors';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { getJsonField } from '#/plinth/utils/json_path';
+
+export const FAILURE_COLOR = '#EE8B60';
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Signs in and stores the session; a refused sign-in opens the login page. */
+export async function loginAndUpdateData(password: string, username: string): Promise<void> {
+  const response = await NonTokenTavloApiAuthGroup.loginCall.call({ username, password });
+  const body = response.jsonBody ?? '';
+  const token = getJsonField(body, '$.token');
+  // An answer without a token is no session, whatever its status.
+  if (succeededOrNone(response) && typeof token === 'string' && token !== '') {
+    const state = PLAppState.instance;
+    state.update(() => {
+      state.userInfo = getJsonField(body, '$.userInfo');
+      const roles = getJsonField(body, '$.roles');
+      state.roles = Array.isArray(roles) ? roles.map(textForm) : [];
+      state.token = token;
+      state.refreshToken = textForm(getJsonField(body, '$.refreshToken'));
+      state.username = username;
+      state.password = password;
+    });
+    showSnackBar({
+      message: 'Login Success',
+      durationMs: 1000,
+      backgroundColor: cssVar('customColor1'),
+    });
+  } else {
+    showSnackBar({ message: 'Login Fail', durationMs: 4000, backgroundColor: FAILURE_COLOR });
+    router.pushNamed('Login');
+  }
+}
+
+/** Clears the session, in memory and in the store, and opens the login page. */
+export async function logout(): Promise<void> {
+  const state = PLAppState.instance;
+  state.update(() => {
+    state.deleteUsername();
+    state.username = '';
+    state.deleteToken();
+    state.token = '';
+    state.deleteRefreshToken();
+    state.refreshToken = '';
+    state.deleteRoles();
+    state.roles = [];
+    state.deleteUserInfo();
+    state.userInfo = undefined;
+    state.deletePassword();
+    state.password = '';
+  });
+  router.pushNamed('Login');
+}
+
+/** Reloads the signed-in user's information; a failure changes and shows nothing. */
+export async function updateUserDetailInfo(): Promise<void> {
+  const state = PLAppState.instance;
+  const response = await TokenTavloApiAuthGroup.getUserDetailInfoCall.call({
+    authToken: state.token,
+  });
+  if (!succeededOrNone(response)) return;
+  state.update(() => {
+    state.userInfo = response.jsonBody ?? '';
+  });
+}
