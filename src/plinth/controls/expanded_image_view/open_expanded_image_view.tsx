@@ -1,0 +1,91 @@
+import { type ReactNode, StrictMode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { PlinthExpandedImageView } from './plinth_expanded_image_view';
+import { heroName } from './zoom_rules';
+
+export interface ExpandedImageOptions {
+  image: ReactNode;
+  heroTag: string;
+  rotatable?: boolean;
+  heroEnabled?: boolean;
+  /** The thumbnail the picture flies from and back to. */
+  source?: HTMLElement | null;
+}
+
+const FADE_OUT_MS = 200;
+
+/** Swaps the screen in one step, as a shared-element transition where the browser has them. */
+function transition(update: () => void, heroEnabled: boolean): Promise<void> {
+  if (!heroEnabled || typeof document.startViewTransition !== 'function') {
+    update();
+    return Promise.resolve();
+  }
+  return document.startViewTransition(update).finished.catch(() => undefined);
+}
+
+/**
+ * Shows the full-screen viewer above the page; the picture flies from `source` where the browser
+ * supports view transitions, else the viewer fades in. Resolves when the viewer is closed.
+ */
+export function openExpandedImageView({
+  image,
+  heroTag,
+  rotatable = true,
+  heroEnabled = true,
+  source,
+}: ExpandedImageOptions): Promise<void> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const name = heroName(heroTag);
+    const flies = heroEnabled && !!source && typeof document.startViewTransition === 'function';
+    let closed = false;
+
+    const render = (closing: boolean) =>
+      root.render(
+        <StrictMode>
+          <PlinthExpandedImageView
+            image={image}
+            rotatable={rotatable}
+            heroEnabled={flies}
+            heroTag={heroTag}
+            onClose={close}
+            closing={closing && !flies}
+          />
+        </StrictMode>,
+      );
+
+    function finish() {
+      root.unmount();
+      host.remove();
+      if (source) source.style.viewTransitionName = '';
+      resolve();
+    }
+
+    function close() {
+      if (closed) return;
+      closed = true;
+      if (flies && source?.isConnected) {
+        void transition(() => {
+          flushSync(() => root.render(null));
+          source.style.viewTransitionName = name;
+        }, true).then(finish);
+      } else {
+        render(true);
+        setTimeout(finish, FADE_OUT_MS);
+      }
+    }
+
+    if (flies && source) {
+      source.style.viewTransitionName = name;
+      void transition(() => {
+        source.style.viewTransitionName = '';
+        flushSync(() => render(false));
+      }, true);
+    } else {
+      render(false);
+    }
+  });
+}

@@ -1,0 +1,124 @@
+import { useGesture } from '@use-gesture/react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Icon } from '../icon/icon';
+import styles from './plinth_expanded_image_view.module.css';
+import { heroName, MAX_SCALE, scaleAfterGesture } from './zoom_rules';
+
+export interface PlinthExpandedImageViewProps {
+  /** The picture, e.g. an `<img>`; it is fitted into the screen without cropping. */
+  image: ReactNode;
+  rotatable: boolean;
+  heroEnabled: boolean;
+  heroTag: string;
+  /** Closes the viewer (the close button and a pinch that ends below 0.3). */
+  onClose: () => void;
+  /** Set while the viewer fades out. */
+  closing?: boolean;
+}
+
+interface View {
+  scale: number;
+  angle: number;
+  x: number;
+  y: number;
+}
+
+const START: View = { scale: 1, angle: 0, x: 0, y: 0 };
+
+/** A full-screen picture on black: pinch to zoom (1–3), pan, rotate; pinch below 0.3 to close. */
+export function PlinthExpandedImageView({
+  image,
+  rotatable,
+  heroEnabled,
+  heroTag,
+  onClose,
+  closing = false,
+}: PlinthExpandedImageViewProps) {
+  const [view, setView] = useState<View>(START);
+  const [springing, setSpringing] = useState(false);
+  const viewRef = useRef(view);
+  useLayoutEffect(() => {
+    viewRef.current = view;
+  });
+  const stage = useRef<HTMLDivElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    closeButton.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onClose]);
+
+  useGesture(
+    {
+      onPinch: ({ offset: [scale, angle], first }) => {
+        if (first) setSpringing(false);
+        setView((v) => ({ ...v, scale, angle: rotatable ? angle : 0 }));
+      },
+      onPinchEnd: ({ offset: [scale] }) => {
+        const outcome = scaleAfterGesture(scale);
+        if (outcome.close) {
+          onClose();
+          return;
+        }
+        setSpringing(true);
+        setView((v) =>
+          outcome.scale === 1 ? { ...v, scale: 1, x: 0, y: 0 } : { ...v, scale: outcome.scale },
+        );
+      },
+      onDrag: ({ offset: [x, y], pinching, first }) => {
+        if (pinching || viewRef.current.scale <= 1) return;
+        if (first) setSpringing(false);
+        setView((v) => ({ ...v, x, y }));
+      },
+    },
+    {
+      target: stage,
+      eventOptions: { passive: false },
+      pinch: {
+        // The gesture may leave the bounds; its end brings the scale back (or closes).
+        scaleBounds: { min: 0.05, max: MAX_SCALE * 2 },
+        rubberband: false,
+        from: () => [viewRef.current.scale, viewRef.current.angle],
+      },
+      drag: { from: () => [viewRef.current.x, viewRef.current.y], filterTaps: true },
+    },
+  );
+
+  return (
+    <div
+      className={`${styles.surface} ${closing ? styles.closing : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Photo"
+    >
+      <div className={styles.safeArea}>
+        <div ref={stage} className={styles.stage}>
+          <div
+            className={`${styles.picture} ${springing ? styles.springBack : ''}`}
+            data-testid="expanded-image"
+            style={{
+              transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale}) rotate(${view.angle}deg)`,
+              viewTransitionName: heroEnabled ? heroName(heroTag) : undefined,
+            }}
+            onTransitionEnd={() => setSpringing(false)}
+          >
+            {image}
+          </div>
+        </div>
+        <button
+          ref={closeButton}
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          onClick={onClose}
+        >
+          <Icon name="close" size={32} color="#FFFFFF" />
+        </button>
+      </div>
+    </div>
+  );
+}
