@@ -1,20 +1,21 @@
 /**
- * Places items `from`.. into two columns, each into the one that is shorter at that moment:
- * `heights` are the columns' measured heights, `estimate` the height assumed for an item not yet
- * drawn. Earlier placements never move, so appending a page leaves the grid above it as it was.
+ * Places the items after `placed` into two columns, each into the one that is shorter at that
+ * moment: `columnHeights` are the columns' drawn heights, `newHeights` the measured heights of
+ * the items to place, `spacing` the gap between items of a column. Earlier placements never move,
+ * so appending a page leaves the grid above it as it was.
  */
 export function placeInColumns(
   placed: readonly (0 | 1)[],
-  total: number,
-  heights: readonly [number, number],
-  estimate: number,
+  columnHeights: readonly [number, number],
+  newHeights: readonly number[],
+  spacing: number,
 ): (0 | 1)[] {
-  const result = placed.slice(0, total);
-  const h: [number, number] = [heights[0], heights[1]];
-  for (let i = result.length; i < total; i++) {
+  const result = [...placed];
+  const h: [number, number] = [columnHeights[0], columnHeights[1]];
+  for (const height of newHeights) {
     const column: 0 | 1 = h[1] < h[0] ? 1 : 0;
     result.push(column);
-    h[column] += estimate;
+    h[column] += (h[column] > 0 ? spacing : 0) + height;
   }
   return result;
 }

@@ -56,8 +56,9 @@ export function PagedMasonryGrid<Item>({
     count,
   );
 
-  // Items not placed yet are left out of this frame and placed, measured, before it is painted.
+  // Items not placed yet are drawn hidden at column width, measured and placed before paint.
   const known = extendsList(placement.items, items) ? placement.columns : [];
+  const measureRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     setPlacement((previous) => {
@@ -65,19 +66,26 @@ export function PagedMasonryGrid<Item>({
       const same = extendsList(previous.items, items);
       const base = same ? previous.columns : [];
       if (base.length === items.length) return { items, columns: base };
+      const measured = Array.from(measureRef.current?.children ?? [], (el) =>
+        el instanceof HTMLElement ? el.offsetHeight : 0,
+      );
       const heights: [number, number] = same
         ? [leftRef.current?.offsetHeight ?? 0, rightRef.current?.offsetHeight ?? 0]
         : [0, 0];
-      const estimate = base.length > 0 ? (heights[0] + heights[1]) / base.length : 1;
-      return { items, columns: placeInColumns(base, items.length, heights, estimate) };
+      const columns = placeInColumns(base, heights, measured, mainAxisSpacing);
+      return { items, columns: columns.slice(0, items.length) };
     });
-  }, [items]);
+  }, [items, mainAxisSpacing]);
 
   const columns: [ReactNode[], ReactNode[]] = [[], []];
+  const unplaced: ReactNode[] = [];
   items?.forEach((item, index) => {
     const column = known[index];
-    if (column === undefined) return;
     const key = itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : String(index);
+    if (column === undefined) {
+      unplaced.push(<div key={key}>{renderItem(item, index)}</div>);
+      return;
+    }
     columns[column].push(
       <div
         key={key}
@@ -103,6 +111,16 @@ export function PagedMasonryGrid<Item>({
             {children}
           </div>
         ))}
+        {unplaced.length > 0 && (
+          <div
+            ref={measureRef}
+            className={styles.measure}
+            style={{ width: `calc((100% - ${crossAxisSpacing}px) / 2)` }}
+            aria-hidden="true"
+          >
+            {unplaced}
+          </div>
+        )}
       </div>
     </PagedViewFrame>
   );

@@ -1,0 +1,125 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const GALLERY = '/__gallery';
+
+async function openGallery(page: Page) {
+  await page.goto(GALLERY);
+  await expect(page.getByTestId('dev-gallery')).toBeVisible();
+}
+
+/** Drags from the top of `target` straight down, with a pointer held like a finger. */
+async function pullDown(page: Page, target: Locator, distance = 260) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('shared page layers through the gallery', () => {
+  test('snack bars queue: one at a time, each after the previous has gone', async ({ page }) => {
+    await page.clock.install();
+    await openGallery(page);
+    await page.getByTestId('snack-queue').click();
+    const bar = page.getByTestId('snack-bar');
+    for (const text of ['Snack 1', 'Snack 2', 'Snack 3']) {
+      await expect(bar).toHaveCount(1);
+      await expect(bar).toHaveText(text);
+      await page.clock.runFor(1500);
+    }
+    await expect(bar).toHaveCount(0);
+  });
+
+  test("a sheet's result reaches its opener; an outside tap gives none", async ({ page }) => {
+    await openGallery(page);
+    await page.getByTestId('open-sheet').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByRole('button', { name: 'Green' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: Green');
+    await expect(page.getByTestId('redraws')).toHaveText('Redraws after closing: 1');
+
+    await page.getByTestId('open-sheet').click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(195, 40);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: none');
+  });
+
+  test('a two-button dialog gives false on the left and true on the right', async ({ page }) => {
+    await openGallery(page);
+    const dialog = page.getByRole('alertdialog');
+    await page.getByTestId('open-confirm').click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('Dialog result: false');
+    await page.getByTestId('open-confirm').click();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByTestId('dialog-result')).toHaveText('Dialog result: true');
+  });
+
+  test('scrolling loads the next page; pull-to-refresh starts again from page 0', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const list = page.getByTestId('paged-list');
+    const items = list.getByTestId('list-item');
+    const asked = page.getByTestId('list-requests');
+    await list.scrollIntoViewIfNeeded();
+    await expect(items).toHaveCount(20);
+    await expect(asked).toHaveText('Pages asked: 0');
+
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(items).toHaveCount(40);
+    await expect(asked).toHaveText('Pages asked: 0,1');
+    await expect(list.locator('[data-key]').first()).toHaveAttribute('data-key', 'KeyGal_0_of_40');
+
+    await page.mouse.wheel(0, -10000);
+    await expect
+      .poll(() => list.evaluate((el) => el.closest('[style*="touch-action"]')?.scrollTop))
+      .toBe(0);
+    await pullDown(page, list);
+    await expect(page.getByTestId('refresh-indicator').first()).toHaveAttribute(
+      'data-refreshing',
+      'true',
+    );
+    await expect(asked).toHaveText('Pages asked: 0,1,0');
+    await expect(items).toHaveCount(20);
+    await expect(page.getByTestId('refresh-indicator').first()).not.toHaveAttribute(
+      'data-refreshing',
+    );
+  });
+
+  test('a list whose first page is empty shows the empty indicator', async ({ page }) => {
+    await openGallery(page);
+    const empty = page.getByTestId('empty-paged-list');
+    await empty.scrollIntoViewIfNeeded();
+    await expect(empty.getByText('No items found')).toBeVisible();
+    await expect(empty.getByText('The list is currently empty.')).toBeVisible();
+  });
+
+  test('server HTML with injection payloads stays inert', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openGallery(page);
+    const corpus = page.locator('.injection-corpus');
+    await corpus.scrollIntoViewIfNeeded();
+    const fired = await corpus.evaluate(async (host) => {
+      const root = host.shadowRoot!;
+      for (const el of root.querySelectorAll('*')) {
+        for (const type of ['click', 'mouseover', 'focus', 'toggle']) {
+          el.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+        }
+      }
+      await new Promise((r) => setTimeout(r, 500));
+      return {
+        ran: (window as unknown as { __htmlRan?: number }).__htmlRan ?? 0,
+        scripts: root.querySelectorAll('script, form, iframe, object, embed').length,
+      };
+    });
+    expect(fired).toEqual({ ran: 0, scripts: 0 });
+  });
+});
