@@ -12,7 +12,6 @@ import {
 } from '#/plinth/animations/effects';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { openExpandedImageView } from '#/plinth/controls/expanded_image_view/open_expanded_image_view';
-import { heroName } from '#/plinth/controls/expanded_image_view/zoom_rules';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
@@ -20,7 +19,7 @@ import { PlinthRadioButton } from '#/plinth/controls/radio_button/plinth_radio_b
 import { PlinthTimer } from '#/plinth/controls/timer/plinth_timer';
 import { PlinthTimerController } from '#/plinth/controls/timer/plinth_timer_controller';
 import { cssVar } from '#/plinth/theme/colors';
-import { ThemeTypography } from '#/plinth/theme/typography';
+import { textStyleCss, ThemeTypography } from '#/plinth/theme/typography';
 import styles from './dev_gallery.module.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -151,8 +150,7 @@ function ViewerDemo() {
       alt="Sample photo: tap to expand"
       width={150}
       height={100}
-      style={{ objectFit: 'contain', cursor: 'zoom-in', viewTransitionName: undefined }}
-      data-hero={heroName(SAMPLE_PHOTO)}
+      style={{ objectFit: 'contain', cursor: 'zoom-in' }}
       onClick={() =>
         void openExpandedImageView({
           image: <img src={SAMPLE_PHOTO} alt="Sample photo" />,
@@ -242,7 +240,7 @@ function AnimationsDemo() {
 
 /** Every framework control, for looking at them in the browser. */
 export function ControlsSection() {
-  const label = { ...ThemeTypography.titleSmall, margin: '12px 0 6px' };
+  const label = { ...textStyleCss(ThemeTypography.titleSmall), margin: '12px 0 6px' };
   return (
     <section className={styles.section} data-testid="controls-section">
       <h2>Controls</h2>
