@@ -202,3 +202,28 @@ describe('profile photos', () => {
     }
   });
 });
+
+describe('sample data', () => {
+  it('serves every picture that a list item names', async () => {
+    const paths = new Set<string>();
+    const collect = (value: unknown, key = ''): void => {
+      if (Array.isArray(value)) value.forEach((v) => collect(v, key));
+      else if (value && typeof value === 'object') {
+        for (const [k, v] of Object.entries(value)) collect(v, k);
+      } else if (typeof value === 'string') {
+        if (key === 'thumbnail') paths.add(`/files/${value}`);
+        if (key === 'titleImgUrl') paths.add(value);
+        if (key === 'profilePhoto')
+          paths.add(value.startsWith('http') ? new URL(value).pathname : `/profile-photo/${value}`);
+      }
+    };
+    for (const type of ['questions', 'articles', 'experiences', 'books', '']) {
+      const { content } = await svc.read<{ content: unknown[] }>(
+        `/api/data/qna/${type}?pageNo=0&pageSize=100`,
+      );
+      collect(content);
+    }
+    expect(paths.size).toBeGreaterThan(50);
+    for (const path of paths) expect((await svc.call('GET', path)).status, path).toBe(200);
+  });
+});

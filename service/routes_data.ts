@@ -107,8 +107,9 @@ export function dataRoutes(svc: ServiceState): Hono {
       const post = postOf(svc.store, parseId(c.req.param('id')), kinds);
       return post ? json(c, detailView(viewContext(svc, c), post)) : notFound(c);
     });
-  // A book's answers and comments are read through the question and article pages.
-  detail('question-detail', ['question', 'book', 'scholarship']);
+  // A book's answers and comments are read through the question and article pages; the
+  // favourites tab opens liked articles on the question page.
+  detail('question-detail', ['question', 'article', 'book', 'scholarship']);
   detail('article-detail', ['article', 'book']);
   detail('experience-detail', ['experience']);
   detail('book-detail', ['book']);
@@ -269,6 +270,10 @@ export function dataRoutes(svc: ServiceState): Hono {
     return json(c, { id: created.id, message: 'Commented.' });
   };
 
+  const onPost = (key: string, kinds: PostKind[]) => (body: JsonObject) => {
+    const post = postOf(svc.store, intField(body, key), kinds);
+    return post && { postId: post.id, answerId: null };
+  };
   r.post('/qna/answer/comment', (c) =>
     comment(
       c,
@@ -282,26 +287,10 @@ export function dataRoutes(svc: ServiceState): Hono {
       true,
     ),
   );
-  r.post('/qna/article/comment', (c) =>
-    comment(
-      c,
-      (body) => {
-        const post = postOf(svc.store, intField(body, 'articleId'), ['article', 'book']);
-        return post && { postId: post.id, answerId: null };
-      },
-      true,
-    ),
-  );
+  r.post('/qna/article/comment', (c) => comment(c, onPost('articleId', ['article', 'book']), true));
   // The experience comment sheet sends whatever was typed, the empty text too.
   r.post('/qna/experience/comment', (c) =>
-    comment(
-      c,
-      (body) => {
-        const post = postOf(svc.store, intField(body, 'experienceId'), ['experience']);
-        return post && { postId: post.id, answerId: null };
-      },
-      false,
-    ),
+    comment(c, onPost('experienceId', ['experience']), false),
   );
 
   r.post('/item-record', async (c) => {

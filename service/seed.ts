@@ -98,6 +98,15 @@ export function createSeedStore(): Store {
     views: 7 + ((n * 37 + kind.length * 11) % 240),
   });
 
+  const comment = (post: Post, authorId: number, text: string, hoursLater: number) =>
+    store.addComment({
+      postId: post.id,
+      answerId: null,
+      authorId,
+      text,
+      createdAt: post.createdAt + hoursLater * HOUR,
+    });
+
   const longest = Math.max(
     SEED_QUESTIONS.length,
     SEED_ARTICLES.length,
@@ -109,10 +118,14 @@ export function createSeedStore(): Store {
     const q = SEED_QUESTIONS[n];
     if (q) {
       const [title, description, answers] = q;
+      const fields = base('question', n, title);
+      const titleImage =
+        n % 4 === 1 ? image(fields.authorId, `question-title-${n}`, () => scenePng(n + 700)) : null;
       const post = store.addPost({
-        ...base('question', n, title),
+        ...fields,
         titleDescription: description || null,
         content: description,
+        titleImgUrl: titleImage ? `/files/${titleImage.thumbnail}` : null,
       });
       created.push(post);
       answers.forEach(([text, comments], a) => {
@@ -160,24 +173,8 @@ export function createSeedStore(): Store {
         titleImgUrl: titleImage ? `/files/${titleImage.thumbnail}` : null,
       });
       created.push(post);
-      if (n % 3 !== 2) {
-        store.addComment({
-          postId: post.id,
-          answerId: null,
-          authorId: author(n + 4),
-          text: 'Very useful, thank you for sharing.',
-          createdAt: post.createdAt + HOUR,
-        });
-      }
-      if (n % 4 === 0) {
-        store.addComment({
-          postId: post.id,
-          answerId: null,
-          authorId: author(n + 6),
-          text: 'អត្ថបទល្អណាស់!',
-          createdAt: post.createdAt + 2 * HOUR,
-        });
-      }
+      if (n % 3 !== 2) comment(post, author(n + 4), 'Very useful, thank you for sharing.', 1);
+      if (n % 4 === 0) comment(post, author(n + 6), 'អត្ថបទល្អណាស់!', 2);
     }
     const ex = SEED_EXPERIENCES[n];
     if (ex) {
@@ -194,15 +191,7 @@ export function createSeedStore(): Store {
         photo: photos[0] ?? null,
       });
       created.push(post);
-      if (n % 2 === 0) {
-        store.addComment({
-          postId: post.id,
-          answerId: null,
-          authorId: author(n + 2),
-          text: 'What a wonderful experience!',
-          createdAt: post.createdAt + HOUR,
-        });
-      }
+      if (n % 2 === 0) comment(post, author(n + 2), 'What a wonderful experience!', 1);
     }
     const bk = SEED_BOOKS[n];
     if (bk) {
