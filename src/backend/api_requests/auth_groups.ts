@@ -1,63 +1,38 @@
 import type { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
-import { ApiCallType, BodyType } from './api_manager';
-import { jsonHeaders, sendApiCall, sharedCall } from './endpoint_support';
-import { jsonDigits, jsonObjectBody, jsonString } from './json_body';
+import { getRequest, jsonPost, sharedCall } from './endpoint_support';
+import { jsonDigits, jsonString } from './json_body';
 
-const authBaseUrl = () => `${apiHost()}/api/auth`;
+const authUrl = (path: string) => `${apiHost()}/api/auth${path}`;
 
 export class LoginCheckCall {
   call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${TokenTavloApiAuthGroup.baseUrl}/check-user-login`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(authToken),
-      params: {},
-      bodyType: BodyType.NONE,
-    }));
+    return getRequest(authUrl('/check-user-login'), authToken);
   }
 }
 
 export class ChangePasswordCall {
   call({ authToken, newPassword }: { authToken: string; newPassword: string }) {
-    return sendApiCall(() => ({
-      apiUrl: `${TokenTavloApiAuthGroup.baseUrl}/change-password`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(authToken),
-      params: { newPassword },
-      bodyType: BodyType.NONE,
-    }));
+    return getRequest(authUrl('/change-password'), authToken, { newPassword });
   }
 }
 
 export class DeleteAccountCall {
   call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${TokenTavloApiAuthGroup.baseUrl}/delete-account`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(authToken),
-      params: {},
-      bodyType: BodyType.NONE,
-    }));
+    return getRequest(authUrl('/delete-account'), authToken);
   }
 }
 
 export class GetUserDetailInfoCall {
   call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${TokenTavloApiAuthGroup.baseUrl}/user-detail-info`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(authToken),
-      params: {},
-      bodyType: BodyType.NONE,
-    }));
+    return getRequest(authUrl('/user-detail-info'), authToken);
   }
 }
 
 /** The endpoints under the authentication base path that send the token. */
 export class TokenTavloApiAuthGroup {
   static get baseUrl(): string {
-    return authBaseUrl();
+    return authUrl('');
   }
   static get loginCheckCall(): LoginCheckCall {
     return sharedCall(LoginCheckCall);
@@ -75,44 +50,30 @@ export class TokenTavloApiAuthGroup {
 
 export class LoginCall {
   call({ username, password }: { username: string; password: string }) {
-    return sendApiCall(() => ({
-      apiUrl: `${NonTokenTavloApiAuthGroup.baseUrl}/signin`,
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(),
-      params: {},
-      body: jsonObjectBody(
-        [
-          ['username', jsonString(username)],
-          ['password', jsonString(password)],
-        ],
-        true,
-      ),
-      bodyType: BodyType.JSON,
-    }));
+    return jsonPost(
+      authUrl('/signin'),
+      undefined,
+      [
+        ['username', jsonString(username)],
+        ['password', jsonString(password)],
+      ],
+      { trailingLineBreak: true },
+    );
   }
 }
 
 export class VerifyOtpResetPasswordCall {
   call({ phoneNumber, verificationCode }: { phoneNumber: string; verificationCode: string }) {
-    return sendApiCall(() => ({
-      apiUrl: `${NonTokenTavloApiAuthGroup.baseUrl}/verify-otp-reset-password`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(),
-      params: { phoneNumber, verificationCode },
-      bodyType: BodyType.NONE,
-    }));
+    return getRequest(authUrl('/verify-otp-reset-password'), undefined, {
+      phoneNumber,
+      verificationCode,
+    });
   }
 }
 
 export class OtpResetPasswordCall {
   call({ phoneNumber }: { phoneNumber: string }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${NonTokenTavloApiAuthGroup.baseUrl}/otp-reset-password`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(),
-      params: { phoneNumber },
-      bodyType: BodyType.NONE,
-    }));
+    return getRequest(authUrl('/otp-reset-password'), undefined, { phoneNumber });
   }
 }
 
@@ -124,20 +85,13 @@ export class RegisterValidateCall {
     username: string;
     fullname: string;
   }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${NonTokenTavloApiAuthGroup.baseUrl}/validate-register`,
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(),
-      params: {},
-      body: jsonObjectBody([
-        ['phoneNumber', jsonString(args.phoneNumber)],
-        ['password', jsonString(args.password)],
-        ['verificationCode', jsonDigits(args.verificationCode)],
-        ['username', jsonString(args.username)],
-        ['fullname', jsonString(args.fullname)],
-      ]),
-      bodyType: BodyType.JSON,
-    }));
+    return jsonPost(authUrl('/validate-register'), undefined, [
+      ['phoneNumber', jsonString(args.phoneNumber)],
+      ['password', jsonString(args.password)],
+      ['verificationCode', jsonDigits(args.verificationCode)],
+      ['username', jsonString(args.username)],
+      ['fullname', jsonString(args.fullname)],
+    ]);
   }
 }
 
@@ -148,44 +102,30 @@ export class PreRegisterCall {
     password: string;
     fullname: string;
   }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${NonTokenTavloApiAuthGroup.baseUrl}/pre-register`,
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(),
-      params: {},
-      body: jsonObjectBody([
-        ['phoneNumber', jsonString(args.phoneNumber)],
-        ['username', jsonString(args.username)],
-        ['password', jsonString(args.password)],
-        ['fullname', jsonString(args.fullname)],
-        ['job', jsonString('')],
-        ['sex', jsonString('')],
-      ]),
-      bodyType: BodyType.JSON,
-    }));
+    return jsonPost(authUrl('/pre-register'), undefined, [
+      ['phoneNumber', jsonString(args.phoneNumber)],
+      ['username', jsonString(args.username)],
+      ['password', jsonString(args.password)],
+      ['fullname', jsonString(args.fullname)],
+      ['job', jsonString('')],
+      ['sex', jsonString('')],
+    ]);
   }
 }
 
 export class OtpChangePasswordCall {
   call({ newPassword, verifyString }: { newPassword: string; verifyString: string }) {
-    return sendApiCall(() => ({
-      apiUrl: `${NonTokenTavloApiAuthGroup.baseUrl}/otp-change-password`,
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(),
-      params: {},
-      body: jsonObjectBody([
-        ['newPassword', jsonString(newPassword)],
-        ['verifyString', jsonString(verifyString)],
-      ]),
-      bodyType: BodyType.JSON,
-    }));
+    return jsonPost(authUrl('/otp-change-password'), undefined, [
+      ['newPassword', jsonString(newPassword)],
+      ['verifyString', jsonString(verifyString)],
+    ]);
   }
 }
 
 /** The endpoints under the authentication base path that send no token. */
 export class NonTokenTavloApiAuthGroup {
   static get baseUrl(): string {
-    return authBaseUrl();
+    return authUrl('');
   }
   static get loginCall(): LoginCall {
     return sharedCall(LoginCall);

@@ -1,42 +1,16 @@
 import type { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
-import { ApiCallType, BodyType } from './api_manager';
-import { jsonHeaders, pathValue, sendApiCall, sharedCall } from './endpoint_support';
-import { jsonList, jsonNumber, jsonObjectBody, jsonString } from './json_body';
+import { BodyType } from './api_manager';
+import { getRequest, jsonPost, pathValue, sharedCall } from './endpoint_support';
+import { jsonList, jsonNumber, jsonString } from './json_body';
 
 type Id = number | null | undefined;
 
 const dataBaseUrl = () => `${apiHost()}/api/data`;
 
-function postJson(
-  url: string,
-  authToken: string,
-  entries: readonly (readonly [string, string])[],
-  options: { trailingLineBreak?: boolean; bodyType?: BodyType } = {},
-): Promise<ApiCallResponse> {
-  return sendApiCall(() => ({
-    apiUrl: url,
-    callType: ApiCallType.POST,
-    headers: jsonHeaders(authToken),
-    params: {},
-    body: jsonObjectBody(entries, options.trailingLineBreak),
-    bodyType: options.bodyType ?? BodyType.JSON,
-  }));
-}
-
-function get(url: string, authToken: string | undefined, params: Record<string, unknown> = {}) {
-  return sendApiCall(() => ({
-    apiUrl: url,
-    callType: ApiCallType.GET,
-    headers: jsonHeaders(authToken),
-    params,
-    bodyType: BodyType.NONE,
-  }));
-}
-
 export class AddAnswerCommentCall {
   call(args: { authToken: string; text: string; questionId: Id; answerId: Id }) {
-    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/answer/comment`, args.authToken, [
+    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/answer/comment`, args.authToken, [
       ['text', jsonString(args.text)],
       ['questionId', jsonNumber(args.questionId)],
       ['answerId', jsonNumber(args.answerId)],
@@ -46,7 +20,7 @@ export class AddAnswerCommentCall {
 
 export class AddArticleCommentCall {
   call(args: { authToken: string; text: string; articleId: Id }) {
-    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/article/comment`, args.authToken, [
+    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/article/comment`, args.authToken, [
       ['text', jsonString(args.text)],
       ['articleId', jsonNumber(args.articleId)],
     ]);
@@ -55,7 +29,7 @@ export class AddArticleCommentCall {
 
 export class AddExperienceCommentCall {
   call(args: { authToken: string; text: string; experienceId: Id }) {
-    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/experience/comment`, args.authToken, [
+    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/experience/comment`, args.authToken, [
       ['text', jsonString(args.text)],
       ['experienceId', jsonNumber(args.experienceId)],
     ]);
@@ -64,7 +38,7 @@ export class AddExperienceCommentCall {
 
 export class UpdateItemRecordCall {
   call(args: { authToken: string; itemRecordStr: string }) {
-    return postJson(`${TokenTavloApiDataGroup.baseUrl}/item-record`, args.authToken, [
+    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/item-record`, args.authToken, [
       ['itemRecordStr', jsonString(args.itemRecordStr)],
     ]);
   }
@@ -72,25 +46,22 @@ export class UpdateItemRecordCall {
 
 export class ReportCall {
   call(args: { authToken: string; actionType: string; type: string; itemId: Id; reason: string }) {
-    return sendApiCall(() => ({
-      apiUrl: `${TokenTavloApiDataGroup.baseUrl}/item-action/${pathValue(args.actionType)}`,
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(args.authToken),
-      params: {},
-      body: jsonObjectBody([
+    return jsonPost(
+      () => `${TokenTavloApiDataGroup.baseUrl}/item-action/${pathValue(args.actionType)}`,
+      args.authToken,
+      [
         ['type', jsonString(args.type)],
         ['itemId', jsonNumber(args.itemId)],
         ['reason', jsonString(args.reason)],
-      ]),
-      bodyType: BodyType.JSON,
-    }));
+      ],
+    );
   }
 }
 
 export class AddArticleCall {
   call(args: { authToken: string; title: string; content: string; photos: readonly unknown[] }) {
     // Sent as TEXT, but the JSON Content-Type set here wins.
-    return postJson(
+    return jsonPost(
       `${TokenTavloApiDataGroup.baseUrl}/qna/article`,
       args.authToken,
       [
@@ -105,7 +76,7 @@ export class AddArticleCall {
 
 export class AddAnswerCall {
   call(args: { authToken: string; content: string; questionId: Id }) {
-    return postJson(
+    return jsonPost(
       `${TokenTavloApiDataGroup.baseUrl}/qna/answer`,
       args.authToken,
       [
@@ -124,7 +95,7 @@ export class AddExperienceCall {
     content: string;
     morePhotos: readonly unknown[];
   }) {
-    return postJson(
+    return jsonPost(
       `${TokenTavloApiDataGroup.baseUrl}/qna/experience`,
       args.authToken,
       [
@@ -139,7 +110,7 @@ export class AddExperienceCall {
 
 export class AddQuestionCall {
   call(args: { authToken: string; title: string; content: string }) {
-    return postJson(`${TokenTavloApiDataGroup.baseUrl}/qna/question`, args.authToken, [
+    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/question`, args.authToken, [
       ['title', jsonString(args.title)],
       ['content', jsonString(args.content)],
     ]);
@@ -148,7 +119,7 @@ export class AddQuestionCall {
 
 export class GetConfigDataCall {
   call({ keyName }: { keyName: string }): Promise<ApiCallResponse> {
-    return get(`${TokenTavloApiDataGroup.baseUrl}/config-data`, '', { keyName });
+    return getRequest(`${TokenTavloApiDataGroup.baseUrl}/config-data`, '', { keyName });
   }
 }
 
@@ -191,7 +162,7 @@ export class TokenTavloApiDataGroup {
 
 export class GetArticleDetailCall {
   call({ authToken, id }: { authToken: string; id: Id }): Promise<ApiCallResponse> {
-    return get(
+    return getRequest(
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/article-detail/${jsonNumber(id)}`,
       authToken,
     );
@@ -200,13 +171,13 @@ export class GetArticleDetailCall {
 
 export class GetBookDetailCall {
   call({ id }: { id: Id }): Promise<ApiCallResponse> {
-    return get(`${NonTokenTavloApiDataGroup.baseUrl}/qna/book-detail/${jsonNumber(id)}`, '');
+    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/qna/book-detail/${jsonNumber(id)}`, '');
   }
 }
 
 export class GetExperienceDetailCall {
   call({ authToken, id }: { authToken: string; id: Id }): Promise<ApiCallResponse> {
-    return get(
+    return getRequest(
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/experience-detail/${jsonNumber(id)}`,
       authToken,
     );
@@ -215,7 +186,7 @@ export class GetExperienceDetailCall {
 
 export class GetQuestionDetailCall {
   call({ authToken, questionId }: { authToken: string; questionId: Id }) {
-    return get(
+    return getRequest(
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/question-detail/${jsonNumber(questionId)}`,
       authToken,
     );
@@ -224,13 +195,16 @@ export class GetQuestionDetailCall {
 
 export class GetAdsImagesCall {
   call({ pageName, position }: { pageName: string; position: string }) {
-    return get(`${NonTokenTavloApiDataGroup.baseUrl}/ads`, undefined, { pageName, position });
+    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/ads`, undefined, {
+      pageName,
+      position,
+    });
   }
 }
 
 export class SearchCall {
   call({ q, page }: { q: string; page: string }): Promise<ApiCallResponse> {
-    return get(`${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page });
+    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page });
   }
 }
 

@@ -1,5 +1,6 @@
 import { ApiCallResponse } from './api_call_response';
-import { ApiManager, type ApiCallOptions, type ApiMap } from './api_manager';
+import { ApiCallType, ApiManager, BodyType, type ApiCallOptions, type ApiMap } from './api_manager';
+import { jsonObjectBody } from './json_body';
 
 /**
  * A value put into a URL path, percent-encoded like a query value. "." and ".." would be
@@ -39,4 +40,52 @@ export function sharedCall<T>(type: new () => T): T {
     instances.set(type, instance);
   }
   return instance;
+}
+
+/** A URL, or how to build it when building may fail (a refused path value). */
+export type EndpointUrl = string | (() => string);
+
+const urlOf = (url: EndpointUrl) => (typeof url === 'string' ? url : url());
+
+/** A GET with the usual headers; `authToken` undefined sends no Authorization. */
+export function getRequest(
+  url: EndpointUrl,
+  authToken: string | undefined,
+  params: ApiMap = {},
+): Promise<ApiCallResponse> {
+  return sendApiCall(() => ({
+    apiUrl: urlOf(url),
+    callType: ApiCallType.GET,
+    headers: jsonHeaders(authToken),
+    params,
+    bodyType: BodyType.NONE,
+  }));
+}
+
+/** A POST of a JSON body written entry by entry. */
+export function jsonPost(
+  url: EndpointUrl,
+  authToken: string | undefined,
+  entries: readonly (readonly [key: string, json: string])[],
+  options: { trailingLineBreak?: boolean; bodyType?: BodyType } = {},
+): Promise<ApiCallResponse> {
+  return sendApiCall(() => ({
+    apiUrl: urlOf(url),
+    callType: ApiCallType.POST,
+    headers: jsonHeaders(authToken),
+    params: {},
+    body: jsonObjectBody(entries, options.trailingLineBreak),
+    bodyType: options.bodyType ?? BodyType.JSON,
+  }));
+}
+
+/** A POST without a body; the endpoint's JSON Content-Type still goes along. */
+export function emptyPost(url: EndpointUrl, authToken: string): Promise<ApiCallResponse> {
+  return sendApiCall(() => ({
+    apiUrl: urlOf(url),
+    callType: ApiCallType.POST,
+    headers: jsonHeaders(authToken),
+    params: {},
+    bodyType: BodyType.NONE,
+  }));
 }

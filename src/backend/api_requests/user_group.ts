@@ -2,51 +2,47 @@ import type { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import type { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
 import { ApiCallType, BodyType, uploadedFileList } from './api_manager';
-import { jsonHeaders, pathValue, sendApiCall, sharedCall } from './endpoint_support';
-import { jsonNumber, jsonObjectBody, jsonString } from './json_body';
+import {
+  emptyPost,
+  getRequest,
+  jsonHeaders,
+  jsonPost,
+  pathValue,
+  sendApiCall,
+  sharedCall,
+} from './endpoint_support';
+import { jsonNumber, jsonString } from './json_body';
 
 const userUrl = (path: string) => `${TavloApiUserGroup.baseUrl}${path}`;
 
-function get(path: () => string, authToken: string, params: Record<string, unknown> = {}) {
-  return sendApiCall(() => ({
-    apiUrl: userUrl(path()),
-    callType: ApiCallType.GET,
-    headers: jsonHeaders(authToken),
-    params,
-    bodyType: BodyType.NONE,
-  }));
-}
-
-function postWithoutBody(path: () => string, authToken: string): Promise<ApiCallResponse> {
-  return sendApiCall(() => ({
-    apiUrl: userUrl(path()),
-    callType: ApiCallType.POST,
-    headers: jsonHeaders(authToken),
-    params: {},
-    bodyType: BodyType.NONE,
-  }));
-}
-
 export class GetUserInteractDataCall {
   call(args: { authToken: string; pageNo: number; interactType: string }) {
-    return get(() => `/user-interact/${pathValue(args.interactType)}`, args.authToken, {
-      pageNo: args.pageNo,
-    });
+    return getRequest(
+      () => userUrl(`/user-interact/${pathValue(args.interactType)}`),
+      args.authToken,
+      {
+        pageNo: args.pageNo,
+      },
+    );
   }
 }
 
 export class GetUserProfileInfoCall {
   call(args: { authToken: string; username: string }): Promise<ApiCallResponse> {
-    return get(() => `/user-info/${pathValue(args.username)}`, args.authToken);
+    return getRequest(() => userUrl(`/user-info/${pathValue(args.username)}`), args.authToken);
   }
 }
 
 type PostsArgs = { authToken: string; pageNo: number; username: string };
 
 function userPosts(kind: string, args: PostsArgs): Promise<ApiCallResponse> {
-  return get(() => `/user-posts/${pathValue(args.username)}/${kind}`, args.authToken, {
-    pageNo: args.pageNo,
-  });
+  return getRequest(
+    () => userUrl(`/user-posts/${pathValue(args.username)}/${kind}`),
+    args.authToken,
+    {
+      pageNo: args.pageNo,
+    },
+  );
 }
 
 export class GetUserProfilePostExperiencesCall {
@@ -69,7 +65,7 @@ export class GetUserProfilePostQuestionsCall {
 
 export class ClearDataCall {
   call(args: { authToken: string; deleteType: string }): Promise<ApiCallResponse> {
-    return get(() => '/clear-data', args.authToken, { deleteType: args.deleteType });
+    return getRequest(userUrl('/clear-data'), args.authToken, { deleteType: args.deleteType });
   }
 }
 
@@ -83,27 +79,23 @@ export class UpdateBasicInfoCall {
     displayName: Text;
     sex: Text;
   }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: userUrl('/save-basic-info'),
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(args.authToken),
-      params: {},
-      body: jsonObjectBody([
-        ['firstName', jsonString(args.firstName)],
-        ['lastName', jsonString(args.lastName)],
-        ['displayName', jsonString(args.displayName)],
-        ['sex', jsonString(args.sex)],
-      ]),
-      bodyType: BodyType.JSON,
-    }));
+    return jsonPost(userUrl('/save-basic-info'), args.authToken, [
+      ['firstName', jsonString(args.firstName)],
+      ['lastName', jsonString(args.lastName)],
+      ['displayName', jsonString(args.displayName)],
+      ['sex', jsonString(args.sex)],
+    ]);
   }
 }
 
 export class ProfilePhotoUpdateCall {
   call(args: { authToken: string; newProfilePhotoUrl: string }): Promise<ApiCallResponse> {
-    return postWithoutBody(
+    // Built lazily: a text that can't be encoded fails the call instead of throwing.
+    return emptyPost(
       () =>
-        `/update-profile-photo?newProfilePhotoUrl=${encodeURIComponent(args.newProfilePhotoUrl)}`,
+        userUrl(
+          `/update-profile-photo?newProfilePhotoUrl=${encodeURIComponent(args.newProfilePhotoUrl)}`,
+        ),
       args.authToken,
     );
   }
@@ -123,10 +115,8 @@ export class ProfilePhotoUploadCall {
 
 export class ProfileHeaderPhotoUpdateCall {
   call(args: { authToken: string; photoId: number | null | undefined }) {
-    return postWithoutBody(
-      () => `/update-profile-header-photo?photoId=${encodeURIComponent(jsonNumber(args.photoId))}`,
-      args.authToken,
-    );
+    const photoId = encodeURIComponent(jsonNumber(args.photoId));
+    return emptyPost(userUrl(`/update-profile-header-photo?photoId=${photoId}`), args.authToken);
   }
 }
 
