@@ -32,5 +32,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
   },
   worker: { format: 'es' },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // Development: the service's paths go to the stand-in that `npm start` runs.
+    proxy: Object.fromEntries(
+      ['/api', '/files', '/profile-photo', '/qna', '/image', '/css', '/view'].map((path) => [
+        path,
+        process.env.TAVLO_SERVICE ?? 'http://127.0.0.1:8080',
+      ]),
+    ),
+  },
 });
