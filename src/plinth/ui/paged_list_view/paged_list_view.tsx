@@ -1,12 +1,13 @@
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import type { PagingController } from '#/plinth/ui/paging/paging_controller';
+import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { type PagedViewCommonProps, PagedViewFrame } from '#/plinth/ui/paging/paged_view_frame';
+import { RENDER_CHUNK, useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
 import {
   loadMoreTriggerIndex,
   useLoadMoreTrigger,
   usePagingController,
 } from '#/plinth/ui/paging/use_paging_controller';
-import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import styles from './paged_list_view.module.css';
 
 export interface PagedListViewProps<Item> extends PagedViewCommonProps {
@@ -18,6 +19,46 @@ export interface PagedListViewProps<Item> extends PagedViewCommonProps {
   gap?: number;
 }
 
+interface ChunkProps {
+  items: readonly unknown[];
+  start: number;
+  end: number;
+  count: number;
+  itemKeyPrefix: string | undefined;
+  renderItem: (item: never, index: number) => ReactNode;
+  /** The index of the trigger item when it is in this chunk, else -1. */
+  trigger: number;
+  triggerRef: (element: HTMLElement | null) => void;
+}
+
+// One chunk of rows; chunks already drawn are skipped while later ones are added.
+const Chunk = memo(function Chunk({
+  items,
+  start,
+  end,
+  count,
+  itemKeyPrefix,
+  renderItem,
+  trigger,
+  triggerRef,
+}: ChunkProps) {
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const key = itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : String(index);
+    rows.push(
+      <div
+        key={key}
+        data-key={itemKeyPrefix ? key : undefined}
+        data-index={index}
+        ref={index === trigger ? triggerRef : undefined}
+      >
+        {renderItem(items[index] as never, index)}
+      </div>,
+    );
+  }
+  return <>{rows}</>;
+});
+
 /** A vertical list of a paging controller's items that asks for the next page near its end. */
 export function PagedListView<Item>({
   pagingController,
@@ -27,30 +68,36 @@ export function PagedListView<Item>({
   ...frame
 }: PagedListViewProps<Item>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { items, loading, ended } = usePagingController(pagingController);
+  const { items, loading, ended, generation } = usePagingController(pagingController);
   const count = items?.length ?? 0;
+  const drawn = useProgressiveCount(count, generation);
   const triggerRef = useLoadMoreTrigger(
     pagingController as PagingController<unknown>,
     scrollRef,
     count,
   );
   const trigger = loadMoreTriggerIndex(count);
+  const chunks: ReactNode[] = [];
+  for (let start = 0; items && start < drawn; start += RENDER_CHUNK) {
+    const end = Math.min(drawn, start + RENDER_CHUNK);
+    chunks.push(
+      <Chunk
+        key={start}
+        items={items}
+        start={start}
+        end={end}
+        count={count}
+        itemKeyPrefix={itemKeyPrefix}
+        renderItem={renderItem as ChunkProps['renderItem']}
+        trigger={trigger >= start && trigger < end ? trigger : -1}
+        triggerRef={triggerRef}
+      />,
+    );
+  }
   return (
     <PagedViewFrame {...frame} scrollRef={scrollRef} items={items} loading={loading} ended={ended}>
       <div className={styles.list} style={{ gap }}>
-        {items?.map((item, index) => {
-          const key = itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : String(index);
-          return (
-            <div
-              key={key}
-              data-key={itemKeyPrefix ? key : undefined}
-              data-index={index}
-              ref={index === trigger ? triggerRef : undefined}
-            >
-              {renderItem(item, index)}
-            </div>
-          );
-        })}
+        {chunks}
       </div>
     </PagedViewFrame>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PagingController } from '#/plinth/ui/paging/paging_controller';
 import { type PagedViewCommonProps, PagedViewFrame } from '#/plinth/ui/paging/paged_view_frame';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
@@ -7,6 +7,7 @@ import {
   useLoadMoreTrigger,
   usePagingController,
 } from '#/plinth/ui/paging/use_paging_controller';
+import { useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
 import { placeInColumns } from './masonry_columns';
 import styles from './paged_masonry_grid.module.css';
 
@@ -47,8 +48,10 @@ export function PagedMasonryGrid<Item>({
   const scrollRef = useRef<HTMLDivElement>(null);
   const leftRef = useRef<HTMLDivElement>(null);
   const rightRef = useRef<HTMLDivElement>(null);
-  const { items, loading, ended } = usePagingController(pagingController);
-  const count = items?.length ?? 0;
+  const { items: loaded, loading, ended, generation } = usePagingController(pagingController);
+  const count = loaded?.length ?? 0;
+  const drawn = useProgressiveCount(count, generation);
+  const items = useMemo(() => loaded?.slice(0, drawn) ?? null, [loaded, drawn]);
   const [placement, setPlacement] = useState<Placement<Item>>({ items: null, columns: [] });
   const triggerRef = useLoadMoreTrigger(
     pagingController as PagingController<unknown>,
@@ -99,7 +102,7 @@ export function PagedMasonryGrid<Item>({
   });
 
   return (
-    <PagedViewFrame {...frame} scrollRef={scrollRef} items={items} loading={loading} ended={ended}>
+    <PagedViewFrame {...frame} scrollRef={scrollRef} items={loaded} loading={loading} ended={ended}>
       <div className={styles.grid} style={{ gap: crossAxisSpacing }}>
         {columns.map((children, i) => (
           <div

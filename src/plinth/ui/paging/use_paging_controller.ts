@@ -6,13 +6,19 @@ export function usePagingController<Item>(controller: PagingController<Item>): {
   items: readonly Item[] | null;
   loading: boolean;
   ended: boolean;
+  generation: number;
 } {
   const version = useSyncExternalStore(controller.subscribe, controller.getVersion);
   const items = controller.itemList;
   useEffect(() => {
     if (controller.itemList === null) controller.requestNextPage();
   }, [controller, version]);
-  return { items, loading: controller.isLoadingPage, ended: controller.hasEnded };
+  return {
+    items,
+    loading: controller.isLoadingPage,
+    ended: controller.hasEnded,
+    generation: controller.generation,
+  };
 }
 
 /** The index of the item whose appearance asks for the next page: three before the end. */
