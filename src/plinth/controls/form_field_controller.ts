@@ -1,9 +1,11 @@
+import { ChangeNotifier } from './change_notifier';
+
 /** Holds one form control's value (none at first) and tells its listeners of every change. */
-export class FormFieldController<T> {
+export class FormFieldController<T> extends ChangeNotifier {
   private current: T | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initialValue?: T) {
+    super();
     this.current = initialValue;
   }
 
@@ -14,18 +16,6 @@ export class FormFieldController<T> {
   set value(next: T | undefined) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    this.notifyListeners();
   }
 }
