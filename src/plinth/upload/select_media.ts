@@ -1,4 +1,4 @@
-import * as userStreams from '#/auth/user_streams';
+import { currentUserUid } from '#/auth/user_streams';
 import { pickImagesFromGallery } from './gallery_picker';
 import type { ProcessedImage } from './image_job';
 import { processImageInWorker } from './image_worker_client';
@@ -14,16 +14,10 @@ export interface MediaPlatform {
   nowMicros(): number;
 }
 
-// The hosted-authentication user id; the auth module may not offer one (nobody signed in there).
-function currentUid(): string {
-  const source = userStreams as { currentUserUid?: () => string | undefined };
-  return source.currentUserUid?.() ?? '';
-}
-
 export const browserMediaPlatform: MediaPlatform = {
   pickImages: pickImagesFromGallery,
   processImage: processImageInWorker,
-  currentUid,
+  currentUid: currentUserUid,
   nowMicros: currentTimeMicros,
 };
 
