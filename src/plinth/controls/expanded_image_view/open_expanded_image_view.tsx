@@ -1,7 +1,6 @@
 import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { PlinthExpandedImageView } from './plinth_expanded_image_view';
 import { heroName } from './zoom_rules';
 
 export interface ExpandedImageOptions {
@@ -28,13 +27,15 @@ function transition(update: () => void, heroEnabled: boolean): Promise<void> {
  * Shows the full-screen viewer above the page; the picture flies from `source` where the browser
  * supports view transitions, else the viewer fades in. Resolves when the viewer is closed.
  */
-export function openExpandedImageView({
+export async function openExpandedImageView({
   image,
   heroTag,
   rotatable = true,
   heroEnabled = true,
   source,
 }: ExpandedImageOptions): Promise<void> {
+  // The viewer and its gesture library load on first use, not with the page.
+  const { PlinthExpandedImageView } = await import('./plinth_expanded_image_view');
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.append(host);
