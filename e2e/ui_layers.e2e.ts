@@ -122,4 +122,61 @@ test.describe('shared page layers through the gallery', () => {
     });
     expect(fired).toEqual({ ran: 0, scripts: 0 });
   });
+
+  test('picking three PNG/JPEG photos gives three files with rising names and BlurHashes', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const media = page.getByTestId('media-section');
+    // Three small pictures drawn in the browser, two PNG and one JPEG.
+    const encoded = await page.evaluate(async () => {
+      const out: { name: string; mimeType: string; base64: string }[] = [];
+      for (const [i, type] of ['image/png', 'image/jpeg', 'image/png'].entries()) {
+        const canvas = new OffscreenCanvas(320 + i * 40, 240);
+        const g = canvas.getContext('2d')!;
+        const gradient = g.createLinearGradient(0, 0, canvas.width, canvas.height);
+        gradient.addColorStop(0, ['#4B39EF', '#EE8B60', '#39D2C0'][i]!);
+        gradient.addColorStop(1, '#FFFFFF');
+        g.fillStyle = gradient;
+        g.fillRect(0, 0, canvas.width, canvas.height);
+        const bytes = new Uint8Array(await (await canvas.convertToBlob({ type })).arrayBuffer());
+        let binary = '';
+        for (const b of bytes) binary += String.fromCharCode(b);
+        out.push({
+          name: `photo${i}.${type === 'image/png' ? 'png' : 'jpg'}`,
+          mimeType: type,
+          base64: btoa(binary),
+        });
+      }
+      return out;
+    });
+    // The picker's input lives only while its chooser is open, so the files go in through it.
+    const chooser = page.waitForEvent('filechooser');
+    await media.getByRole('button', { name: 'Pick photos' }).click();
+    await (
+      await chooser
+    ).setFiles(
+      encoded.map((f) => ({
+        name: f.name,
+        mimeType: f.mimeType,
+        buffer: Buffer.from(f.base64, 'base64'),
+      })),
+    );
+    const names = media.getByTestId('picked-name');
+    await expect(names).toHaveCount(3, { timeout: 15_000 });
+    const picked = await names.allTextContents();
+    const parts = picked.map((name) => /^(\d+)_(\d+)\.(png|jpe?g)$/.exec(name));
+    expect(parts.every(Boolean), picked.join(', ')).toBe(true);
+    const order = parts.map((m) => [Number(m![1]), Number(m![2])] as const);
+    for (let i = 1; i < order.length; i++) {
+      const [time, index] = order[i]!;
+      const [prevTime, prevIndex] = order[i - 1]!;
+      expect(time > prevTime || (time === prevTime && index > prevIndex), picked.join(', ')).toBe(
+        true,
+      );
+    }
+    for (const hash of await media.getByTestId('picked-blurhash').allTextContents()) {
+      expect(hash).toHaveLength(28);
+    }
+  });
 });

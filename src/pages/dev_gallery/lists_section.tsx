@@ -7,6 +7,7 @@ import { createApiPagingController, loadApiPage } from '#/plinth/ui/paging/api_p
 import { PagingController } from '#/plinth/ui/paging/paging_controller';
 import { waitForNonEmptyFirstPage } from '#/plinth/ui/paging/wait_for_first_page';
 import { type FakeItem, fakePageSource } from './fake_page_source';
+import { DemoButton } from './demo_button';
 import styles from './dev_gallery.module.css';
 
 type Request = (key: ApiPagingParams) => Promise<ApiCallResponse>;
@@ -100,9 +101,7 @@ export function ListsSection() {
 
       <section className={styles.section}>
         <h2>Long list</h2>
-        <button
-          type="button"
-          className={styles.button}
+        <DemoButton
           data-testid="bench-append"
           onClick={() => {
             const start = bench.itemList?.length ?? 0;
@@ -116,7 +115,7 @@ export function ListsSection() {
           }}
         >
           Append 1,000 items
-        </button>
+        </DemoButton>
         <div className={styles.box}>
           <PagedListView
             testId="bench-list"

@@ -9,6 +9,7 @@ import {
   showSnackBar,
 } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { DemoButton } from './demo_button';
 import styles from './dev_gallery.module.css';
 
 function ColourSheet({ close }: { close: (value?: string) => void }) {
@@ -18,9 +19,9 @@ function ColourSheet({ close }: { close: (value?: string) => void }) {
       <h2>Pick a colour</h2>
       <div className={styles.row}>
         {['Red', 'Green', 'Blue'].map((c) => (
-          <button key={c} type="button" className={styles.button} onClick={() => close(c)}>
+          <DemoButton key={c} onClick={() => close(c)}>
             {c}
-          </button>
+          </DemoButton>
         ))}
       </div>
       <p>
@@ -74,9 +75,7 @@ export function OverlaysSection() {
       <div className={styles.sheet}>
         <h2>Login / Register</h2>
         <p>Please login or register first</p>
-        <button type="button" className={styles.button} onClick={close}>
-          Close
-        </button>
+        <DemoButton onClick={close}>Close</DemoButton>
       </div>
     ));
     setGate(passed ? 'ran' : 'stopped');
@@ -87,45 +86,24 @@ export function OverlaysSection() {
       <section className={styles.section}>
         <h2>Snack bars</h2>
         <div className={styles.row}>
-          <button
-            type="button"
-            className={styles.button}
-            data-testid="snack-queue"
-            onClick={queueBars}
-          >
+          <DemoButton data-testid="snack-queue" onClick={queueBars}>
             Queue three
-          </button>
-          <button type="button" className={styles.button} onClick={hideCurrentSnackBar}>
-            Hide current
-          </button>
-          <button type="button" className={styles.button} onClick={clearSnackBars}>
-            Remove all
-          </button>
+          </DemoButton>
+          <DemoButton onClick={hideCurrentSnackBar}>Hide current</DemoButton>
+          <DemoButton onClick={clearSnackBars}>Remove all</DemoButton>
         </div>
       </section>
 
       <section className={styles.section}>
         <h2>Sheets and dialogs</h2>
         <div className={styles.row}>
-          <button
-            type="button"
-            className={styles.button}
-            data-testid="open-sheet"
-            onClick={openSheet}
-          >
+          <DemoButton data-testid="open-sheet" onClick={openSheet}>
             Open sheet
-          </button>
-          <button
-            type="button"
-            className={styles.button}
-            data-testid="open-confirm"
-            onClick={confirm}
-          >
+          </DemoButton>
+          <DemoButton data-testid="open-confirm" onClick={confirm}>
             Two-button dialog
-          </button>
-          <button type="button" className={styles.button} onClick={info}>
-            One-button dialog
-          </button>
+          </DemoButton>
+          <DemoButton onClick={info}>One-button dialog</DemoButton>
         </div>
         <p data-testid="sheet-result">Sheet result: {sheetResult}</p>
         <p data-testid="dialog-result">Dialog result: {dialogResult}</p>
@@ -134,14 +112,9 @@ export function OverlaysSection() {
 
       <section className={styles.section}>
         <h2>Sign-in gate</h2>
-        <button
-          type="button"
-          className={styles.button}
-          data-testid="guarded-action"
-          onClick={guarded}
-        >
+        <DemoButton data-testid="guarded-action" onClick={guarded}>
           Guarded action
-        </button>
+        </DemoButton>
         <p data-testid="gate-result">Action: {gate}</p>
       </section>
     </>
