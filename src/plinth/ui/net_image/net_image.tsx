@@ -38,7 +38,10 @@ function Placeholder({ pixels }: { pixels: Uint8ClampedArray }) {
   );
 }
 
-/** A lazily loaded network picture that fades in over its BlurHash placeholder. */
+/**
+ * A lazily loaded network picture that fades in over its BlurHash placeholder; an empty address
+ * loads nothing (an empty src would fetch the page itself).
+ */
 export function NetImage({
   src,
   blurHash,
@@ -60,16 +63,18 @@ export function NetImage({
       style={{ width, height, borderRadius, ...style }}
     >
       {pixels && <Placeholder pixels={pixels} />}
-      <img
-        className={styles.layer}
-        src={src}
-        alt={alt}
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-        style={{ objectFit: fit, opacity: loaded ? 1 : 0, transitionDuration: `${fadeInMs}ms` }}
-        onLoad={() => setLoadedSrc(src)}
-      />
+      {src !== '' && (
+        <img
+          className={styles.layer}
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit, opacity: loaded ? 1 : 0, transitionDuration: `${fadeInMs}ms` }}
+          onLoad={() => setLoadedSrc(src)}
+        />
+      )}
     </div>
   );
 }

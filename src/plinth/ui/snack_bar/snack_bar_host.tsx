@@ -16,7 +16,7 @@ export function SnackBarHost() {
         aria-live="polite"
         data-testid="snack-bar"
         style={{
-          background: bar.backgroundColor ?? '#323232',
+          background: bar.backgroundColor ?? cssVar('secondaryBackground'),
           color: bar.textColor ?? cssVar('primaryText'),
         }}
       >
