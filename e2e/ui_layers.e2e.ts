@@ -22,12 +22,16 @@ test.describe('shared page layers through the gallery', () => {
   test('snack bars queue: one at a time, each after the previous has gone', async ({ page }) => {
     await page.clock.install();
     await openGallery(page);
+    // From here on, time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 5000);
     await page.getByTestId('snack-queue').click();
     const bar = page.getByTestId('snack-bar');
     for (const text of ['Snack 1', 'Snack 2', 'Snack 3']) {
       await expect(bar).toHaveCount(1);
       await expect(bar).toHaveText(text);
-      await page.clock.runFor(1500);
+      await page.clock.runFor(1400);
+      await expect(bar).toHaveText(text);
+      await page.clock.runFor(100);
     }
     await expect(bar).toHaveCount(0);
   });
