@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPreferences } from '#/plinth/platform/preferences';
+import {
+  PLLocalizations,
+  PLLocalizationsDelegate,
+  createLocale,
+  resolveLocale,
+  type Locale,
+} from './localizations';
+
+const km = new PLLocalizations({ languageCode: 'km' });
+const en = new PLLocalizations({ languageCode: 'en' });
+const zh = new PLLocalizations({ languageCode: 'zh', scriptCode: 'Hans' });
+
+describe('PLLocalizations', () => {
+  it.each([
+    ['pjuuz4z5', 'ទំព័រដើម', 'Home'],
+    ['1m5j911c', 'Comment', ''],
+    ['hx144jcr', 'version 1.0.8(14)', 'Getting new data ...'],
+    ['nokey123', '', ''],
+    ['constructor', '', ''],
+  ])('getText(%s) gives %j in Khmer and %j in English', (key, kmText, enText) => {
+    expect(km.getText(key)).toBe(kmText);
+    expect(en.getText(key)).toBe(enText);
+  });
+
+  it('gives an unsupported locale empty texts from the table but Khmer inline texts', () => {
+    expect(zh.getText('pjuuz4z5')).toBe('');
+    expect(zh.getVariableText({ kmText: 'បញ្ជាក់', enText: 'Confirmation' })).toBe('បញ្ជាក់');
+  });
+
+  it('picks the inline text of its language, empty when it is missing', () => {
+    expect(km.getVariableText({ kmText: 'បញ្ជាក់', enText: 'Confirmation' })).toBe('បញ្ជាក់');
+    expect(en.getVariableText({ kmText: 'បញ្ជាក់', enText: 'Confirmation' })).toBe('Confirmation');
+    expect(en.getVariableText({ kmText: 'បញ្ជាក់' })).toBe('');
+  });
+
+  it.each<[Locale, string, number]>([
+    [{ languageCode: 'km' }, 'km', 0],
+    [{ languageCode: 'en' }, 'en', 1],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, 'zh_Hans', 0],
+    [{ languageCode: 'en', scriptCode: '' }, 'en_', 0],
+  ])('names %j as %s with index %i', (locale, code, index) => {
+    const localizations = new PLLocalizations(locale);
+    expect(localizations.languageCode).toBe(code);
+    expect(localizations.languageIndex).toBe(index);
+  });
+});
+
+describe('createLocale', () => {
+  it.each<[string, Locale]>([
+    ['km', { languageCode: 'km' }],
+    ['zh_Hans', { languageCode: 'zh', scriptCode: 'Hans' }],
+    ['sr_RS_Latn', { languageCode: 'sr', scriptCode: 'Latn' }],
+    ['en_', { languageCode: 'en', scriptCode: '' }],
+  ])('reads %s', (text, locale) => {
+    expect(createLocale(text)).toEqual(locale);
+  });
+});
+
+describe('PLLocalizationsDelegate', () => {
+  it.each([
+    ['km', true],
+    ['en', true],
+    ['en_', true],
+    ['en_US', false],
+    ['zh_Hans', false],
+    ['fr', false],
+  ])('isSupported(%s) is %s', (text, supported) => {
+    expect(PLLocalizationsDelegate.isSupported(createLocale(text))).toBe(supported);
+  });
+
+  it('loads at once and never reloads', () => {
+    expect(PLLocalizationsDelegate.load({ languageCode: 'en' }).getText('pjuuz4z5')).toBe('Home');
+    expect(PLLocalizationsDelegate.shouldReload(PLLocalizationsDelegate)).toBe(false);
+  });
+});
+
+describe('resolveLocale', () => {
+  it.each<[Locale | undefined, string[], string]>([
+    [{ languageCode: 'en' }, ['km-KH'], 'en'],
+    [undefined, ['fr-FR', 'en-US', 'km'], 'en'],
+    [undefined, ['km-KH', 'en'], 'km'],
+    [undefined, ['fr', 'de'], 'km'],
+    [undefined, [], 'km'],
+    [{ languageCode: 'fr' }, ['en-GB'], 'en'],
+  ])('stored %j with browser %j runs in %s', (stored, preferred, code) => {
+    expect(resolveLocale(stored, preferred).languageCode).toBe(code);
+  });
+});
+
+describe('stored language', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('survives a restart', async () => {
+    await PLLocalizations.initialize();
+    PLLocalizations.storeLocale('en');
+    vi.resetModules();
+    const restarted = await import('./localizations');
+    await restarted.PLLocalizations.initialize();
+    expect(restarted.PLLocalizations.getStoredLocale()).toEqual({ languageCode: 'en' });
+  });
+
+  it('counts an empty stored text as none, so the browser decides', async () => {
+    await (await getPreferences()).setString('__locale_key__', '');
+    await PLLocalizations.initialize();
+    const stored = PLLocalizations.getStoredLocale();
+    expect(stored).toBeUndefined();
+    expect(resolveLocale(stored, ['en-US']).languageCode).toBe('en');
+  });
+});

@@ -1,0 +1,123 @@
+import {
+  kPostTexts,
+  kFollowingTexts,
+  kNotificationsTexts,
+  kHomePageTexts,
+  kProfileTexts,
+  kMyProfileTexts,
+  kQuestionDetailTexts,
+  kQuestionsTexts,
+  kScholarshipsTexts,
+  kAskQuestionTexts,
+  kPostArticleTexts,
+  kArticleDetailTexts,
+  kArticlesTexts,
+  kSearchTabTexts,
+  kStartPageTexts,
+  kBooksTexts,
+  kExperiencesTexts,
+  kBookDetailTexts,
+  kExperienceDetailTexts,
+  kListPageTexts,
+  kPostExperienceTexts,
+  kInteractItemTexts,
+  kSavedTexts,
+  kFavoritedTexts,
+} from './content_page_texts';
+import {
+  kRegisterTexts,
+  kLoginTexts,
+  kProfileEditTexts,
+  kChangePasswordTexts,
+  kForgotPasswordTexts,
+  kResetPasswordTexts,
+  kClearDataTexts,
+  kClearDataSubmitTexts,
+  kDeleteAccountTexts,
+} from './account_page_texts';
+import {
+  kBookingConfirmationTexts,
+  kOrderTotalTexts,
+  kProfilePhotoChangeTexts,
+  kSearchLabelTexts,
+  kSearchFieldTexts,
+  kNotificationItemTexts,
+  kCommentBoxTexts,
+  kAnswerCommentTexts,
+  kArticleCommentTexts,
+  kPostingMenuTexts,
+  kLoginPromptTexts,
+  kUserCardTexts,
+  kFollowingUserItemTexts,
+  kAgreementTexts,
+  kExperienceCommentTexts,
+  kReportMenuTexts,
+  kPermissionTexts,
+} from './component_texts';
+import type { TranslationMap, TranslationPair } from './translation_pair';
+
+/** The per-page maps, in the order they are merged (a later entry would win). */
+export const kTranslationMaps: readonly TranslationMap[] = [
+  kPostTexts,
+  kFollowingTexts,
+  kNotificationsTexts,
+  kHomePageTexts,
+  kProfileTexts,
+  kMyProfileTexts,
+  kQuestionDetailTexts,
+  kQuestionsTexts,
+  kScholarshipsTexts,
+  kAskQuestionTexts,
+  kPostArticleTexts,
+  kArticleDetailTexts,
+  kArticlesTexts,
+  kRegisterTexts,
+  kLoginTexts,
+  kSearchTabTexts,
+  kStartPageTexts,
+  kBooksTexts,
+  kExperiencesTexts,
+  kBookDetailTexts,
+  kExperienceDetailTexts,
+  kProfileEditTexts,
+  kChangePasswordTexts,
+  kListPageTexts,
+  kForgotPasswordTexts,
+  kResetPasswordTexts,
+  kPostExperienceTexts,
+  kClearDataTexts,
+  kClearDataSubmitTexts,
+  kDeleteAccountTexts,
+  kInteractItemTexts,
+  kSavedTexts,
+  kFavoritedTexts,
+  kBookingConfirmationTexts,
+  kOrderTotalTexts,
+  kProfilePhotoChangeTexts,
+  kSearchLabelTexts,
+  kSearchFieldTexts,
+  kNotificationItemTexts,
+  kCommentBoxTexts,
+  kAnswerCommentTexts,
+  kArticleCommentTexts,
+  kPostingMenuTexts,
+  kLoginPromptTexts,
+  kUserCardTexts,
+  kFollowingUserItemTexts,
+  kAgreementTexts,
+  kExperienceCommentTexts,
+  kReportMenuTexts,
+  kPermissionTexts,
+];
+
+function assemble(): ReadonlyMap<string, TranslationPair> {
+  // A Map rather than a plain object, so keys like "constructor" never reach the prototype.
+  const table = new Map<string, TranslationPair>();
+  for (const map of kTranslationMaps) {
+    for (const [key, pair] of Object.entries(map)) table.set(key, pair);
+  }
+  return table;
+}
+
+/** The whole translation table, assembled once and never changed. */
+export const kTranslationsMap: ReadonlyMap<string, TranslationPair> = assemble();
