@@ -23,7 +23,14 @@ const topEntry = (page: Page) => page.locator('[data-top="true"]');
 
 async function open(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await settle(page);
+}
+
+/** Waits until the app has mounted and the splash has given way to the page. */
+async function settle(page: Page) {
+  await expect(topEntry(page)).toHaveCount(1, { timeout: 5000 });
+  await expect(topEntry(page).getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForFunction(() => window.tavloTest !== undefined);
 }
 
 /** Opens a location inside the running app, as a link from outside would. */
@@ -80,7 +87,7 @@ const ROUTES: [string, string, 'bare' | 'shell' | 'tab', string | null, object][
   ['/articles', 'Articles', 'shell', null, {}],
   ['/register', 'Register', 'bare', null, {}],
   ['/login', 'Login', 'bare', null, {}],
-  ['/searchPage', 'SearchPage', 'tab', 'SearchPage', {}],
+  ['/searchPage', 'SearchPage', 'tab', 'SearchPage', { keyword: null }],
   ['/searchPage?keyword=abc', 'SearchPage', 'shell', 'SearchPage', { keyword: 'abc' }],
   ['/searchPage?keyword=%E1%9E%80', 'SearchPage', 'shell', 'SearchPage', { keyword: 'ក' }],
   ['/startPage?showTab=2', 'StartPage', 'bare', null, {}],
@@ -202,7 +209,7 @@ test('language and theme survive a reload', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await page.evaluate(() => window.tavloTest.setDarkModeSetting('dark'));
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await settle(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('[data-tab="HomePage"]')).toContainText('Home');
@@ -249,6 +256,6 @@ test('session values are not readable as plain text in storage', async ({ page }
   });
   expect(dump).not.toContain('PLAINTEXT');
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await settle(page);
   expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('tok-PLAINTEXT-123');
 });
