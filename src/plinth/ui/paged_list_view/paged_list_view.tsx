@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
 import type { PagingController } from '#/plinth/ui/paging/paging_controller';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { type PagedViewCommonProps, PagedViewFrame } from '#/plinth/ui/paging/paged_view_frame';
@@ -56,7 +56,7 @@ const Chunk = memo(function Chunk({
       </div>,
     );
   }
-  return <>{rows}</>;
+  return <div className={styles.chunk}>{rows}</div>;
 });
 
 /** A vertical list of a paging controller's items that asks for the next page near its end. */
@@ -96,7 +96,7 @@ export function PagedListView<Item>({
   }
   return (
     <PagedViewFrame {...frame} scrollRef={scrollRef} items={items} loading={loading} ended={ended}>
-      <div className={styles.list} style={{ gap }}>
+      <div className={styles.list} style={{ '--pl-list-gap': `${gap}px` } as CSSProperties}>
         {chunks}
       </div>
     </PagedViewFrame>
