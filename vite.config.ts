@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { CONTENT_SECURITY_POLICY } from './service/static_app';
+import { CONTENT_SECURITY_POLICY } from './service/static_app.ts';
 
 /** The built page carries its policy itself, wherever it is served from. */
 function contentSecurityPolicy(): Plugin {

@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
-import { MyAppRoot } from '#/my_app/my_app';
+import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
+import { router } from '#/plinth/nav/navigator';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
 import '#/plinth/theme/fonts';
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   await PLLocalizations.initialize();
   // 5. The one app state, restored.
   await PLAppState.instance.initializePersistedState();
-  if (import.meta.env.VITE_DEV_GALLERY === '1') await exposeTestHandle();
+  if (import.meta.env.VITE_DEV_GALLERY === '1') exposeTestHandle();
   // 6. The root.
   createRoot(container).render(
     <StrictMode>
@@ -35,11 +36,7 @@ async function main(): Promise<void> {
 }
 
 /** Test builds only: lets browser tests drive navigation and settings without the pages. */
-async function exposeTestHandle(): Promise<void> {
-  const [{ router }, { setAppLanguage, setDarkModeSetting }] = await Promise.all([
-    import('#/plinth/nav/navigator'),
-    import('#/my_app/my_app'),
-  ]);
+function exposeTestHandle(): void {
   Object.assign(window, {
     tavloTest: { router, setAppLanguage, setDarkModeSetting, appState: PLAppState.instance },
   });

@@ -1,65 +1,25 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { type PointerEvent, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useSyncExternalStore } from 'react';
 import { SnackBarHost } from '#/plinth/ui/snack_bar/snack_bar_host';
-import { useKeyboardInset } from '#/plinth/ui/sheets/keyboard_inset';
-import { type OverlayEntry, overlayEntries, subscribeOverlays } from '#/plinth/ui/overlay_store';
-import styles from './overlay_host.module.css';
+import { overlayEntries, subscribeOverlays } from '#/plinth/ui/overlay_store';
 
-const TAKES_TAP =
-  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"]';
-
-// A tap on a part of a sheet that takes no tap itself closes the keyboard.
-function releaseFocus(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as Element | null;
-  if (target?.closest(TAKES_TAP)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
-}
-
-function OverlayLayer({ entries, index }: { entries: readonly OverlayEntry[]; index: number }) {
-  const inset = useKeyboardInset();
-  const entry = entries[index];
-  if (!entry) return null;
-  const isSheet = entry.kind === 'sheet';
-  return (
-    <Dialog.Root
-      open
-      disablePointerDismissal={!entry.dismissible}
-      onOpenChange={(open) => {
-        if (!open && entry.dismissible) entry.close(undefined);
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Backdrop
-          forceRender
-          className={styles.backdrop}
-          data-testid={`${entry.kind}-backdrop`}
-        />
-        <Dialog.Popup
-          className={isSheet ? styles.sheet : styles.dialog}
-          role={isSheet ? 'dialog' : 'alertdialog'}
-          data-testid={isSheet ? 'bottom-sheet' : 'alert-dialog'}
-          style={
-            isSheet
-              ? { bottom: inset, background: entry.backgroundColor ?? 'transparent' }
-              : undefined
-          }
-          onPointerDown={isSheet ? releaseFocus : undefined}
-        >
-          {entry.render(entry.close)}
-          <OverlayLayer entries={entries} index={index + 1} />
-        </Dialog.Popup>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
+const loadLayer = () => import('./overlay_layer');
+const OverlayLayer = lazy(loadLayer);
 
 /** Mounted once at the root: the open sheets and dialogs, nested in opening order, and the snack bar. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  useEffect(() => {
+    // Fetch the layer once the page is idle, so the first sheet opens without a wait.
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 2000));
+    idle(() => void loadLayer());
+  }, []);
   return (
     <>
-      <OverlayLayer entries={entries} index={0} />
+      {entries.length > 0 && (
+        <Suspense fallback={null}>
+          <OverlayLayer entries={entries} index={0} />
+        </Suspense>
+      )}
       <SnackBarHost />
     </>
   );
