@@ -1,12 +1,23 @@
-/** Opens http and https links in a new tab; any other scheme is refused. */
-export function openExternalUrl(href: string): boolean {
-  let url: URL;
+import { serviceHost } from '#/config';
+
+/** `raw` as an absolute http(s) address (relative ones against `base`), or null. */
+export function safeHttpUrl(
+  raw: string | null | undefined,
+  base: string = serviceHost,
+): string | null {
+  if (!raw) return null;
   try {
-    url = new URL(href);
+    const url = new URL(raw.trim(), base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
-    return false;
+    return null;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  window.open(url.href, '_blank', 'noopener,noreferrer');
+}
+
+/** Opens an http(s) address in a new tab with no access back to the app; anything else does nothing. */
+export function openExternalUrl(raw: string | null | undefined): boolean {
+  const url = safeHttpUrl(raw);
+  if (!url) return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { serviceHost } from '#/config';
-import { openExternalUrl } from './open_external_url';
+import { openExternalUrl } from '#/plinth/platform/url_opener';
 import { sanitizeHtmlFragment } from './sanitize_html';
 
 export interface HtmlViewProps {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { INJECTION_PAYLOADS as PAYLOADS } from '#/pages/dev_gallery/injection_payloads';
-import { safeHttpUrl, sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
+import { safeHttpUrl } from '#/plinth/platform/url_opener';
+import { sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
 
 function inspect(fragment: DocumentFragment): string[] {
   const faults: string[] = [];
@@ -81,7 +82,7 @@ describe('safeHttpUrl', () => {
 
 describe('openExternalUrl', () => {
   it('opens only web addresses, with no opener', async () => {
-    const { openExternalUrl } = await import('./open_external_url');
+    const { openExternalUrl } = await import('#/plinth/platform/url_opener');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(openExternalUrl('javascript:alert(1)')).toBe(false);
     expect(openExternalUrl('https://a.example/')).toBe(true);

@@ -1,5 +1,5 @@
+import { safeHttpUrl } from '#/plinth/platform/url_opener';
 import DOMPurify from 'dompurify';
-import { serviceHost } from '#/config';
 
 // Forms and their controls could post to anywhere or mimic the app's own fields.
 const FORBID_TAGS = [
@@ -18,19 +18,6 @@ const FORBID_ATTR = ['action', 'formaction', 'srcset', 'ping'];
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** An http(s) URL resolved against the service host, or null for every other scheme. */
-export function safeHttpUrl(
-  raw: string | null | undefined,
-  base: string = serviceHost,
-): string | null {
-  if (!raw) return null;
-  try {
-    const url = new URL(raw.trim(), base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   // A private instance, so these hooks touch no other use of the library.
