@@ -3,91 +3,24 @@
 // work runs in workers). Builds the app with the gallery and serves it with the stand-in service,
 // unless `--url <origin>` names a server that already serves such a build (`--no-build` skips the
 // build).
-/* global window, document, OffscreenCanvas, FileReader */
-import { spawn, spawnSync } from 'node:child_process';
+/* global document, OffscreenCanvas, FileReader */
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
+import {
+  LONG_TASK_TARGET_MS,
+  launchChromium,
+  observeLongTasks,
+  phoneContext,
+  startService,
+  takeLongTasks,
+  throttleCpu,
+} from './bench_support.mjs';
 
-const LONG_TASK_TARGET_MS = 50;
 const PHOTOS = 3;
 const WIDTH = 4000;
 const HEIGHT = 3000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-function argValue(name) {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function startService() {
-  if (!process.argv.includes('--no-build')) {
-    console.log('building the app with the gallery …');
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_DEV_GALLERY: '1' },
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const port = await freePort();
-  const server = spawn('npx', ['tsx', 'service/main.ts', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  await waitFor(`${base}/`);
-  return {
-    base,
-    stop: () => {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        // already gone
-      }
-    },
-  };
-}
-
-// In the page: every long task since the last reset.
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const takeLongTasks = (page) =>
-  page.evaluate(() => {
-    const tasks = window.__longTasks;
-    window.__longTasks = [];
-    return tasks;
-  });
 
 // Photo-like JPEGs (gradients and shapes, so they compress like photos), made in a blank page.
 async function makePhotos(context) {
@@ -163,29 +96,16 @@ async function pickOnce(page, photos) {
 }
 
 async function measure(base) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const photos = await makePhotos(context);
     const page = await context.newPage();
     await page.addInitScript(observeLongTasks);
     await page.goto(`${base}/__gallery`, { waitUntil: 'networkidle' });
     await page.getByTestId('media-section').waitFor({ timeout: 15000 });
     await page.getByTestId('media-section').scrollIntoViewIfNeeded();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(context, page);
     await page.waitForTimeout(500);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await pickOnce(page, photos));
@@ -195,10 +115,7 @@ async function measure(base) {
   }
 }
 
-const external = argValue('--url');
-const service = external
-  ? { base: external.replace(/\/$/, ''), stop: () => {} }
-  : await startService();
+const service = await startService({ gallery: true });
 let failed = false;
 try {
   const { photos, runs } = await measure(service.base);

@@ -1,24 +1,12 @@
 // Builds the app, picks a free port and runs the browser tests against the stand-in service in test mode.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { freePort } from './bench_support.mjs';
 import { chromiumHelp, findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
   console.error(chromiumHelp);
   process.exit(1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function run(cmd, args, env = {}) {
