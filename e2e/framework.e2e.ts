@@ -259,3 +259,28 @@ test('session values are not readable as plain text in storage', async ({ page }
   await settle(page);
   expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('tok-PLAINTEXT-123');
 });
+
+test('the page allows scripts from its own origin only: no inline script, no eval', async ({
+  page,
+}) => {
+  const response = await page.goto('/homePage');
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await settle(page);
+  const verdict = await page.evaluate(() => {
+    const results: string[] = [];
+    try {
+      eval('1');
+      results.push('eval ran');
+    } catch {
+      results.push('eval blocked');
+    }
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inlineRan = true';
+    document.head.append(inline);
+    results.push(
+      (window as { __inlineRan?: boolean }).__inlineRan ? 'inline ran' : 'inline blocked',
+    );
+    return results;
+  });
+  expect(verdict).toEqual(['eval blocked', 'inline blocked']);
+});
