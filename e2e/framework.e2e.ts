@@ -264,23 +264,20 @@ test('the page allows scripts from its own origin only: no inline script, no eva
   page,
 }) => {
   const response = await page.goto('/homePage');
-  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  const header = response?.headers()['content-security-policy'] ?? '';
   await settle(page);
-  const verdict = await page.evaluate(() => {
-    const results: string[] = [];
-    try {
-      eval('1');
-      results.push('eval ran');
-    } catch {
-      results.push('eval blocked');
-    }
+  const meta = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  for (const policy of [header, meta ?? '']) {
+    const scriptSrc = policy.split(';').find((d) => d.trim().startsWith('script-src'));
+    expect(scriptSrc?.trim()).toBe("script-src 'self'");
+  }
+  const inlineRan = await page.evaluate(() => {
     const inline = document.createElement('script');
     inline.textContent = 'window.__inlineRan = true';
     document.head.append(inline);
-    results.push(
-      (window as { __inlineRan?: boolean }).__inlineRan ? 'inline ran' : 'inline blocked',
-    );
-    return results;
+    return (window as { __inlineRan?: boolean }).__inlineRan === true;
   });
-  expect(verdict).toEqual(['eval blocked', 'inline blocked']);
+  expect(inlineRan).toBe(false);
 });
