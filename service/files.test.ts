@@ -64,6 +64,7 @@ describe('file upload', () => {
     ['a part under another field', () => form('photos', [['1_0.png', PNG]]), 400],
     ['a name without an extension', () => form('files', [['photo', PNG]]), 415],
     ['an unsupported kind', () => form('files', [['1_0.exe', PNG]]), 415],
+    ['an object member as its kind', () => form('files', [['1_0.constructor', PNG]]), 415],
     ['a name with "../"', () => form('files', [['../../etc/passwd.png', PNG]]), 400],
     ['a name with "..\\\\"', () => form('files', [['..\\\\x.png', PNG]]), 400],
     [
@@ -127,6 +128,10 @@ describe('serving files', () => {
     const res = await svc.call('GET', path);
     expect([400, 404]).toContain(res.status);
     expect(res.headers.get('content-type')).not.toMatch(/json|html/);
+  });
+
+  it.each(['/css/constructor', '/css/__proto__'])('has no style sheet at %s', async (path) => {
+    expect((await svc.call('GET', path)).status).toBe(404);
   });
 
   it('never reaches files outside its folders through dot segments', async () => {

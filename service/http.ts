@@ -51,6 +51,11 @@ export async function readJson(c: Context, bareDigitsField?: string): Promise<Js
   return value as JsonObject;
 }
 
+/** `table[key]` when `key` is one of its own keys, so "constructor" or "__proto__" finds nothing. */
+export function ownValue<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function stringField(body: JsonObject, key: string): string {
   const v = body[key];
   if (typeof v !== 'string') throw new HttpError(400, `"${key}" must be a text.`);

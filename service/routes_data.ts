@@ -5,6 +5,7 @@ import {
   intField,
   json,
   origin,
+  ownValue,
   page,
   pageNumber,
   parseId,
@@ -88,7 +89,7 @@ export function dataRoutes(svc: ServiceState): Hono {
   const notFound = (c: Context) => json(c, { message: 'Not found.' }, 404);
 
   const list = (c: Context) => {
-    const kind = LIST_TYPES[c.req.param('listType') ?? ''];
+    const kind = ownValue(LIST_TYPES, c.req.param('listType') ?? '');
     if (!kind) throw new HttpError(400, 'Unknown list type.');
     const pageNo = pageNumber(c.req.query('pageNo'));
     const sizeText = c.req.query('pageSize') ?? '5';

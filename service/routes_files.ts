@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Hono, type Context } from 'hono';
 import { avatarPng, bannerPng } from './images';
-import { HttpError, json, requireUser, text, type ServiceState } from './http';
+import { HttpError, json, ownValue, requireUser, text, type ServiceState } from './http';
 import type { FileSpace } from './store';
 import { safeFileName, storeUploads } from './uploads';
 
@@ -72,7 +72,7 @@ export function fileRoutes(svc: ServiceState): Hono {
   r.get('/view/download', (c) => c.html(DOWNLOAD_PAGE));
 
   r.get('/css/:sheet', (c) => {
-    const module = STYLE_SHEETS[c.req.param('sheet')];
+    const module = ownValue(STYLE_SHEETS, c.req.param('sheet'));
     if (!module) return text(c, 'Not found.', 404);
     let css = sheetCache.get(module);
     if (!css) sheetCache.set(module, (css = readFileSync(require.resolve(module))));

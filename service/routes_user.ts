@@ -4,6 +4,7 @@ import {
   HttpError,
   json,
   optionalStringField,
+  ownValue,
   page,
   pageNumber,
   readJson,
@@ -52,7 +53,7 @@ export function userRoutes(svc: ServiceState): Hono {
         .map((u) => ({ ...userView(u), userQuote: u.userQuote }));
       return json(c, { content: page(followed, pageNo, PAGE_SIZE) });
     }
-    const rule = INTERACT_KINDS[type];
+    const rule = ownValue(INTERACT_KINDS, type);
     if (!rule) throw new HttpError(400, 'Unknown interaction type.');
     const ids = store[rule.from].get(user.id) ?? new Set<number>();
     const posts = [...ids]
@@ -80,7 +81,7 @@ export function userRoutes(svc: ServiceState): Hono {
   });
 
   r.get('/user-posts/:username/:kind', (c) => {
-    const kind = POST_KINDS[c.req.param('kind')];
+    const kind = ownValue(POST_KINDS, c.req.param('kind'));
     if (!kind) throw new HttpError(400, 'Unknown list type.');
     const user = svc.store.userByName(c.req.param('username'));
     if (!user) return json(c, { message: 'Unknown user.' }, 404);
@@ -92,7 +93,7 @@ export function userRoutes(svc: ServiceState): Hono {
 
   r.get('/clear-data', (c) => {
     const user = requireUser(svc, c);
-    const rule = CLEAR_KINDS[c.req.query('deleteType') ?? ''];
+    const rule = ownValue(CLEAR_KINDS, c.req.query('deleteType') ?? '');
     if (!rule) throw new HttpError(400, 'Unknown kind of data.');
     svc.store.clearUserContent(user.id, rule.kinds, rule.withReplies);
     return json(c, { message: 'Data cleared.' });

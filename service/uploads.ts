@@ -1,6 +1,6 @@
 // Multipart uploads: every file part is checked before anything is stored.
 import type { Context } from 'hono';
-import { HttpError, type ServiceState } from './http';
+import { HttpError, ownValue, type ServiceState } from './http';
 import type { FileSpace, StoredFile } from './store';
 
 export const MAX_PART_BYTES = 5 * 1024 * 1024;
@@ -47,7 +47,7 @@ export async function storeUploads(
     parts.map(async (part) => {
       if (!safeFileName(part.name)) throw new HttpError(400, 'Invalid file name.');
       const ext = part.name.slice(part.name.lastIndexOf('.') + 1).toLowerCase();
-      const type = part.name.includes('.') ? TYPES[ext] : undefined;
+      const type = part.name.includes('.') ? ownValue(TYPES, ext) : undefined;
       if (!type) throw new HttpError(415, 'Unsupported file type.');
       if (part.size > MAX_PART_BYTES) throw new HttpError(413, 'File too large.');
       return { part, ext, type, bytes: new Uint8Array(await part.arrayBuffer()) };
