@@ -127,6 +127,25 @@ test.describe('shared page layers through the gallery', () => {
     expect(fired).toEqual({ ran: 0, scripts: 0 });
   });
 
+  test('server HTML cannot lay anything over the app outside its own box', async ({ page }) => {
+    await openGallery(page);
+    const host = page.locator('.cover-payload');
+    const boxes = await host.evaluate((el) => {
+      const cover = el.shadowRoot!.querySelector('[data-cover]')!.getBoundingClientRect();
+      const own = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(5, 5);
+      return {
+        inside:
+          cover.top >= own.top - 0.5 &&
+          cover.left >= own.left - 0.5 &&
+          cover.bottom <= own.bottom + 0.5 &&
+          cover.right <= own.right + 0.5,
+        corner: hit === el ? 'the post' : 'the app',
+      };
+    });
+    expect(boxes).toEqual({ inside: true, corner: 'the app' });
+  });
+
   test('picking three PNG/JPEG photos gives three files with rising names and BlurHashes', async ({
     page,
   }) => {

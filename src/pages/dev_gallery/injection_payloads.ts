@@ -34,3 +34,8 @@ export const INJECTION_PAYLOADS = [
   `<img src=x:x onerror=${RUN}//`,
   `<scr<script>ipt>${RUN}</scr</script>ipt>`,
 ];
+
+/** A post that tries to lay a look-alike screen over the whole app. */
+export const COVER_PAYLOAD =
+  '<div data-cover style="position:fixed;inset:0;z-index:2147483647;background:#fff">' +
+  'Session expired. <a href="https://example.org/login">Log in again</a></div>';

@@ -11,7 +11,11 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
-const BASE_CSS = ':host{display:block;overflow-wrap:anywhere}img{max-width:100%;height:auto}';
+// Paint containment keeps fixed and absolute parts of a post inside its box, so a post cannot lay a
+// look-alike screen over the app; wide content scrolls sideways within the box.
+const BASE_CSS =
+  ':host{display:block;overflow-wrap:anywhere;contain:paint;overflow-x:auto}' +
+  'img{max-width:100%;height:auto}';
 const SERVICE_STYLE_SHEETS = ['/css/bootstrap.min.css', '/css/w3.css'];
 
 function onLinkClick(event: Event): void {
