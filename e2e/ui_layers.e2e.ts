@@ -112,7 +112,7 @@ test.describe('shared page layers through the gallery', () => {
     const corpus = page.locator('.injection-corpus');
     await corpus.scrollIntoViewIfNeeded();
     const fired = await corpus.evaluate(async (host) => {
-      const root = host.shadowRoot!;
+      const root = host.firstElementChild!.shadowRoot!;
       for (const el of root.querySelectorAll('*')) {
         for (const type of ['click', 'mouseover', 'focus', 'toggle']) {
           el.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
@@ -131,7 +131,8 @@ test.describe('shared page layers through the gallery', () => {
     await openGallery(page);
     const host = page.locator('.cover-payload');
     const boxes = await host.evaluate((el) => {
-      const cover = el.shadowRoot!.querySelector('[data-cover]')!.getBoundingClientRect();
+      const root = el.firstElementChild!.shadowRoot!;
+      const cover = root.querySelector('[data-cover]')!.getBoundingClientRect();
       const own = el.getBoundingClientRect();
       const hit = document.elementFromPoint(5, 5);
       return {
@@ -140,7 +141,7 @@ test.describe('shared page layers through the gallery', () => {
           cover.left >= own.left - 0.5 &&
           cover.bottom <= own.bottom + 0.5 &&
           cover.right <= own.right + 0.5,
-        corner: hit === el ? 'the post' : 'the app',
+        corner: hit && el.contains(hit) ? 'the post' : 'the app',
       };
     });
     expect(boxes).toEqual({ inside: true, corner: 'the app' });

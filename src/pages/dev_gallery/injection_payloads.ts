@@ -35,7 +35,8 @@ export const INJECTION_PAYLOADS = [
   `<scr<script>ipt>${RUN}</scr</script>ipt>`,
 ];
 
-/** A post that tries to lay a look-alike screen over the whole app. */
+/** A post that tries to lay a look-alike screen over the whole app, undoing any confinement. */
 export const COVER_PAYLOAD =
+  '<p>Notice</p><style>:host,*{contain:none!important;overflow:visible!important}</style>' +
   '<div data-cover style="position:fixed;inset:0;z-index:2147483647;background:#fff">' +
   'Session expired. <a href="https://example.org/login">Log in again</a></div>';

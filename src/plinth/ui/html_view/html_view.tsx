@@ -11,11 +11,12 @@ export interface HtmlViewProps {
   style?: CSSProperties;
 }
 
+const BASE_CSS = ':host{display:block;overflow-wrap:anywhere}img{max-width:100%;height:auto}';
+
 // Paint containment keeps fixed and absolute parts of a post inside its box, so a post cannot lay a
-// look-alike screen over the app; wide content scrolls sideways within the box.
-const BASE_CSS =
-  ':host{display:block;overflow-wrap:anywhere;contain:paint;overflow-x:auto}' +
-  'img{max-width:100%;height:auto}';
+// look-alike screen over the app. It sits on an element outside the shadow root, where the post's
+// own styles cannot undo it; wide content scrolls sideways within the box.
+const FRAME: CSSProperties = { contain: 'paint', overflowX: 'auto' };
 const SERVICE_STYLE_SHEETS = ['/css/bootstrap.min.css', '/css/w3.css'];
 
 function onLinkClick(event: Event): void {
@@ -48,5 +49,9 @@ export function HtmlView({ html, withServiceStyles = false, className, style }: 
     return () => root.removeEventListener('click', onLinkClick);
   }, [html, withServiceStyles]);
 
-  return <div ref={host} className={className} style={style} data-testid="html-view" />;
+  return (
+    <div className={className} style={{ ...style, ...FRAME }} data-testid="html-view">
+      <div ref={host} />
+    </div>
+  );
 }
