@@ -29,7 +29,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 400,
+    // The hosted-service SDK is one lazy chunk of about 520 kB; every other chunk is far smaller.
+    chunkSizeWarningLimit: 600,
   },
   worker: { format: 'es' },
   server: {
