@@ -4,8 +4,7 @@ import { QuestionStruct } from '#/backend/schema/question_struct';
 import { serviceHost } from '#/config';
 import { SecureStore } from '#/plinth/platform/secure_store';
 import { WriteQueue } from '#/plinth/platform/write_queue';
-
-type Listener = () => void;
+import { Listenable } from '#/plinth/utils/listenable';
 
 const TEXT_FIELDS = [
   'siteName',
@@ -44,7 +43,7 @@ export function decodeCsvRow(text: string): string[] {
 /** Process-wide write lock of the encrypted store. */
 export const secureWriteQueue = new WriteQueue();
 
-export class PLAppState {
+export class PLAppState extends Listenable {
   private static _instance: PLAppState | undefined;
 
   static get instance(): PLAppState {
@@ -78,23 +77,10 @@ export class PLAppState {
   private _baseUrl = serviceHost;
   private _newQuestion = new QuestionStruct();
 
-  private listeners = new Set<Listener>();
-  private _version = 0;
-
-  get version(): number {
-    return this._version;
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   /** Runs `change`, then notifies every listener once. */
   update(change: () => void): void {
     change();
-    this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   async initializePersistedState(store: SecureStore = new SecureStore()): Promise<void> {
@@ -268,6 +254,6 @@ export class PLAppState {
 /** The app state, re-rendering the caller whenever it notifies. */
 export function useAppState(): PLAppState {
   const state = PLAppState.instance;
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }

@@ -5,17 +5,12 @@ import {
 } from '#/backend/api_requests/auth_groups';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { router } from '#/plinth/nav/navigator';
-import { cssVar } from '#/plinth/theme/colors';
+import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { getJsonField } from '#/plinth/utils/json_path';
+import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
 
-export const FAILURE_COLOR = '#EE8B60';
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+/** The fixed failure colour: the theme's `secondary`, the same in both sets. */
+export const FAILURE_COLOR = LightModeTheme.secondary;
 
 /** Signs in and stores the session; a refused sign-in opens the login page. */
 export async function loginAndUpdateData(password: string, username: string): Promise<void> {
@@ -28,9 +23,9 @@ export async function loginAndUpdateData(password: string, username: string): Pr
     state.update(() => {
       state.userInfo = getJsonField(body, '$.userInfo');
       const roles = getJsonField(body, '$.roles');
-      state.roles = Array.isArray(roles) ? roles.map(textForm) : [];
+      state.roles = Array.isArray(roles) ? roles.map(jsonValueText) : [];
       state.token = token;
-      state.refreshToken = textForm(getJsonField(body, '$.refreshToken'));
+      state.refreshToken = jsonText(body, '$.refreshToken');
       state.username = username;
       state.password = password;
     });

@@ -27,10 +27,8 @@ export const TABS = [
 
 type TabName = (typeof TABS)[number]['name'];
 
-const noParameters = () => new PLParameters({ queryParameters: new Map() });
-
 function tabPage(name: TabName): ReactNode {
-  return pageBuilders[name](noParameters());
+  return pageBuilders[name](PLParameters.empty());
 }
 
 export interface NavBarPageProps {

@@ -1,20 +1,21 @@
+import { Listenable } from '#/plinth/utils/listenable';
+
 /** Tells its listeners of changes; the base of the controllers that pages own. */
-export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
+export class ChangeNotifier extends Listenable {
+  private readonly unsubscribers = new Map<() => void, () => void>();
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    if (!this.unsubscribers.has(listener))
+      this.unsubscribers.set(listener, this.subscribe(listener));
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.unsubscribers.get(listener)?.();
+    this.unsubscribers.delete(listener);
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.unsubscribers.clear();
+    this.clearListeners();
   }
 }

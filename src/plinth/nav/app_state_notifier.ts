@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { TavloFirebaseUser } from '#/auth/user_streams';
-
-type Listener = () => void;
+import { Listenable } from '#/plinth/utils/listenable';
 
 /** Follows the authentication user and the splash flag; the router re-evaluates on each notice. */
-export class AppStateNotifier {
+export class AppStateNotifier extends Listenable {
   private static _instance: AppStateNotifier | undefined;
   static get instance(): AppStateNotifier {
     AppStateNotifier._instance ??= new AppStateNotifier();
@@ -17,8 +16,6 @@ export class AppStateNotifier {
 
   user: TavloFirebaseUser | undefined = undefined;
   showSplashImage = true;
-  private listeners = new Set<Listener>();
-  private version = 0;
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
@@ -36,24 +33,12 @@ export class AppStateNotifier {
       next.uid === undefined ||
       current.uid !== next.uid;
     this.user = next;
-    if (userChanged) this.notify();
+    if (userChanged) this.notifyListeners();
   }
 
   stopShowingSplashImage(): void {
     this.showSplashImage = false;
-    this.notify();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }
 

@@ -1,5 +1,6 @@
 // The page stack over the History API: every entry stays mounted, the URL shows the top one,
 // and history state carries the whole stack so a reload restores it.
+import { Listenable } from '#/plinth/utils/listenable';
 import { withoutNulls } from './serialization';
 import { pathOfRoute } from './route_paths';
 
@@ -18,8 +19,6 @@ export interface NavOptions {
 interface HistoryState {
   tavloStack: StackEntry[];
 }
-
-type Listener = () => void;
 
 let counter = 0;
 function newKey(): string {
@@ -48,11 +47,11 @@ export function locationOf(name: string, queryParameters?: NavOptions['queryPara
   return query ? `${path}?${query}` : path;
 }
 
-export class Navigator {
+export class Navigator extends Listenable {
   private entries: StackEntry[];
-  private listeners = new Set<Listener>();
 
   constructor() {
+    super();
     const restored = stackFrom(history.state);
     if (restored && restored[restored.length - 1]?.location === currentLocation()) {
       this.entries = restored;
@@ -70,11 +69,6 @@ export class Navigator {
   get top(): StackEntry {
     return this.entries[this.entries.length - 1]!;
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getStack = (): readonly StackEntry[] => this.entries;
 
@@ -134,7 +128,7 @@ export class Navigator {
 
   private set(entries: StackEntry[]): void {
     this.entries = entries;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   dispose(): void {

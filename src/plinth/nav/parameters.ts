@@ -26,6 +26,11 @@ export class PLParameters {
   readonly allParams: ReadonlyMap<string, unknown>;
   private readonly extra: ReadonlyMap<string, unknown>;
 
+  /** The parameters of a visit that has none (a tab's own page). */
+  static empty(): PLParameters {
+    return new PLParameters({ queryParameters: new Map() });
+  }
+
   constructor(readonly state: VisitState) {
     this.extra = extraMap(state.extra);
     const all = new Map<string, unknown>();

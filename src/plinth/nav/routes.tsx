@@ -65,11 +65,7 @@ export function buildNamedRoute(name: RouteName, params: PLParameters): ReactNod
 
 /** The root "/" page: the shell when the hosted user is signed in, else the start page. */
 export function buildRootPage(loggedIn: boolean): ReactNode {
-  return loggedIn ? (
-    <NavBarPage />
-  ) : (
-    pageBuilders.StartPage(new PLParameters({ queryParameters: new Map() }))
-  );
+  return loggedIn ? <NavBarPage /> : pageBuilders.StartPage(PLParameters.empty());
 }
 
 const DevGalleryPage =

@@ -88,18 +88,21 @@ export function fontStack(family: FontFamily): string {
   return `'${family}', ${KHMER_FALLBACK}, system-ui, sans-serif`;
 }
 
-function resolveColor(color: ColorRole | string): string {
+/** A colour role as its custom property; a literal CSS colour as it is. */
+export function cssColor(color: ColorRole | string): string {
   return /^[a-z][A-Za-z0-9]*$/.test(color) ? cssVar(color as ColorRole) : color;
 }
 
-/** The inline CSS of a text style; its colours follow the theme through the custom properties. */
-export function textStyleCss(style: TextStyle): CSSProperties {
-  const css: CSSProperties = {
-    fontFamily: fontStack(style.fontFamily),
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    color: resolveColor(style.color),
-  };
+/**
+ * The inline CSS of a text style (or of the parts of one that are given); its colours follow the
+ * theme through the custom properties.
+ */
+export function textStyleCss(style: Partial<TextStyle>): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.color !== undefined) css.color = cssColor(style.color);
   if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
   if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;

@@ -68,9 +68,14 @@ export function getJsonField(value: unknown, path: string, isForList = false): u
   return result;
 }
 
+/** The text form of a decoded JSON value; a missing or null value is "null". */
+export function jsonValueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 /** `getJsonField` as text; missing or null values become "null", as the service texts expect. */
 export function jsonText(value: unknown, path: string): string {
-  const v = getJsonField(value, path);
-  if (v === undefined) return 'null';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return jsonValueText(getJsonField(value, path));
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssVar } from '#/plinth/theme/colors';
-import { fontStack, textStyleCss, type TextStyle } from '#/plinth/theme/typography';
+import { cssColor, textStyleCss, type TextStyle } from '#/plinth/theme/typography';
 import {
   type BorderRadius,
   type BorderSide,
@@ -46,20 +46,11 @@ const DEFAULT_ELEVATION = 2;
 /** The style of a label without its colour, so that the label takes the button's foreground. */
 export function withoutColor(style: Partial<TextStyle> | undefined): CSSProperties {
   if (!style) return {};
-  const css: CSSProperties = {};
-  if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);
-  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
-  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
-  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
-  if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;
-  if (style.textDecoration !== undefined) css.textDecoration = style.textDecoration;
-  return css;
+  return textStyleCss({ ...style, color: undefined, fontSize: undefined });
 }
 
 function colorOf(style: Partial<TextStyle> | undefined): string | undefined {
-  if (style?.color === undefined) return undefined;
-  return textStyleCss({ fontFamily: 'Urbanist', fontSize: 14, fontWeight: 400, color: style.color })
-    .color as string;
+  return style?.color === undefined ? undefined : cssColor(style.color);
 }
 
 function shadow(elevation: number): string {

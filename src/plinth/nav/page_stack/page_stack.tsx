@@ -1,4 +1,4 @@
-import { Suspense, memo, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, memo, useMemo, useState, useSyncExternalStore } from 'react';
 import { useAppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
 import { resolveLocation } from '#/plinth/nav/routes';
@@ -39,7 +39,8 @@ const PageEntry = memo(function PageEntry({
 export function PageStack() {
   const navigator = getNavigator();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
-  const firstKey = useMemo(() => stack[0]?.key, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The page the app opened on comes in without the push transition.
+  const [firstKey] = useState(() => stack[0]?.key);
   return (
     <div className={styles.stack}>
       {stack.map((entry, i) => (

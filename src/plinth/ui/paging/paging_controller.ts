@@ -1,6 +1,6 @@
 import type { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
+import { Listenable } from '#/plinth/utils/listenable';
 
-type Listener = () => void;
 export type PageRequestListener = (pageKey: ApiPagingParams) => void;
 
 /**
@@ -9,17 +9,16 @@ export type PageRequestListener = (pageKey: ApiPagingParams) => void;
  * has been asked for and not yet appended. `generation` changes with every refresh, so a loader
  * can tell an answer that belongs to an earlier start of the list.
  */
-export class PagingController<Item = unknown> {
+export class PagingController<Item = unknown> extends Listenable {
   private items: Item[] | null = null;
   private nextKey: ApiPagingParams | null;
   private asked = false;
   private gen = 0;
   private isDisposed = false;
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
   private readonly pageRequestListeners = new Set<PageRequestListener>();
 
   constructor(readonly firstPageKey: ApiPagingParams) {
+    super();
     this.nextKey = firstPageKey;
   }
 
@@ -87,19 +86,10 @@ export class PagingController<Item = unknown> {
   dispose(): void {
     this.isDisposed = true;
     this.pageRequestListeners.clear();
-    this.listeners.clear();
+    this.clearListeners();
   }
 
-  // For useSyncExternalStore.
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
   private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
