@@ -96,6 +96,29 @@ test.describe('shared page layers through the gallery', () => {
     );
   });
 
+  test('the masonry grid lays each item out once, in two columns that do not overlap', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const grid = page.getByTestId('paged-grid');
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.getByTestId('list-item')).toHaveCount(10);
+    const boxes = await grid.locator('[data-index]').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { column: (el as HTMLElement).dataset.column, top: r.top, bottom: r.bottom };
+      }),
+    );
+    expect(boxes).toHaveLength(10);
+    expect(new Set(boxes.map((b) => b.column))).toEqual(new Set(['0', '1']));
+    for (const column of ['0', '1']) {
+      const inColumn = boxes.filter((b) => b.column === column);
+      for (let i = 1; i < inColumn.length; i++) {
+        expect(inColumn[i]!.top).toBeGreaterThanOrEqual(inColumn[i - 1]!.bottom + 10 - 0.5);
+      }
+    }
+  });
+
   test('a list whose first page is empty shows the empty indicator', async ({ page }) => {
     await openGallery(page);
     const empty = page.getByTestId('empty-paged-list');
