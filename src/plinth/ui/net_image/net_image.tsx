@@ -44,8 +44,7 @@ function Placeholder({ pixels }: { pixels: Uint8ClampedArray }) {
 
 /**
  * A lazily loaded network picture that fades in over its BlurHash placeholder the first time it is
- * shown; an empty address
- * loads nothing (an empty src would fetch the page itself).
+ * shown; an empty address loads nothing (an empty src would fetch the page itself).
  */
 export function NetImage({
   src,
