@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PlinthModel, asValidator, useCreateModel, usePageModel, wrapWithModel } from './plinth_model';
+import {
+  PlinthModel,
+  asValidator,
+  useCreateModel,
+  usePageModel,
+  wrapWithModel,
+} from './plinth_model';
 
 class CounterModel extends PlinthModel {
   static made = 0;

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { KeepAliveContext } from '#/plinth/ui/tab_view/keep_alive';
 
 /** Base of every page and component model. */
 export abstract class PlinthModel {
@@ -104,8 +113,13 @@ function WrapWithModel({ model, children }: { model: PlinthModel; children: Reac
   return <ProvidedModels.Provider value={map}>{children}</ProvidedModels.Provider>;
 }
 
-/** Keeps a tab's page alive while another tab is shown; tab views render every kept page. */
+/**
+ * Asks the enclosing tab view (`PLTabView`) to keep this panel mounted, with its state and scroll
+ * position, while another tab is shown; builds the child on every build.
+ */
 export function KeepAliveWidgetWrapper({ builder }: { builder: () => ReactNode }) {
+  const keepAlive = useContext(KeepAliveContext);
+  useLayoutEffect(() => keepAlive?.(), [keepAlive]);
   return <>{builder()}</>;
 }
 
