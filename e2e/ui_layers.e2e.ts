@@ -119,6 +119,26 @@ test.describe('shared page layers through the gallery', () => {
     }
   });
 
+  test('a kept-alive tab keeps its list and scroll position while another tab is shown', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const list = page.getByTestId('tab-list');
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByTestId('list-item')).toHaveCount(20);
+    const panel = list.locator('xpath=ancestor::*[@role="tabpanel"][1]');
+    await panel.evaluate((el) => (el.scrollTop = 300));
+    await expect(page.getByTestId('plain-tab')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Plain' }).click();
+    await expect(page.getByTestId('plain-tab')).toBeVisible();
+    await expect(list.getByTestId('list-item').first()).toBeHidden();
+    await page.getByRole('tab', { name: 'Kept list' }).click();
+    await expect(page.getByTestId('plain-tab')).toHaveCount(0);
+    await expect(list.getByTestId('list-item').first()).toBeAttached();
+    expect(await panel.evaluate((el) => el.scrollTop)).toBe(300);
+  });
+
   test('a list whose first page is empty shows the empty indicator', async ({ page }) => {
     await openGallery(page);
     const empty = page.getByTestId('empty-paged-list');

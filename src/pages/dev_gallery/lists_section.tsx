@@ -3,10 +3,12 @@ import {
   type ApiPagingController,
   createApiPagingController,
 } from '#/backend/api_requests/paged_call';
-import { PlinthModel, useCreateModel } from '#/plinth/model/plinth_model';
+import { KeepAliveWidgetWrapper, PlinthModel, useCreateModel } from '#/plinth/model/plinth_model';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_grid';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
+import { TabController } from '#/plinth/ui/tab_view/tab_controller';
+import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { waitForNonEmptyFirstPage } from '#/plinth/ui/paging/wait_for_first_page';
 import { type FakeItem, fakePageSource } from './fake_page_source';
 import { DemoButton } from './demo_button';
@@ -20,12 +22,17 @@ class ListsSectionModel extends PlinthModel {
   readonly gridController = createApiPagingController();
   readonly emptyController = createApiPagingController();
   readonly bench = createApiPagingController();
+  readonly tabs = new TabController(2);
+  readonly tabList = fakePageSource({ delayMs: 0 });
+  readonly tabListController = createApiPagingController();
 
   override dispose() {
     this.listController.dispose();
     this.gridController.dispose();
     this.emptyController.dispose();
     this.bench.dispose();
+    this.tabs.dispose();
+    this.tabListController.dispose();
   }
 }
 
@@ -43,6 +50,7 @@ export function ListsSection() {
   const listController = usePagedList(model.listController, list.request);
   const gridController = usePagedList(model.gridController, grid.request);
   const emptyController = usePagedList(model.emptyController, empty.request);
+  const tabListController = usePagedList(model.tabListController, model.tabList.request);
   // Redraws with the list, so the line of asked pages stays current.
   useSyncExternalStore(listController.subscribe, listController.getVersion);
 
@@ -92,6 +100,36 @@ export function ListsSection() {
             pagingController={emptyController}
             renderItem={() => null}
             onRefresh={() => refresh(emptyController)}
+          />
+        </div>
+      </section>
+
+      <section className={styles.section}>
+        <h2>Tab view (the first tab is kept alive)</h2>
+        <div className={styles.box}>
+          <PLTabView
+            controller={model.tabs}
+            style={{ height: '100%' }}
+            tabs={[
+              {
+                label: 'Kept list',
+                panel: () => (
+                  <KeepAliveWidgetWrapper
+                    builder={() => (
+                      <PagedListView
+                        testId="tab-list"
+                        scroll={false}
+                        pagingController={tabListController}
+                        gap={10}
+                        padding={10}
+                        renderItem={(item, index) => <Item item={item as FakeItem} index={index} />}
+                      />
+                    )}
+                  />
+                ),
+              },
+              { label: 'Plain', panel: () => <p data-testid="plain-tab">Built when shown</p> },
+            ]}
           />
         </div>
       </section>
