@@ -41,6 +41,11 @@ function guardConnections(server: Server, limits: ConnectionLimits): void {
   const idle = new Set<Socket>();
   const active = new Map<Socket, number>();
   let open = 0;
+  const longestWaiting = (newcomer: Socket): Socket | undefined => {
+    for (const socket of fresh) if (socket !== newcomer) return socket;
+    for (const socket of idle) return socket;
+    return undefined;
+  };
 
   server.on('connection', (socket: Socket) => {
     open++;
@@ -51,10 +56,7 @@ function guardConnections(server: Server, limits: ConnectionLimits): void {
       idle.delete(socket);
       active.delete(socket);
     });
-    if (open > limits.maxConnections) {
-      const [oldest] = fresh.size ? fresh : idle;
-      (oldest ?? socket).destroy();
-    }
+    if (open > limits.maxConnections) (longestWaiting(socket) ?? socket).destroy();
   });
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
