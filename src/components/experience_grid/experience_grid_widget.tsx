@@ -11,6 +11,7 @@ import { copyToClipboard } from '#/plinth/platform/clipboard';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { jsonPresent } from '#/plinth/utils/json_reading';
 import { ExperienceGridModel } from './experience_grid_model';
+import card from '#/components/item_grid/post_card.module.css';
 import styles from './experience_grid.module.css';
 
 export interface ExperienceGridWidgetProps {
@@ -36,9 +37,9 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
   if (hidden) return null;
 
   return (
-    <article className={styles.card} data-testid="experience-grid" data-item-id={post.id}>
+    <article className={card.card} data-testid="experience-grid" data-item-id={post.id}>
       <div
-        className={styles.author}
+        className={`${card.author} ${styles.author}`}
         onClick={() => openProfileOf(item, '$.user.username')}
         data-testid="experience-author"
       >
@@ -46,19 +47,19 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
         <span onClick={(e) => e.stopPropagation()} className={styles.photo}>
           <ProfilePhotoWidget size={50} user={post.user} />
         </span>
-        <div className={styles.authorTexts}>
+        <div className={card.authorTexts}>
           <span className={styles.name}>{post.authorName}</span>
-          <span className={styles.date}>{post.date}</span>
+          <span className={card.date}>{post.date}</span>
         </div>
       </div>
       <div
-        className={styles.body}
+        className={card.body}
         onClick={() => void navigateToDetail(post.id, itemType)}
         data-testid="experience-body"
       >
         {jsonPresent(item, '$.photo') && (
           <NetImage
-            className={styles.picture}
+            className={card.picture}
             src={fileUrlOrEmpty(item, '$.photo.thumbnail')}
             blurHash={TILE_PLACEHOLDER}
             height={230}
@@ -66,7 +67,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
           />
         )}
         <div
-          className={styles.title}
+          className={card.title}
           onClick={(e) => {
             e.stopPropagation();
             void copyToClipboard(post.title);
@@ -77,7 +78,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
         </div>
         {post.description !== undefined && (
           <div
-            className={styles.description}
+            className={`${card.description} ${styles.description}`}
             onClick={(e) => {
               e.stopPropagation();
               void copyToClipboard(post.description ?? '');

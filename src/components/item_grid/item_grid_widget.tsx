@@ -17,6 +17,7 @@ import { jsonPresent } from '#/plinth/utils/json_reading';
 import { useSafeSetState } from '#/plinth/utils/widget_state';
 import { ItemGridModel } from './item_grid_model';
 import { TILE_PLACEHOLDER, counterValues, postBasics, titleImageUrl } from './tile_fields';
+import card from './post_card.module.css';
 import styles from './item_grid.module.css';
 
 export interface ItemGridWidgetProps {
@@ -61,10 +62,10 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
   };
 
   return (
-    <article className={styles.card} data-testid="item-grid" data-item-id={post.id}>
-      <div className={styles.author}>
+    <article className={card.card} data-testid="item-grid" data-item-id={post.id}>
+      <div className={card.author}>
         <ProfilePhotoWidget size={50} user={post.user} />
-        <div className={styles.authorTexts}>
+        <div className={card.authorTexts}>
           <button
             type="button"
             className={styles.name}
@@ -72,7 +73,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           >
             {post.authorName}
           </button>
-          <span className={styles.date}>{post.date}</span>
+          <span className={card.date}>{post.date}</span>
         </div>
         {signedInAs !== '' && (
           <button
@@ -86,10 +87,10 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           </button>
         )}
       </div>
-      <div className={styles.body} onClick={openDetail} data-testid="item-body">
+      <div className={card.body} onClick={openDetail} data-testid="item-body">
         {jsonPresent(item, '$.titleImgUrl') && (
           <NetImage
-            className={styles.picture}
+            className={card.picture}
             src={titleImageUrl(item)}
             blurHash={TILE_PLACEHOLDER}
             height={230}
@@ -97,7 +98,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           />
         )}
         <div
-          className={styles.title}
+          className={card.title}
           role="link"
           tabIndex={0}
           onKeyDown={(e) => e.key === 'Enter' && openDetail()}
@@ -107,7 +108,11 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           {post.title}
         </div>
         {post.description !== undefined && (
-          <div className={styles.description} {...descriptionPress} data-testid="item-description">
+          <div
+            className={`${card.description} ${styles.description}`}
+            {...descriptionPress}
+            data-testid="item-description"
+          >
             {post.description}
           </div>
         )}
