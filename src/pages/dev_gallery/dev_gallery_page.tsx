@@ -1,3 +1,4 @@
+import { ComponentsSection } from './components_section';
 import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
 import { ListsSection } from './lists_section';
@@ -15,6 +16,7 @@ export default function DevGalleryPage() {
       <OverlaysSection />
       <ContentSection />
       <ListsSection />
+      <ComponentsSection />
     </main>
   );
 }
