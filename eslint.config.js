@@ -15,8 +15,40 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
+  },
+  {
+    // The framework stands below the app: the app hands it its pages and shell, never the reverse.
+    // App state, settings and the auth observers belong to the framework's own layer.
+    files: ['src/plinth/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^#/(pages|nav_bar_page|my_app|components|actions|backend)(/|$)',
+              message: 'src/plinth/ must not import the layers above it; let the app hand it in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Until the paging controller is generic over its key and its ApiCallResponse join sits beside
+    // the REST client, the paging files and their tests still reach the REST layer; the sanitiser
+    // test borrows the gallery's payloads until they move beside it.
+    files: [
+      'src/plinth/ui/paging/**',
+      'src/plinth/ui/paged_list_view/paged_list_view.test.tsx',
+      'src/plinth/ui/html_view/sanitize_html.test.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

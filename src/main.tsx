@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
 import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
-import { router } from '#/plinth/nav/navigator';
+import { getNavigator, router } from '#/plinth/nav/navigator';
+import { placeholderCounts } from '#/pages/placeholder/placeholder_page';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
 import '#/plinth/theme/fonts';
@@ -38,7 +39,14 @@ async function main(): Promise<void> {
 /** Test builds only: lets browser tests drive navigation and settings without the pages. */
 function exposeTestHandle(): void {
   Object.assign(window, {
-    tavloTest: { router, setAppLanguage, setDarkModeSetting, appState: PLAppState.instance },
+    tavloTest: {
+      router,
+      navigator: getNavigator(),
+      placeholderCounts,
+      setAppLanguage,
+      setDarkModeSetting,
+      appState: PLAppState.instance,
+    },
   });
 }
 
