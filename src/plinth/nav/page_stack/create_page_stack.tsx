@@ -4,7 +4,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -33,6 +32,25 @@ interface PageEntryProps {
   retained: RetainedValues;
 }
 
+/** Takes the frame's scroll position along when the page's DOM is released, and puts it back. */
+function DrawnPage({
+  frame,
+  scroll,
+  children,
+}: {
+  frame: HTMLDivElement | null;
+  scroll: { top: number };
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    if (!frame) return;
+    frame.scrollTop = scroll.top;
+    // Runs before the page's nodes leave, while the position is still there to read.
+    return () => void (scroll.top = frame.scrollTop);
+  }, [frame, scroll]);
+  return children;
+}
+
 const PageEntry = memo(function PageEntry({
   config,
   entry,
@@ -54,15 +72,12 @@ const PageEntry = memo(function PageEntry({
     [entry.key, active, retained],
   );
   const scroll = useMemo(() => retained.get('__scroll', () => ({ top: 0 })), [retained]);
-  const element = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (drawn && element.current) element.current.scrollTop = scroll.top;
-  }, [drawn, scroll]);
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
 
   const showSplash = resolved.matched && loading;
   return (
     <div
-      ref={element}
+      ref={setFrame}
       className={styles.entry}
       data-top={active}
       data-drawn={drawn}
@@ -70,17 +85,20 @@ const PageEntry = memo(function PageEntry({
       data-location={entry.location}
       inert={!active}
       aria-hidden={!active}
-      onScroll={drawn ? (e) => void (scroll.top = e.currentTarget.scrollTop) : undefined}
     >
-      {!drawn ? null : showSplash ? (
-        <SplashPage />
-      ) : (
-        <PageEntryContext.Provider value={info}>
-          {/* A page whose code is still loading shows the page background, not the logo again. */}
-          <Suspense fallback={<div className={styles.loading} data-testid="page-loading" />}>
-            {page}
-          </Suspense>
-        </PageEntryContext.Provider>
+      {drawn && (
+        <DrawnPage frame={frame} scroll={scroll}>
+          {showSplash ? (
+            <SplashPage />
+          ) : (
+            <PageEntryContext.Provider value={info}>
+              {/* A page whose code is still loading shows the page background, not the logo again. */}
+              <Suspense fallback={<div className={styles.loading} data-testid="page-loading" />}>
+                {page}
+              </Suspense>
+            </PageEntryContext.Provider>
+          )}
+        </DrawnPage>
       )}
     </div>
   );
