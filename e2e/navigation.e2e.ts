@@ -87,6 +87,8 @@ const SEQUENCES: { name: string; start: string; steps: [Step, string[] | 'leaves
       [['forward'], ['/homePage', '/articles', '/books']],
       [['pop'], ['/homePage', '/articles']],
       [['pop'], ['/homePage']],
+      // On the first page pop does nothing; it never leaves the app.
+      [['pop'], ['/homePage']],
       [['back'], 'leaves'],
     ],
   },
