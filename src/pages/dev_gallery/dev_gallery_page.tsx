@@ -3,6 +3,7 @@ import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
 import { ListsSection } from './lists_section';
 import { MediaSection } from './media_section';
+import { NavigationSection } from './navigation_section';
 import { OverlaysSection } from './overlays_section';
 import styles from './dev_gallery.module.css';
 
@@ -14,6 +15,7 @@ export default function DevGalleryPage() {
       <ControlsSection />
       <MediaSection />
       <OverlaysSection />
+      <NavigationSection />
       <ContentSection />
       <ListsSection />
       <ComponentsSection />
