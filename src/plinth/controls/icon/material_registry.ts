@@ -19,3 +19,4 @@ export { default as outlined_hide_image } from '@material-symbols/svg-400/outlin
 export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
 export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
 export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';
+export { default as outlined_visibility_off } from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
