@@ -1,0 +1,4 @@
+export function usePageActive(): boolean {
+  return true;
+}
+export function useRefuseSystemBack(): void {}
