@@ -10,6 +10,7 @@ interface TestHandle {
   setAppLanguage(language: string): void;
   setDarkModeSetting(mode: 'system' | 'light' | 'dark'): void;
   appState: { token: string; password: string; username: string };
+  notifier: { showSplashImage: boolean };
 }
 declare global {
   interface Window {
@@ -44,13 +45,20 @@ async function visit(page: Page, location: string) {
 test('a cold start shows only the logo for a second, then the start page at "/"', async ({
   page,
 }) => {
-  const started = Date.now();
+  // The page's clock stands still until the test moves it.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(600);
+  await expect(topEntry(page).getByTestId('splash')).toBeVisible();
+  const splashWanted = () => page.evaluate(() => window.tavloTest.notifier.showSplashImage);
+  await page.clock.runFor(999);
+  expect(await splashWanted()).toBe(true);
+  await expect(topEntry(page).getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage', { timeout: 5000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  await page.clock.runFor(1);
+  expect(await splashWanted()).toBe(false);
+  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage');
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByTestId('nav-bar-page')).toHaveCount(0);
 });
@@ -221,40 +229,60 @@ test('language and theme survive a reload', async ({ page }) => {
   await expect(page.locator('[data-tab="HomePage"]')).not.toContainText('Home');
 });
 
+/** Every text held in web storage, and each IndexedDB entry's bytes by database, store and key. */
+async function storageDump(page: Page) {
+  return page.evaluate(async () => {
+    const texts: string[] = [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ];
+    const entries: Record<string, string> = {};
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    for (const info of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(info.name!));
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName).objectStore(storeName);
+        const [keys, values] = await Promise.all([
+          request(store.getAllKeys()),
+          request(store.getAll()),
+        ]);
+        keys.forEach((key, i) => {
+          const data = (values[i] as { data?: ArrayBuffer } | undefined)?.data;
+          const text = data ? new TextDecoder().decode(data) : String(values[i]);
+          entries[`${info.name}/${storeName}/${String(key)}`] = text;
+          texts.push(text);
+        });
+      }
+      db.close();
+    }
+    return { text: texts.join('\n'), entries };
+  });
+}
+
 test('session values are not readable as plain text in storage', async ({ page }) => {
   await open(page);
+  const before = (await storageDump(page)).entries;
   await page.evaluate(() => {
     const s = window.tavloTest.appState;
     s.token = 'tok-PLAINTEXT-123';
     s.password = 'pw-PLAINTEXT-456';
     s.username = 'user-PLAINTEXT';
   });
-  await page.waitForTimeout(300);
-  const dump = await page.evaluate(async () => {
-    const parts: string[] = [
-      JSON.stringify({ ...localStorage }),
-      JSON.stringify({ ...sessionStorage }),
-    ];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(info.name!);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      for (const storeName of db.objectStoreNames) {
-        const values = await new Promise<unknown[]>((resolve) => {
-          const req = db.transaction(storeName).objectStore(storeName).getAll();
-          req.onsuccess = () => resolve(req.result);
-        });
-        for (const v of values) {
-          const data = (v as { data?: ArrayBuffer })?.data;
-          parts.push(data ? new TextDecoder().decode(data) : String(v));
-        }
-      }
-    }
-    return parts.join('\n');
-  });
-  expect(dump).not.toContain('PLAINTEXT');
+  // The writes are not awaited: look once all three have landed.
+  const written = ['pl_password', 'pl_token', 'pl_username'];
+  await expect
+    .poll(async () => {
+      const { entries } = await storageDump(page);
+      return written.filter((name) =>
+        Object.keys(entries).some((k) => k.endsWith(`/v:${name}`) && entries[k] !== before[k]),
+      );
+    })
+    .toEqual(written);
+  expect((await storageDump(page)).text).not.toContain('PLAINTEXT');
   await page.reload();
   await settle(page);
   expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('tok-PLAINTEXT-123');

@@ -33,6 +33,12 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+const HTML_HEADERS = {
+  'Content-Type': TYPES['.html']!,
+  'Cache-Control': 'no-cache',
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+};
+
 /** Serves the built app from `distDir`, with the single-page fallback to index.html. */
 export function mountBuiltApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
@@ -51,6 +57,8 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
     const inside = file === root || file.startsWith(root + sep);
     const ext = extname(file);
     if (inside && ext && existsSync(file)) {
+      // A page asked for by its file name gets the same policy as the fallback.
+      if (ext === '.html') return c.body(readFileSync(file), 200, HTML_HEADERS);
       const immutable = pathname.startsWith('/assets/');
       return c.body(readFileSync(file), 200, {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
@@ -58,10 +66,6 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
       });
     }
     if (ext && pathname.startsWith('/assets/')) return c.text('Not found', 404);
-    return c.body(readFileSync(indexFile), 200, {
-      'Content-Type': TYPES['.html']!,
-      'Cache-Control': 'no-cache',
-      'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-    });
+    return c.body(readFileSync(indexFile), 200, HTML_HEADERS);
   });
 }

@@ -161,6 +161,63 @@ describe('writes', () => {
   });
 });
 
+describe('the accessors made from the field table', () => {
+  const WRITABLE: [string, unknown, string][] = [
+    ['userInfo', { id: 1, name: 'ក' }, '{"id":1,"name":"ក"}'],
+    ['roles', ['A', 'b,c'], 'A,"b,c"'],
+    ['username', 'dara', 'dara'],
+    ['token', 't0k', 't0k'],
+    ['refreshToken', 'r1', 'r1'],
+    ['password', 'pw', 'pw'],
+  ];
+
+  it.each(WRITABLE)(
+    '%s: setter stores its form under pl_, delete removes only the key',
+    async (name, value, text) => {
+      const store = new SecureStore(memoryBackend());
+      const state = PLAppState.resetForTests(store) as unknown as Record<string, unknown>;
+      state[name] = value;
+      await secureWriteQueue.drain();
+      expect(await store.getString(`pl_${name}`)).toBe(text);
+      const remove = state[`delete${name[0]!.toUpperCase()}${name.slice(1)}`] as () => void;
+      remove.call(state);
+      await secureWriteQueue.drain();
+      expect(await store.containsKey(`pl_${name}`)).toBe(false);
+      expect(state[name]).toEqual(value);
+    },
+  );
+
+  it('gives the built-in fields no setter and no delete', () => {
+    const state = PLAppState.resetForTests(new SecureStore(memoryBackend()));
+    expect(() => {
+      // @ts-expect-error -- not writable
+      state.siteName = 'Other';
+    }).toThrow(TypeError);
+    // @ts-expect-error -- no such delete
+    expect(state.deleteSiteName).toBeUndefined();
+    // @ts-expect-error -- the draft changes only through updateNewQuestionStruct
+    expect(state.deleteNewQuestion).toBeUndefined();
+    expect(state.siteName).toBe('Tavlo');
+  });
+
+  it('keeps each instance to its own values', () => {
+    const a = PLAppState.resetForTests(new SecureStore(memoryBackend()));
+    const b = PLAppState.resetForTests(new SecureStore(memoryBackend()));
+    a.token = 'a';
+    a.roles.push('x');
+    expect([b.token, b.roles]).toEqual(['', []]);
+  });
+
+  it('restores an unreadable stored value as absent, and the fields after it', async () => {
+    const { store, backend } = await storeWith({ pl_userInfo: '{"id":1}', pl_token: 't' });
+    const sealed = backend.entries.get('v:pl_userInfo') as { data: ArrayBuffer };
+    new Uint8Array(sealed.data)[0]! ^= 1;
+    const state = PLAppState.resetForTests();
+    await state.initializePersistedState(store);
+    expect([state.userInfo, state.token]).toEqual([undefined, 't']);
+  });
+});
+
 it.each([
   [[], ''],
   [['a', 'b'], 'a,b'],

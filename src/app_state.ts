@@ -6,22 +6,6 @@ import { SecureStore } from '#/plinth/platform/secure_store';
 import { WriteQueue } from '#/plinth/platform/write_queue';
 import { Listenable } from '#/plinth/utils/listenable';
 
-const TEXT_FIELDS = [
-  'siteName',
-  'username',
-  'token',
-  'refreshToken',
-  'type',
-  'password',
-  'photoBaseUrl',
-  'searchTitle',
-  'searchTitleDescription',
-  'searchHint',
-  'profilePhotoBaseUrl',
-  'baseUrl',
-] as const;
-type TextField = (typeof TEXT_FIELDS)[number];
-
 /** One CSV row: quotes only where needed, inner quotes doubled. */
 export function encodeCsvRow(values: readonly string[]): string {
   if (values.length === 0) return '';
@@ -43,7 +27,182 @@ export function decodeCsvRow(text: string): string[] {
 /** Process-wide write lock of the encrypted store. */
 export const secureWriteQueue = new WriteQueue();
 
-export class PLAppState extends Listenable {
+interface Field<T> {
+  readonly initial: () => T;
+  /** The value of a stored text; a throw keeps the default, printing `failure` when given. */
+  readonly decode: (text: string) => T;
+  /** The stored form; present on every field the app writes. */
+  readonly encode?: (value: T) => string;
+  /** Whether the field has a setter and a delete. */
+  readonly writable: boolean;
+  /** Applied to a value before it is held. */
+  readonly accept?: (value: T) => T;
+  readonly failure?: string;
+}
+
+interface WritableField<T> extends Field<T> {
+  readonly encode: (value: T) => string;
+  readonly writable: true;
+}
+
+const writable = <T>(spec: Omit<WritableField<T>, 'writable'>): WritableField<T> => ({
+  ...spec,
+  writable: true,
+});
+const restoredOnly = <T>(spec: Omit<Field<T>, 'writable'>): Field<T> & { writable: false } => ({
+  ...spec,
+  writable: false,
+});
+const identity = (text: string) => text;
+const writableText = (initial = '') =>
+  writable<string>({ initial: () => initial, decode: identity, encode: identity });
+const builtInText = (initial: () => string) => restoredOnly<string>({ initial, decode: identity });
+
+/**
+ * Every field, in declaration order, which is also the restore order. Each is stored under "pl_"
+ * and its name; the accessors of `PLAppState` are made from this table.
+ */
+const FIELDS = {
+  userInfo: writable<unknown>({
+    initial: () => undefined,
+    decode: (text) => (JSON.parse(text) as unknown) ?? undefined,
+    encode: (value) => JSON.stringify(value ?? null),
+    accept: (value) => value ?? undefined,
+    failure: "Can't decode persisted json. Error: ",
+  }),
+  roles: writable<string[]>({
+    initial: () => [],
+    decode: (text) => (text ? decodeCsvRow(text) : []),
+    encode: encodeCsvRow,
+  }),
+  siteName: builtInText(() => 'Tavlo'),
+  username: writableText(),
+  token: writableText(),
+  refreshToken: writableText(),
+  type: builtInText(() => 'Bearer'),
+  password: writableText(),
+  photoBaseUrl: builtInText(() => `${serviceHost}/files/`),
+  searchTitle: builtInText(() => 'ស្វែងរក'),
+  searchTitleDescription: builtInText(() => 'សំនួរចម្លើយ និង អត្ថបទផ្សេងៗ'),
+  searchHint: builtInText(() => 'បញ្ចូលសំនួរ ឫ ចំណងជើងដែលអ្នកស្វែងរក...'),
+  profilePhotoBaseUrl: builtInText(() => `${serviceHost}/profile-photo/`),
+  baseUrl: builtInText(() => serviceHost),
+  newQuestion: restoredOnly<QuestionStruct>({
+    initial: () => new QuestionStruct(),
+    decode: (text) => {
+      const value: unknown = JSON.parse(text || '{}');
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+        throw new TypeError(`${text} is not a JSON object`);
+      }
+      return QuestionStruct.fromSerializableMap(value as Record<string, unknown>);
+    },
+    encode: (draft) => draft.serialize(),
+    failure: "Can't decode persisted data type. Error: ",
+  }),
+};
+
+type Fields = typeof FIELDS;
+type FieldName = keyof Fields;
+type ValueOf<K extends FieldName> = Fields[K] extends Field<infer T> ? T : never;
+type WritableName = {
+  [K in FieldName]: Fields[K] extends { writable: true } ? K : never;
+}[FieldName];
+type Values = { [K in FieldName]: ValueOf<K> };
+
+/** The accessors made from the table: a getter for each field, a setter and a delete where writable. */
+type FieldAccessors = { readonly [K in Exclude<FieldName, WritableName>]: ValueOf<K> } & {
+  -readonly [K in WritableName]: ValueOf<K>;
+} & { [K in WritableName as `delete${Capitalize<K>}`]: () => void };
+
+const storeKey = (name: FieldName) => `pl_${name}`;
+
+/** A field's entry with its value type erased, for the loops that serve every field alike. */
+const fieldSpec = (name: FieldName) => FIELDS[name] as unknown as Field<unknown>;
+
+function initialValues(): Values {
+  const values: Partial<Record<FieldName, unknown>> = {};
+  for (const [name, spec] of Object.entries(FIELDS)) values[name as FieldName] = spec.initial();
+  return values as Values;
+}
+
+class PersistedFields extends Listenable {
+  secureStorage: SecureStore | undefined;
+
+  protected readonly values: Values = initialValues();
+
+  static {
+    for (const name of Object.keys(FIELDS) as FieldName[]) {
+      const spec = fieldSpec(name);
+      Object.defineProperty(PersistedFields.prototype, name, {
+        configurable: true,
+        get(this: PersistedFields) {
+          return this.values[name];
+        },
+        // Setters store the field's stored form but do not notify.
+        set: spec.writable
+          ? function (this: PersistedFields, value: unknown) {
+              (this.values as Record<FieldName, unknown>)[name] = spec.accept
+                ? spec.accept(value)
+                : value;
+              this.writeSync(storeKey(name), spec.encode!(value));
+            }
+          : undefined,
+      });
+      if (spec.writable) {
+        Object.defineProperty(PersistedFields.prototype, `delete${capitalize(name)}`, {
+          configurable: true,
+          writable: true,
+          value(this: PersistedFields) {
+            this.deleteKey(storeKey(name));
+          },
+        });
+      }
+    }
+  }
+
+  async initializePersistedState(store: SecureStore = new SecureStore()): Promise<void> {
+    this.secureStorage = store;
+    for (const name of Object.keys(FIELDS) as FieldName[]) {
+      const spec = fieldSpec(name);
+      try {
+        const text = await store.getString(storeKey(name));
+        if (text === undefined) continue;
+        try {
+          (this.values as Record<FieldName, unknown>)[name] = spec.decode(text);
+        } catch (e) {
+          if (spec.failure) console.debug(`${spec.failure}${String(e)}.`);
+        }
+      } catch {
+        // a failing read keeps the field's default
+      }
+    }
+  }
+
+  private requireStore(): SecureStore {
+    if (!this.secureStorage) throw new Error('The app state was used before it was restored');
+    return this.secureStorage;
+  }
+
+  /** One write under the process-wide lock; the caller doesn't wait for it. */
+  protected writeSync(key: string, text: string): void {
+    const store = this.requireStore();
+    void secureWriteQueue.run(() => store.setString(key, text)).catch(() => undefined);
+  }
+
+  /** Deletes queue behind pending writes, so a delete never lands before an older write. */
+  private deleteKey(key: string): void {
+    const store = this.requireStore();
+    void secureWriteQueue.run(() => store.delete(key)).catch(() => undefined);
+  }
+}
+
+function capitalize(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+const PersistedState = PersistedFields as unknown as new () => PersistedFields & FieldAccessors;
+
+export class PLAppState extends PersistedState {
   private static _instance: PLAppState | undefined;
 
   static get instance(): PLAppState {
@@ -59,195 +218,21 @@ export class PLAppState extends Listenable {
     return state;
   }
 
-  secureStorage: SecureStore | undefined;
-
-  private _userInfo: unknown = undefined;
-  private _roles: string[] = [];
-  private _siteName = 'Tavlo';
-  private _username = '';
-  private _token = '';
-  private _refreshToken = '';
-  private _type = 'Bearer';
-  private _password = '';
-  private _photoBaseUrl = `${serviceHost}/files/`;
-  private _searchTitle = 'ស្វែងរក';
-  private _searchTitleDescription = 'សំនួរចម្លើយ និង អត្ថបទផ្សេងៗ';
-  private _searchHint = 'បញ្ចូលសំនួរ ឫ ចំណងជើងដែលអ្នកស្វែងរក...';
-  private _profilePhotoBaseUrl = `${serviceHost}/profile-photo/`;
-  private _baseUrl = serviceHost;
-  private _newQuestion = new QuestionStruct();
-
   /** Runs `change`, then notifies every listener once. */
   update(change: () => void): void {
     change();
     this.notifyListeners();
   }
 
-  async initializePersistedState(store: SecureStore = new SecureStore()): Promise<void> {
-    this.secureStorage = store;
-    const guarded = async (step: () => Promise<void>) => {
-      try {
-        await step();
-      } catch {
-        // a broken stored value keeps the field's default
-      }
-    };
-    const restoreText = (field: TextField) =>
-      guarded(async () => {
-        const value = await store.getString(`pl_${field}`);
-        if (value !== undefined) this[`_${field}`] = value;
-      });
-
-    await guarded(async () => {
-      if (!(await store.containsKey('pl_userInfo'))) return;
-      const text = (await store.getString('pl_userInfo')) ?? '';
-      try {
-        this._userInfo = JSON.parse(text) ?? undefined;
-      } catch (e) {
-        console.debug(`Can't decode persisted json. Error: ${String(e)}.`);
-      }
-    });
-    await guarded(async () => {
-      const text = await store.getString('pl_roles');
-      if (text) this._roles = decodeCsvRow(text);
-    });
-    for (const field of TEXT_FIELDS) await restoreText(field);
-    await guarded(async () => {
-      if (!(await store.containsKey('pl_newQuestion'))) return;
-      const text = (await store.getString('pl_newQuestion')) || '{}';
-      try {
-        const value: unknown = JSON.parse(text);
-        if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-          throw new TypeError(`${text} is not a JSON object`);
-        }
-        this._newQuestion = QuestionStruct.fromSerializableMap(value as Record<string, unknown>);
-      } catch (e) {
-        console.debug(`Can't decode persisted data type. Error: ${String(e)}.`);
-      }
-    });
-  }
-
-  private requireStore(): SecureStore {
-    if (!this.secureStorage) throw new Error('The app state was used before it was restored');
-    return this.secureStorage;
-  }
-
-  /** One write under the process-wide lock; the caller doesn't wait for it. */
-  private writeSync(key: string, text: string): void {
-    const store = this.requireStore();
-    void secureWriteQueue.run(() => store.setString(key, text)).catch(() => undefined);
-  }
-
-  /** Deletes queue behind pending writes, so a delete never lands before an older write. */
-  private deleteKey(key: string): void {
-    const store = this.requireStore();
-    void secureWriteQueue.run(() => store.delete(key)).catch(() => undefined);
-  }
-
-  get userInfo(): unknown {
-    return this._userInfo;
-  }
-  set userInfo(value: unknown) {
-    this._userInfo = value ?? undefined;
-    this.writeSync('pl_userInfo', JSON.stringify(value ?? null));
-  }
-  deleteUserInfo(): void {
-    this.deleteKey('pl_userInfo');
-  }
-
-  get roles(): string[] {
-    return this._roles;
-  }
-  set roles(value: string[]) {
-    this._roles = value;
-    this.writeSync('pl_roles', encodeCsvRow(value));
-  }
-  deleteRoles(): void {
-    this.deleteKey('pl_roles');
-  }
-
-  get username(): string {
-    return this._username;
-  }
-  set username(value: string) {
-    this._username = value;
-    this.writeSync('pl_username', value);
-  }
-  deleteUsername(): void {
-    this.deleteKey('pl_username');
-  }
-
-  get token(): string {
-    return this._token;
-  }
-  set token(value: string) {
-    this._token = value;
-    this.writeSync('pl_token', value);
-  }
-  deleteToken(): void {
-    this.deleteKey('pl_token');
-  }
-
-  get refreshToken(): string {
-    return this._refreshToken;
-  }
-  set refreshToken(value: string) {
-    this._refreshToken = value;
-    this.writeSync('pl_refreshToken', value);
-  }
-  deleteRefreshToken(): void {
-    this.deleteKey('pl_refreshToken');
-  }
-
-  get password(): string {
-    return this._password;
-  }
-  set password(value: string) {
-    this._password = value;
-    this.writeSync('pl_password', value);
-  }
-  deletePassword(): void {
-    this.deleteKey('pl_password');
-  }
-
-  get siteName(): string {
-    return this._siteName;
-  }
-  get type(): string {
-    return this._type;
-  }
-  get photoBaseUrl(): string {
-    return this._photoBaseUrl;
-  }
-  get searchTitle(): string {
-    return this._searchTitle;
-  }
-  get searchTitleDescription(): string {
-    return this._searchTitleDescription;
-  }
-  get searchHint(): string {
-    return this._searchHint;
-  }
-  get profilePhotoBaseUrl(): string {
-    return this._profilePhotoBaseUrl;
-  }
-  get baseUrl(): string {
-    return this._baseUrl;
-  }
-
-  get newQuestion(): QuestionStruct {
-    return this._newQuestion;
-  }
-
   /** Changes the draft in place and stores it; does not notify. */
   updateNewQuestionStruct(change: (draft: QuestionStruct) => void): void {
-    change(this._newQuestion);
-    this.writeSync('pl_newQuestion', this._newQuestion.serialize());
+    change(this.values.newQuestion);
+    this.writeSync(storeKey('newQuestion'), FIELDS.newQuestion.encode!(this.values.newQuestion));
   }
 
   /** True when a user name is held: the app's signed-in test. */
   get isSignedIn(): boolean {
-    return this._username !== '';
+    return this.values.username !== '';
   }
 }
 

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
 import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
+import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { router } from '#/plinth/nav/navigator';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
@@ -38,7 +39,13 @@ async function main(): Promise<void> {
 /** Test builds only: lets browser tests drive navigation and settings without the pages. */
 function exposeTestHandle(): void {
   Object.assign(window, {
-    tavloTest: { router, setAppLanguage, setDarkModeSetting, appState: PLAppState.instance },
+    tavloTest: {
+      router,
+      setAppLanguage,
+      setDarkModeSetting,
+      appState: PLAppState.instance,
+      notifier: AppStateNotifier.instance,
+    },
   });
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAppState, secureWriteQueue } from '#/app_state';
 import { setApiHostForTests } from '#/backend/api_requests/api_host';
+import { API_TIMEOUT_MS } from '#/backend/api_requests/api_manager';
 import {
   jsonAnswer,
   startRecorder,
@@ -128,6 +129,25 @@ describe('loginAndUpdateData', () => {
       setApiHostForTests(recorder.origin);
     }
     expect(snackBars()).toEqual([['Login Fail', 4000, '#EE8B60']]);
+  });
+});
+
+describe('loginAndUpdateData against a service that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up at the time limit and shows "Login Fail"', async () => {
+    const reached = new Promise<void>((resolve) => recorder.respond(() => resolve()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let ended = false;
+    const login = loginAndUpdateData('p', 'u').then(() => (ended = true));
+    await reached;
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await login;
+    expect(snackBars()).toEqual([['Login Fail', 4000, '#EE8B60']]);
+    expect(pushed()).toEqual([['Login']]);
+    expect(written).toEqual([]);
   });
 });
 

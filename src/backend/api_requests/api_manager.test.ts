@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import { ApiCallResponse } from './api_call_response';
 import {
+  API_TIMEOUT_MS,
   ApiCallType,
   ApiManager,
   BodyType,
@@ -286,6 +287,118 @@ describe('answers', () => {
       params: { a: 1 },
     });
     expect(response.statusCode).toBe(-1);
+  });
+});
+
+describe('giving up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** Starts a call and tells whether it has ended yet. */
+  function track(promise: Promise<ApiCallResponse>) {
+    const state: { response?: ApiCallResponse } = {};
+    void promise.then((r) => (state.response = r));
+    return state;
+  }
+
+  /** A body that sends one byte a second and never ends. */
+  function tricklingBody() {
+    const seen = { bytes: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull: (controller) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (!seen.cancelled) {
+              seen.bytes++;
+              controller.enqueue(new Uint8Array([0x20]));
+            }
+            resolve();
+          }, 1000),
+        ),
+      cancel: () => {
+        seen.cancelled = true;
+      },
+    });
+    return { body, seen };
+  }
+
+  const stubCall = (signal?: AbortSignal) =>
+    ApiManager.instance.makeApiCall({ apiUrl: 'https://slow.test/x', callType: 'GET', signal });
+
+  it.each([
+    ['never answers', () => new Promise<Response>(() => {})],
+    [
+      'sends its headers, then a byte a second',
+      () => Promise.resolve(new Response(tricklingBody().body)),
+    ],
+  ])('ends a request whose server %s at the time limit, with -1', async (_name, answer) => {
+    vi.useFakeTimers();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    const call = track(stubCall());
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS - 1);
+    expect(call.response).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(call.response).toMatchObject({ statusCode: -1, response: undefined });
+  });
+
+  it('counts the whole answer, not the time between bytes, and frees the body', async () => {
+    vi.useFakeTimers();
+    const { body, seen } = tricklingBody();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body));
+    const call = track(stubCall());
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS);
+    expect(call.response?.statusCode).toBe(-1);
+    expect(seen.bytes).toBeGreaterThan(20);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it("ends at once with -1 when the caller aborts, quietly and with fetch's own signal aborted", async () => {
+    const noise = [
+      vi.spyOn(console, 'error'),
+      vi.spyOn(console, 'warn'),
+      vi.spyOn(console, 'log'),
+      vi.spyOn(console, 'debug'),
+    ];
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(tricklingBody().body));
+    const caller = new AbortController();
+    const pending = stubCall(caller.signal);
+    await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    caller.abort();
+    expect(await pending).toMatchObject({ statusCode: -1, response: undefined });
+    expect(fetchSpy.mock.calls[0]![1]!.signal?.aborted).toBe(true);
+    expect(await stubCall(AbortSignal.abort())).toMatchObject({ statusCode: -1 });
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    for (const spy of noise) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"a":1}'));
+    expect((await stubCall()).jsonBody).toEqual({ a: 1 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('gives up on a real server that trickles its answer, and closes the connection', async () => {
+    let sent = 0;
+    let closed = false;
+    let trickle: ReturnType<typeof setInterval> | undefined;
+    recorder.respond((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.on('close', () => {
+        closed = true;
+        clearInterval(trickle);
+      });
+      trickle = setInterval(() => res.write(String(sent++ % 10)), 5);
+    });
+    // Only the client's clock is fake; the server trickles in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = track(call({}));
+    await vi.waitFor(() => expect(sent).toBeGreaterThan(5), { interval: 5 });
+    expect(pending.response).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(API_TIMEOUT_MS);
+    await vi.waitFor(() => expect(pending.response?.statusCode).toBe(-1), { interval: 5 });
+    await vi.waitFor(() => expect(closed).toBe(true), { interval: 5 });
   });
 });
 

@@ -30,6 +30,8 @@ export interface ApiCallOptions {
   params?: ApiMap;
   body?: string;
   bodyType?: BodyType;
+  /** Aborting it ends the request with status -1. */
+  signal?: AbortSignal;
 }
 
 /** What `createBody` hands to the sender. */
@@ -37,6 +39,9 @@ export type Payload = string | Record<string, string> | ApiMap | undefined;
 
 /** Answers larger than this are refused rather than held in memory. */
 export const MAX_RESPONSE_BYTES = 32 * 1024 * 1024;
+
+/** Every request, the whole answer included, gives up after this long with status -1. */
+export const API_TIMEOUT_MS = 30_000;
 
 const declaredFileLists = new WeakSet<readonly unknown[]>();
 
@@ -73,20 +78,29 @@ const CONTENT_TYPES: Partial<Record<BodyType, string>> = {
   MULTIPART: 'multipart/form-data',
 };
 
-async function readAll(response: Response): Promise<RawHttpResponse> {
+async function readAll(response: Response, signal: AbortSignal): Promise<RawHttpResponse> {
   const chunks: Uint8Array[] = [];
   let total = 0;
   if (response.body) {
     const reader = response.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      total += value.byteLength;
-      if (total > MAX_RESPONSE_BYTES) {
-        await reader.cancel();
-        throw new RangeError('answer too large');
+    // Frees the connection of a body that keeps trickling once the request has given up.
+    const cancel = () => void reader.cancel().catch(() => undefined);
+    signal.addEventListener('abort', cancel, { once: true });
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        // A cancelled read ends as "done": that is no whole answer.
+        signal.throwIfAborted();
+        if (done) break;
+        total += value.byteLength;
+        if (total > MAX_RESPONSE_BYTES) {
+          await reader.cancel();
+          throw new RangeError('answer too large');
+        }
+        chunks.push(value);
       }
-      chunks.push(value);
+    } finally {
+      signal.removeEventListener('abort', cancel);
     }
   }
   const bodyBytes = new Uint8Array(total);
@@ -96,6 +110,21 @@ async function readAll(response: Response): Promise<RawHttpResponse> {
     offset += chunk.byteLength;
   }
   return { status: response.status, headers: response.headers, bodyBytes };
+}
+
+/** Runs `task`, but rejects as soon as `signal` aborts, even if the task never notices. */
+function untilAborted<T>(signal: AbortSignal, task: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    task()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /** The one REST client: stateless, every failure returned as status -1. */
@@ -108,7 +137,7 @@ export class ApiManager {
   }
 
   async makeApiCall(options: ApiCallOptions): Promise<ApiCallResponse> {
-    const { callType, body, bodyType } = options;
+    const { callType, body, bodyType, signal } = options;
     const headers = options.headers ?? {};
     const params = options.params ?? {};
     let apiUrl = options.apiUrl;
@@ -117,11 +146,19 @@ export class ApiManager {
       switch (callType) {
         case ApiCallType.GET:
         case ApiCallType.DELETE:
-          return await this.urlRequest(callType, apiUrl, headers, params);
+          return await this.urlRequest(callType, apiUrl, headers, params, signal);
         case ApiCallType.POST:
         case ApiCallType.PUT:
         case ApiCallType.PATCH:
-          return await this.requestWithBody(callType, apiUrl, headers, params, body, bodyType);
+          return await this.requestWithBody(
+            callType,
+            apiUrl,
+            headers,
+            params,
+            body,
+            bodyType,
+            signal,
+          );
         default:
           return ApiCallResponse.failed();
       }
@@ -135,16 +172,21 @@ export class ApiManager {
     apiUrl: string,
     headers: ApiMap,
     params: ApiMap,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     let url = apiUrl;
     if (Object.keys(params).length > 0) {
       url += new URL(apiUrl).search.length > 1 ? '&' : '?';
       url += ApiManager.asQueryParams(params);
     }
-    return this.send(url, {
-      method: callType === ApiCallType.GET ? 'GET' : 'DELETE',
-      headers: ApiManager.toStringMap(headers),
-    });
+    return this.send(
+      url,
+      {
+        method: callType === ApiCallType.GET ? 'GET' : 'DELETE',
+        headers: ApiManager.toStringMap(headers),
+      },
+      signal,
+    );
   }
 
   async requestWithBody(
@@ -154,10 +196,11 @@ export class ApiManager {
     params: ApiMap,
     body: string | undefined,
     bodyType: BodyType | undefined,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const payload = ApiManager.createBody(headers, params, body, bodyType);
     if (bodyType === BodyType.MULTIPART) {
-      return this.multipartRequest(callType, apiUrl, headers, params);
+      return this.multipartRequest(callType, apiUrl, headers, params, signal);
     }
     const wireHeaders = ApiManager.toStringMap(headers);
     let wireBody: BodyInit | undefined;
@@ -169,11 +212,11 @@ export class ApiManager {
     } else if (payload !== undefined) {
       wireBody = new URLSearchParams(ApiManager.toStringMap(payload)).toString();
     }
-    return this.send(new URL(apiUrl).href, {
-      method: callType,
-      headers: wireHeaders,
-      body: wireBody,
-    });
+    return this.send(
+      new URL(apiUrl).href,
+      { method: callType, headers: wireHeaders, body: wireBody },
+      signal,
+    );
   }
 
   async multipartRequest(
@@ -181,6 +224,7 @@ export class ApiManager {
     apiUrl: string,
     headers: ApiMap,
     params: ApiMap,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const form = new FormData();
     const fileParams: [string, unknown][] = [];
@@ -206,12 +250,41 @@ export class ApiManager {
     // The form's own type, with its boundary, replaces any the endpoint set.
     const typeKey = hasHeader(wireHeaders, 'content-type');
     if (typeKey) delete wireHeaders[typeKey];
-    return this.send(new URL(apiUrl).href, { method: callType, headers: wireHeaders, body: form });
+    return this.send(
+      new URL(apiUrl).href,
+      { method: callType, headers: wireHeaders, body: form },
+      signal,
+    );
   }
 
-  private async send(url: string, init: RequestInit): Promise<ApiCallResponse> {
-    const response = await fetch(url, { ...init, cache: 'no-store', redirect: 'follow' });
-    return ApiCallResponse.fromHttpResponse(await readAll(response));
+  /** Sends and reads the whole answer, or throws once `signal` aborts or the time is up. */
+  private async send(
+    url: string,
+    init: RequestInit,
+    signal?: AbortSignal,
+  ): Promise<ApiCallResponse> {
+    const request = new AbortController();
+    const timer = setTimeout(
+      () => request.abort(new DOMException('no whole answer in time', 'TimeoutError')),
+      API_TIMEOUT_MS,
+    );
+    const forward = () => request.abort(signal?.reason);
+    if (signal?.aborted) forward();
+    else signal?.addEventListener('abort', forward, { once: true });
+    try {
+      return await untilAborted(request.signal, async () => {
+        const response = await fetch(url, {
+          ...init,
+          cache: 'no-store',
+          redirect: 'follow',
+          signal: request.signal,
+        });
+        return ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
+      });
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', forward);
+    }
   }
 
   /** The payload of a body kind; adds its Content-Type to `headers` unless one is set. */

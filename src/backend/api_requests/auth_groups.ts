@@ -1,31 +1,31 @@
 import type { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
-import { getRequest, jsonPost, sharedCall } from './endpoint_support';
+import { getRequest, jsonPost, sharedCall, type Abortable } from './endpoint_support';
 import { jsonDigits, jsonString } from './json_body';
 
 const authUrl = (path: string) => `${apiHost()}/api/auth${path}`;
 
 export class LoginCheckCall {
-  call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/check-user-login'), authToken);
+  call({ authToken, signal }: { authToken: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(authUrl('/check-user-login'), authToken, {}, signal);
   }
 }
 
 export class ChangePasswordCall {
-  call({ authToken, newPassword }: { authToken: string; newPassword: string }) {
-    return getRequest(authUrl('/change-password'), authToken, { newPassword });
+  call({ authToken, newPassword, signal }: { authToken: string; newPassword: string } & Abortable) {
+    return getRequest(authUrl('/change-password'), authToken, { newPassword }, signal);
   }
 }
 
 export class DeleteAccountCall {
-  call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/delete-account'), authToken);
+  call({ authToken, signal }: { authToken: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(authUrl('/delete-account'), authToken, {}, signal);
   }
 }
 
 export class GetUserDetailInfoCall {
-  call({ authToken }: { authToken: string }): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/user-detail-info'), authToken);
+  call({ authToken, signal }: { authToken: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(authUrl('/user-detail-info'), authToken, {}, signal);
   }
 }
 
@@ -49,7 +49,7 @@ export class TokenTavloApiAuthGroup {
 }
 
 export class LoginCall {
-  call({ username, password }: { username: string; password: string }) {
+  call({ username, password, signal }: { username: string; password: string } & Abortable) {
     return jsonPost(
       authUrl('/signin'),
       undefined,
@@ -57,68 +57,92 @@ export class LoginCall {
         ['username', jsonString(username)],
         ['password', jsonString(password)],
       ],
-      { trailingLineBreak: true },
+      { trailingLineBreak: true, signal },
     );
   }
 }
 
 export class VerifyOtpResetPasswordCall {
-  call({ phoneNumber, verificationCode }: { phoneNumber: string; verificationCode: string }) {
-    return getRequest(authUrl('/verify-otp-reset-password'), undefined, {
-      phoneNumber,
-      verificationCode,
-    });
+  call({
+    phoneNumber,
+    verificationCode,
+    signal,
+  }: { phoneNumber: string; verificationCode: string } & Abortable) {
+    return getRequest(
+      authUrl('/verify-otp-reset-password'),
+      undefined,
+      { phoneNumber, verificationCode },
+      signal,
+    );
   }
 }
 
 export class OtpResetPasswordCall {
-  call({ phoneNumber }: { phoneNumber: string }): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/otp-reset-password'), undefined, { phoneNumber });
+  call({ phoneNumber, signal }: { phoneNumber: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(authUrl('/otp-reset-password'), undefined, { phoneNumber }, signal);
   }
 }
 
 export class RegisterValidateCall {
-  call(args: {
-    phoneNumber: string;
-    password: string;
-    verificationCode: string;
-    username: string;
-    fullname: string;
-  }): Promise<ApiCallResponse> {
-    return jsonPost(authUrl('/validate-register'), undefined, [
-      ['phoneNumber', jsonString(args.phoneNumber)],
-      ['password', jsonString(args.password)],
-      ['verificationCode', jsonDigits(args.verificationCode)],
-      ['username', jsonString(args.username)],
-      ['fullname', jsonString(args.fullname)],
-    ]);
+  call(
+    args: {
+      phoneNumber: string;
+      password: string;
+      verificationCode: string;
+      username: string;
+      fullname: string;
+    } & Abortable,
+  ): Promise<ApiCallResponse> {
+    return jsonPost(
+      authUrl('/validate-register'),
+      undefined,
+      [
+        ['phoneNumber', jsonString(args.phoneNumber)],
+        ['password', jsonString(args.password)],
+        ['verificationCode', jsonDigits(args.verificationCode)],
+        ['username', jsonString(args.username)],
+        ['fullname', jsonString(args.fullname)],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class PreRegisterCall {
-  call(args: {
-    phoneNumber: string;
-    username: string;
-    password: string;
-    fullname: string;
-  }): Promise<ApiCallResponse> {
-    return jsonPost(authUrl('/pre-register'), undefined, [
-      ['phoneNumber', jsonString(args.phoneNumber)],
-      ['username', jsonString(args.username)],
-      ['password', jsonString(args.password)],
-      ['fullname', jsonString(args.fullname)],
-      ['job', jsonString('')],
-      ['sex', jsonString('')],
-    ]);
+  call(
+    args: { phoneNumber: string; username: string; password: string; fullname: string } & Abortable,
+  ): Promise<ApiCallResponse> {
+    return jsonPost(
+      authUrl('/pre-register'),
+      undefined,
+      [
+        ['phoneNumber', jsonString(args.phoneNumber)],
+        ['username', jsonString(args.username)],
+        ['password', jsonString(args.password)],
+        ['fullname', jsonString(args.fullname)],
+        ['job', jsonString('')],
+        ['sex', jsonString('')],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class OtpChangePasswordCall {
-  call({ newPassword, verifyString }: { newPassword: string; verifyString: string }) {
-    return jsonPost(authUrl('/otp-change-password'), undefined, [
-      ['newPassword', jsonString(newPassword)],
-      ['verifyString', jsonString(verifyString)],
-    ]);
+  call({
+    newPassword,
+    verifyString,
+    signal,
+  }: { newPassword: string; verifyString: string } & Abortable) {
+    return jsonPost(
+      authUrl('/otp-change-password'),
+      undefined,
+      [
+        ['newPassword', jsonString(newPassword)],
+        ['verifyString', jsonString(verifyString)],
+      ],
+      { signal },
+    );
   }
 }
 

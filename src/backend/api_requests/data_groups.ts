@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
 import { BodyType } from './api_manager';
-import { getRequest, jsonPost, pathValue, sharedCall } from './endpoint_support';
+import { getRequest, jsonPost, pathValue, sharedCall, type Abortable } from './endpoint_support';
 import { jsonList, jsonNumber, jsonString } from './json_body';
 
 type Id = number | null | undefined;
@@ -9,43 +9,69 @@ type Id = number | null | undefined;
 const dataBaseUrl = () => `${apiHost()}/api/data`;
 
 export class AddAnswerCommentCall {
-  call(args: { authToken: string; text: string; questionId: Id; answerId: Id }) {
-    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/answer/comment`, args.authToken, [
-      ['text', jsonString(args.text)],
-      ['questionId', jsonNumber(args.questionId)],
-      ['answerId', jsonNumber(args.answerId)],
-    ]);
+  call(args: { authToken: string; text: string; questionId: Id; answerId: Id } & Abortable) {
+    return jsonPost(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/answer/comment`,
+      args.authToken,
+      [
+        ['text', jsonString(args.text)],
+        ['questionId', jsonNumber(args.questionId)],
+        ['answerId', jsonNumber(args.answerId)],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class AddArticleCommentCall {
-  call(args: { authToken: string; text: string; articleId: Id }) {
-    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/article/comment`, args.authToken, [
-      ['text', jsonString(args.text)],
-      ['articleId', jsonNumber(args.articleId)],
-    ]);
+  call(args: { authToken: string; text: string; articleId: Id } & Abortable) {
+    return jsonPost(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/article/comment`,
+      args.authToken,
+      [
+        ['text', jsonString(args.text)],
+        ['articleId', jsonNumber(args.articleId)],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class AddExperienceCommentCall {
-  call(args: { authToken: string; text: string; experienceId: Id }) {
-    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/experience/comment`, args.authToken, [
-      ['text', jsonString(args.text)],
-      ['experienceId', jsonNumber(args.experienceId)],
-    ]);
+  call(args: { authToken: string; text: string; experienceId: Id } & Abortable) {
+    return jsonPost(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/experience/comment`,
+      args.authToken,
+      [
+        ['text', jsonString(args.text)],
+        ['experienceId', jsonNumber(args.experienceId)],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class UpdateItemRecordCall {
-  call(args: { authToken: string; itemRecordStr: string }) {
-    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/item-record`, args.authToken, [
-      ['itemRecordStr', jsonString(args.itemRecordStr)],
-    ]);
+  call(args: { authToken: string; itemRecordStr: string } & Abortable) {
+    return jsonPost(
+      `${TokenTavloApiDataGroup.baseUrl}/item-record`,
+      args.authToken,
+      [['itemRecordStr', jsonString(args.itemRecordStr)]],
+      { signal: args.signal },
+    );
   }
 }
 
 export class ReportCall {
-  call(args: { authToken: string; actionType: string; type: string; itemId: Id; reason: string }) {
+  call(
+    args: {
+      authToken: string;
+      actionType: string;
+      type: string;
+      itemId: Id;
+      reason: string;
+    } & Abortable,
+  ) {
     return jsonPost(
       () => `${TokenTavloApiDataGroup.baseUrl}/item-action/${pathValue(args.actionType)}`,
       args.authToken,
@@ -54,12 +80,20 @@ export class ReportCall {
         ['itemId', jsonNumber(args.itemId)],
         ['reason', jsonString(args.reason)],
       ],
+      { signal: args.signal },
     );
   }
 }
 
 export class AddArticleCall {
-  call(args: { authToken: string; title: string; content: string; photos: readonly unknown[] }) {
+  call(
+    args: {
+      authToken: string;
+      title: string;
+      content: string;
+      photos: readonly unknown[];
+    } & Abortable,
+  ) {
     // Sent as TEXT, but the JSON Content-Type set here wins.
     return jsonPost(
       `${TokenTavloApiDataGroup.baseUrl}/qna/article`,
@@ -69,13 +103,13 @@ export class AddArticleCall {
         ['content', jsonString(args.content)],
         ['photos', jsonList(args.photos)],
       ],
-      { bodyType: BodyType.TEXT },
+      { bodyType: BodyType.TEXT, signal: args.signal },
     );
   }
 }
 
 export class AddAnswerCall {
-  call(args: { authToken: string; content: string; questionId: Id }) {
+  call(args: { authToken: string; content: string; questionId: Id } & Abortable) {
     return jsonPost(
       `${TokenTavloApiDataGroup.baseUrl}/qna/answer`,
       args.authToken,
@@ -83,18 +117,20 @@ export class AddAnswerCall {
         ['content', jsonString(args.content)],
         ['questionId', jsonNumber(args.questionId)],
       ],
-      { trailingLineBreak: true },
+      { trailingLineBreak: true, signal: args.signal },
     );
   }
 }
 
 export class AddExperienceCall {
-  call(args: {
-    authToken: string;
-    title: string;
-    content: string;
-    morePhotos: readonly unknown[];
-  }) {
+  call(
+    args: {
+      authToken: string;
+      title: string;
+      content: string;
+      morePhotos: readonly unknown[];
+    } & Abortable,
+  ) {
     return jsonPost(
       `${TokenTavloApiDataGroup.baseUrl}/qna/experience`,
       args.authToken,
@@ -103,23 +139,28 @@ export class AddExperienceCall {
         ['content', jsonString(args.content)],
         ['morePhotos', jsonList(args.morePhotos)],
       ],
-      { trailingLineBreak: true },
+      { trailingLineBreak: true, signal: args.signal },
     );
   }
 }
 
 export class AddQuestionCall {
-  call(args: { authToken: string; title: string; content: string }) {
-    return jsonPost(`${TokenTavloApiDataGroup.baseUrl}/qna/question`, args.authToken, [
-      ['title', jsonString(args.title)],
-      ['content', jsonString(args.content)],
-    ]);
+  call(args: { authToken: string; title: string; content: string } & Abortable) {
+    return jsonPost(
+      `${TokenTavloApiDataGroup.baseUrl}/qna/question`,
+      args.authToken,
+      [
+        ['title', jsonString(args.title)],
+        ['content', jsonString(args.content)],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class GetConfigDataCall {
-  call({ keyName }: { keyName: string }): Promise<ApiCallResponse> {
-    return getRequest(`${TokenTavloApiDataGroup.baseUrl}/config-data`, '', { keyName });
+  call({ keyName, signal }: { keyName: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(`${TokenTavloApiDataGroup.baseUrl}/config-data`, '', { keyName }, signal);
   }
 }
 
@@ -161,50 +202,63 @@ export class TokenTavloApiDataGroup {
 }
 
 export class GetArticleDetailCall {
-  call({ authToken, id }: { authToken: string; id: Id }): Promise<ApiCallResponse> {
+  call({ authToken, id, signal }: { authToken: string; id: Id } & Abortable) {
     return getRequest(
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/article-detail/${jsonNumber(id)}`,
       authToken,
+      {},
+      signal,
     );
   }
 }
 
 export class GetBookDetailCall {
-  call({ id }: { id: Id }): Promise<ApiCallResponse> {
-    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/qna/book-detail/${jsonNumber(id)}`, '');
+  call({ id, signal }: { id: Id } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(
+      `${NonTokenTavloApiDataGroup.baseUrl}/qna/book-detail/${jsonNumber(id)}`,
+      '',
+      {},
+      signal,
+    );
   }
 }
 
 export class GetExperienceDetailCall {
-  call({ authToken, id }: { authToken: string; id: Id }): Promise<ApiCallResponse> {
+  call({ authToken, id, signal }: { authToken: string; id: Id } & Abortable) {
     return getRequest(
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/experience-detail/${jsonNumber(id)}`,
       authToken,
+      {},
+      signal,
     );
   }
 }
 
 export class GetQuestionDetailCall {
-  call({ authToken, questionId }: { authToken: string; questionId: Id }) {
+  call({ authToken, questionId, signal }: { authToken: string; questionId: Id } & Abortable) {
     return getRequest(
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/question-detail/${jsonNumber(questionId)}`,
       authToken,
+      {},
+      signal,
     );
   }
 }
 
 export class GetAdsImagesCall {
-  call({ pageName, position }: { pageName: string; position: string }) {
-    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/ads`, undefined, {
-      pageName,
-      position,
-    });
+  call({ pageName, position, signal }: { pageName: string; position: string } & Abortable) {
+    return getRequest(
+      `${NonTokenTavloApiDataGroup.baseUrl}/ads`,
+      undefined,
+      { pageName, position },
+      signal,
+    );
   }
 }
 
 export class SearchCall {
-  call({ q, page }: { q: string; page: string }): Promise<ApiCallResponse> {
-    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page });
+  call({ q, page, signal }: { q: string; page: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page }, signal);
   }
 }
 

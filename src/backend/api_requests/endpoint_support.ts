@@ -19,15 +19,23 @@ export function jsonHeaders(authToken?: string): ApiMap {
   return headers;
 }
 
+/** What every endpoint call takes besides its values: aborting the signal ends it with -1. */
+export interface Abortable {
+  signal?: AbortSignal;
+}
+
 /** Builds the request and sends it; a request that can't even be built fails with -1. */
-export async function sendApiCall(build: () => ApiCallOptions): Promise<ApiCallResponse> {
+export async function sendApiCall(
+  build: () => ApiCallOptions,
+  signal?: AbortSignal,
+): Promise<ApiCallResponse> {
   let options: ApiCallOptions;
   try {
     options = build();
   } catch {
     return ApiCallResponse.failed();
   }
-  return ApiManager.instance.makeApiCall(options);
+  return ApiManager.instance.makeApiCall({ ...options, signal });
 }
 
 const instances = new Map<abstract new () => unknown, unknown>();
@@ -52,14 +60,18 @@ export function getRequest(
   url: EndpointUrl,
   authToken: string | undefined,
   params: ApiMap = {},
+  signal?: AbortSignal,
 ): Promise<ApiCallResponse> {
-  return sendApiCall(() => ({
-    apiUrl: urlOf(url),
-    callType: ApiCallType.GET,
-    headers: jsonHeaders(authToken),
-    params,
-    bodyType: BodyType.NONE,
-  }));
+  return sendApiCall(
+    () => ({
+      apiUrl: urlOf(url),
+      callType: ApiCallType.GET,
+      headers: jsonHeaders(authToken),
+      params,
+      bodyType: BodyType.NONE,
+    }),
+    signal,
+  );
 }
 
 /** A POST of a JSON body written entry by entry. */
@@ -67,25 +79,35 @@ export function jsonPost(
   url: EndpointUrl,
   authToken: string | undefined,
   entries: readonly (readonly [key: string, json: string])[],
-  options: { trailingLineBreak?: boolean; bodyType?: BodyType } = {},
+  options: { trailingLineBreak?: boolean; bodyType?: BodyType; signal?: AbortSignal } = {},
 ): Promise<ApiCallResponse> {
-  return sendApiCall(() => ({
-    apiUrl: urlOf(url),
-    callType: ApiCallType.POST,
-    headers: jsonHeaders(authToken),
-    params: {},
-    body: jsonObjectBody(entries, options.trailingLineBreak),
-    bodyType: options.bodyType ?? BodyType.JSON,
-  }));
+  return sendApiCall(
+    () => ({
+      apiUrl: urlOf(url),
+      callType: ApiCallType.POST,
+      headers: jsonHeaders(authToken),
+      params: {},
+      body: jsonObjectBody(entries, options.trailingLineBreak),
+      bodyType: options.bodyType ?? BodyType.JSON,
+    }),
+    options.signal,
+  );
 }
 
 /** A POST without a body; the endpoint's JSON Content-Type still goes along. */
-export function emptyPost(url: EndpointUrl, authToken: string): Promise<ApiCallResponse> {
-  return sendApiCall(() => ({
-    apiUrl: urlOf(url),
-    callType: ApiCallType.POST,
-    headers: jsonHeaders(authToken),
-    params: {},
-    bodyType: BodyType.NONE,
-  }));
+export function emptyPost(
+  url: EndpointUrl,
+  authToken: string,
+  signal?: AbortSignal,
+): Promise<ApiCallResponse> {
+  return sendApiCall(
+    () => ({
+      apiUrl: urlOf(url),
+      callType: ApiCallType.POST,
+      headers: jsonHeaders(authToken),
+      params: {},
+      bodyType: BodyType.NONE,
+    }),
+    signal,
+  );
 }

@@ -51,7 +51,7 @@ const SOKHA = '%E1%9E%9F%E1%9E%BB%E1%9E%81%E1%9E%B6'; // សុខា
 
 type Row = [
   name: string,
-  send: () => Promise<ApiCallResponse>,
+  send: (signal?: AbortSignal) => Promise<ApiCallResponse>,
   method: string,
   url: string,
   headers: Record<string, string>,
@@ -61,7 +61,7 @@ type Row = [
 const rows: Row[] = [
   [
     'LoginCheckCall',
-    () => TA.loginCheckCall.call({ authToken: t }),
+    (signal) => TA.loginCheckCall.call({ signal, authToken: t }),
     'GET',
     '/api/auth/check-user-login',
     JSON_TOKEN,
@@ -69,7 +69,7 @@ const rows: Row[] = [
   ],
   [
     'LoginCheckCall, empty token',
-    () => TA.loginCheckCall.call({ authToken: '' }),
+    (signal) => TA.loginCheckCall.call({ signal, authToken: '' }),
     'GET',
     '/api/auth/check-user-login',
     JSON_EMPTY,
@@ -77,7 +77,7 @@ const rows: Row[] = [
   ],
   [
     'ChangePasswordCall',
-    () => TA.changePasswordCall.call({ authToken: t, newPassword: 'p a&s/ក' }),
+    (signal) => TA.changePasswordCall.call({ signal, authToken: t, newPassword: 'p a&s/ក' }),
     'GET',
     `/api/auth/change-password?newPassword=p%20a%26s%2F${KA}`,
     JSON_TOKEN,
@@ -85,7 +85,7 @@ const rows: Row[] = [
   ],
   [
     'DeleteAccountCall',
-    () => TA.deleteAccountCall.call({ authToken: t }),
+    (signal) => TA.deleteAccountCall.call({ signal, authToken: t }),
     'GET',
     '/api/auth/delete-account',
     JSON_TOKEN,
@@ -93,7 +93,7 @@ const rows: Row[] = [
   ],
   [
     'GetUserDetailInfoCall',
-    () => TA.getUserDetailInfoCall.call({ authToken: t }),
+    (signal) => TA.getUserDetailInfoCall.call({ signal, authToken: t }),
     'GET',
     '/api/auth/user-detail-info',
     JSON_TOKEN,
@@ -101,7 +101,7 @@ const rows: Row[] = [
   ],
   [
     'LoginCall',
-    () => NA.loginCall.call({ username: '012345678', password: 'pa"ss' }),
+    (signal) => NA.loginCall.call({ signal, username: '012345678', password: 'pa"ss' }),
     'POST',
     '/api/auth/signin',
     JSON_ONLY,
@@ -109,8 +109,12 @@ const rows: Row[] = [
   ],
   [
     'VerifyOtpResetPasswordCall',
-    () =>
-      NA.verifyOtpResetPasswordCall.call({ phoneNumber: '+855 12', verificationCode: '012345' }),
+    (signal) =>
+      NA.verifyOtpResetPasswordCall.call({
+        signal,
+        phoneNumber: '+855 12',
+        verificationCode: '012345',
+      }),
     'GET',
     '/api/auth/verify-otp-reset-password?phoneNumber=%2B855%2012&verificationCode=012345',
     JSON_ONLY,
@@ -118,7 +122,7 @@ const rows: Row[] = [
   ],
   [
     'OtpResetPasswordCall',
-    () => NA.otpResetPasswordCall.call({ phoneNumber: '012' }),
+    (signal) => NA.otpResetPasswordCall.call({ signal, phoneNumber: '012' }),
     'GET',
     '/api/auth/otp-reset-password?phoneNumber=012',
     JSON_ONLY,
@@ -126,8 +130,9 @@ const rows: Row[] = [
   ],
   [
     'RegisterValidateCall',
-    () =>
+    (signal) =>
       NA.registerValidateCall.call({
+        signal,
         phoneNumber: '012',
         password: 'pw',
         verificationCode: '123456',
@@ -147,8 +152,9 @@ const rows: Row[] = [
   ],
   [
     'PreRegisterCall',
-    () =>
+    (signal) =>
       NA.preRegisterCall.call({
+        signal,
         phoneNumber: '012',
         username: 'u',
         password: 'pw',
@@ -168,7 +174,7 @@ const rows: Row[] = [
   ],
   [
     'OtpChangePasswordCall',
-    () => NA.otpChangePasswordCall.call({ newPassword: 'np', verifyString: 'v/1' }),
+    (signal) => NA.otpChangePasswordCall.call({ signal, newPassword: 'np', verifyString: 'v/1' }),
     'POST',
     '/api/auth/otp-change-password',
     JSON_ONLY,
@@ -176,8 +182,9 @@ const rows: Row[] = [
   ],
   [
     'AddAnswerCommentCall',
-    () =>
+    (signal) =>
       TD.addAnswerCommentCall.call({
+        signal,
         authToken: t,
         text: 'say "hi"\\nthere',
         questionId: 12,
@@ -190,7 +197,8 @@ const rows: Row[] = [
   ],
   [
     'AddArticleCommentCall',
-    () => TD.addArticleCommentCall.call({ authToken: t, text: 'C:\\temp\tក', articleId: 20 }),
+    (signal) =>
+      TD.addArticleCommentCall.call({ signal, authToken: t, text: 'C:\\temp\tក', articleId: 20 }),
     'POST',
     '/api/data/qna/article/comment',
     JSON_TOKEN,
@@ -198,7 +206,8 @@ const rows: Row[] = [
   ],
   [
     'AddExperienceCommentCall',
-    () => TD.addExperienceCommentCall.call({ authToken: t, text: '', experienceId: 30 }),
+    (signal) =>
+      TD.addExperienceCommentCall.call({ signal, authToken: t, text: '', experienceId: 30 }),
     'POST',
     '/api/data/qna/experience/comment',
     JSON_TOKEN,
@@ -206,7 +215,7 @@ const rows: Row[] = [
   ],
   [
     'UpdateItemRecordCall',
-    () => TD.updateItemRecordCall.call({ authToken: t, itemRecordStr: '2-5-7' }),
+    (signal) => TD.updateItemRecordCall.call({ signal, authToken: t, itemRecordStr: '2-5-7' }),
     'POST',
     '/api/data/item-record',
     JSON_TOKEN,
@@ -214,8 +223,9 @@ const rows: Row[] = [
   ],
   [
     'ReportCall',
-    () =>
+    (signal) =>
       TD.reportCall.call({
+        signal,
         authToken: t,
         actionType: 'block',
         type: 'block_question',
@@ -229,8 +239,9 @@ const rows: Row[] = [
   ],
   [
     'AddArticleCall',
-    () =>
+    (signal) =>
       TD.addArticleCall.call({
+        signal,
         authToken: t,
         title: 'T',
         content: 'a\\nb',
@@ -243,7 +254,7 @@ const rows: Row[] = [
   ],
   [
     'AddAnswerCall',
-    () => TD.addAnswerCall.call({ authToken: t, content: 'ចម្លើយ', questionId: 12 }),
+    (signal) => TD.addAnswerCall.call({ signal, authToken: t, content: 'ចម្លើយ', questionId: 12 }),
     'POST',
     '/api/data/qna/answer',
     JSON_TOKEN,
@@ -251,7 +262,8 @@ const rows: Row[] = [
   ],
   [
     'AddExperienceCall',
-    () => TD.addExperienceCall.call({ authToken: t, title: 'E', content: 'c', morePhotos: [] }),
+    (signal) =>
+      TD.addExperienceCall.call({ signal, authToken: t, title: 'E', content: 'c', morePhotos: [] }),
     'POST',
     '/api/data/qna/experience',
     JSON_TOKEN,
@@ -259,7 +271,7 @@ const rows: Row[] = [
   ],
   [
     'AddQuestionCall',
-    () => TD.addQuestionCall.call({ authToken: t, title: 'Q?', content: 'd' }),
+    (signal) => TD.addQuestionCall.call({ signal, authToken: t, title: 'Q?', content: 'd' }),
     'POST',
     '/api/data/qna/question',
     JSON_TOKEN,
@@ -267,7 +279,7 @@ const rows: Row[] = [
   ],
   [
     'GetConfigDataCall',
-    () => TD.getConfigDataCall.call({ keyName: 'APP_REGISTER_AGREEMENT' }),
+    (signal) => TD.getConfigDataCall.call({ signal, keyName: 'APP_REGISTER_AGREEMENT' }),
     'GET',
     '/api/data/config-data?keyName=APP_REGISTER_AGREEMENT',
     JSON_EMPTY,
@@ -275,8 +287,9 @@ const rows: Row[] = [
   ],
   [
     'GetUserInteractDataCall',
-    () =>
+    (signal) =>
       U.getUserInteractDataCall.call({
+        signal,
         authToken: t,
         pageNo: 2,
         interactType: 'people-i-followed',
@@ -288,7 +301,7 @@ const rows: Row[] = [
   ],
   [
     'GetUserProfileInfoCall',
-    () => U.getUserProfileInfoCall.call({ authToken: t, username: 'a b/c?d#e' }),
+    (signal) => U.getUserProfileInfoCall.call({ signal, authToken: t, username: 'a b/c?d#e' }),
     'GET',
     '/api/data/user/user-info/a%20b%2Fc%3Fd%23e',
     JSON_TOKEN,
@@ -296,7 +309,13 @@ const rows: Row[] = [
   ],
   [
     'GetUserProfilePostExperiencesCall',
-    () => U.getUserProfilePostExperiencesCall.call({ authToken: t, pageNo: 0, username: 'សុខា' }),
+    (signal) =>
+      U.getUserProfilePostExperiencesCall.call({
+        signal,
+        authToken: t,
+        pageNo: 0,
+        username: 'សុខា',
+      }),
     'GET',
     `/api/data/user/user-posts/${SOKHA}/experiences?pageNo=0`,
     JSON_TOKEN,
@@ -304,7 +323,8 @@ const rows: Row[] = [
   ],
   [
     'GetUserProfilePostArticlesCall',
-    () => U.getUserProfilePostArticlesCall.call({ authToken: t, pageNo: 1, username: 'a.b' }),
+    (signal) =>
+      U.getUserProfilePostArticlesCall.call({ signal, authToken: t, pageNo: 1, username: 'a.b' }),
     'GET',
     '/api/data/user/user-posts/a.b/articles?pageNo=1',
     JSON_TOKEN,
@@ -312,7 +332,8 @@ const rows: Row[] = [
   ],
   [
     'GetUserProfilePostQuestionsCall',
-    () => U.getUserProfilePostQuestionsCall.call({ authToken: t, pageNo: 3, username: 'u' }),
+    (signal) =>
+      U.getUserProfilePostQuestionsCall.call({ signal, authToken: t, pageNo: 3, username: 'u' }),
     'GET',
     '/api/data/user/user-posts/u/questions?pageNo=3',
     JSON_TOKEN,
@@ -320,7 +341,8 @@ const rows: Row[] = [
   ],
   [
     'ClearDataCall',
-    () => U.clearDataCall.call({ authToken: t, deleteType: 'APP_CLEAR_ALL_POST_DATA' }),
+    (signal) =>
+      U.clearDataCall.call({ signal, authToken: t, deleteType: 'APP_CLEAR_ALL_POST_DATA' }),
     'GET',
     '/api/data/user/clear-data?deleteType=APP_CLEAR_ALL_POST_DATA',
     JSON_TOKEN,
@@ -328,8 +350,9 @@ const rows: Row[] = [
   ],
   [
     'UpdateBasicInfoCall',
-    () =>
+    (signal) =>
       U.updateBasicInfoCall.call({
+        signal,
         authToken: t,
         firstName: 'ស',
         lastName: 'L',
@@ -343,7 +366,8 @@ const rows: Row[] = [
   ],
   [
     'ProfilePhotoUpdateCall',
-    () => U.profilePhotoUpdateCall.call({ authToken: t, newProfilePhotoUrl: 'x y&z.jpg' }),
+    (signal) =>
+      U.profilePhotoUpdateCall.call({ signal, authToken: t, newProfilePhotoUrl: 'x y&z.jpg' }),
     'POST',
     '/api/data/user/update-profile-photo?newProfilePhotoUrl=x%20y%26z.jpg',
     JSON_TOKEN,
@@ -351,7 +375,7 @@ const rows: Row[] = [
   ],
   [
     'ProfileHeaderPhotoUpdateCall',
-    () => U.profileHeaderPhotoUpdateCall.call({ authToken: t, photoId: undefined }),
+    (signal) => U.profileHeaderPhotoUpdateCall.call({ signal, authToken: t, photoId: undefined }),
     'POST',
     '/api/data/user/update-profile-header-photo?photoId=null',
     JSON_TOKEN,
@@ -359,7 +383,7 @@ const rows: Row[] = [
   ],
   [
     'GetArticleDetailCall',
-    () => ND.getArticleDetailCall.call({ authToken: t, id: 7 }),
+    (signal) => ND.getArticleDetailCall.call({ signal, authToken: t, id: 7 }),
     'GET',
     '/api/data/qna/article-detail/7',
     JSON_TOKEN,
@@ -367,7 +391,7 @@ const rows: Row[] = [
   ],
   [
     'GetBookDetailCall',
-    () => ND.getBookDetailCall.call({ id: 3 }),
+    (signal) => ND.getBookDetailCall.call({ signal, id: 3 }),
     'GET',
     '/api/data/qna/book-detail/3',
     JSON_EMPTY,
@@ -375,7 +399,7 @@ const rows: Row[] = [
   ],
   [
     'GetExperienceDetailCall',
-    () => ND.getExperienceDetailCall.call({ authToken: t, id: 30 }),
+    (signal) => ND.getExperienceDetailCall.call({ signal, authToken: t, id: 30 }),
     'GET',
     '/api/data/qna/experience-detail/30',
     JSON_TOKEN,
@@ -383,7 +407,7 @@ const rows: Row[] = [
   ],
   [
     'GetQuestionDetailCall',
-    () => ND.getQuestionDetailCall.call({ authToken: t, questionId: 12 }),
+    (signal) => ND.getQuestionDetailCall.call({ signal, authToken: t, questionId: 12 }),
     'GET',
     '/api/data/qna/question-detail/12',
     JSON_TOKEN,
@@ -391,7 +415,7 @@ const rows: Row[] = [
   ],
   [
     'GetAdsImagesCall',
-    () => ND.getAdsImagesCall.call({ pageName: 'homepage', position: '1' }),
+    (signal) => ND.getAdsImagesCall.call({ signal, pageName: 'homepage', position: '1' }),
     'GET',
     '/api/data/ads?pageName=homepage&position=1',
     JSON_ONLY,
@@ -399,7 +423,7 @@ const rows: Row[] = [
   ],
   [
     'SearchCall',
-    () => ND.searchCall.call({ q: 'ក ខ', page: '0' }),
+    (signal) => ND.searchCall.call({ signal, q: 'ក ខ', page: '0' }),
     'GET',
     `/api/data/search?q=${KA}%20%E1%9E%81&page=0`,
     JSON_EMPTY,
@@ -407,7 +431,7 @@ const rows: Row[] = [
   ],
   [
     'GetDataListCall, defaults',
-    () => GetDataListCall.call(),
+    (signal) => GetDataListCall.call({ signal }),
     'GET',
     '/api/data/qna/?pageNo=0&pageSize=5&sortBy=creationDate&sortDir=DESC',
     JSON_EMPTY,
@@ -415,7 +439,7 @@ const rows: Row[] = [
   ],
   [
     'GetDataListCall',
-    () => GetDataListCall.call({ authToken: t, listType: 'books', pageNo: 2 }),
+    (signal) => GetDataListCall.call({ signal, authToken: t, listType: 'books', pageNo: 2 }),
     'GET',
     '/api/data/qna/books?pageNo=2&pageSize=5&sortBy=creationDate&sortDir=DESC',
     JSON_TOKEN,
@@ -455,20 +479,22 @@ describe('the endpoints', () => {
     expect(sent.text).toBe('say "hi"\nthere \\ end');
   });
 
-  it.each([
+  const uploads = [
     [
       'ProfilePhotoUploadCall',
-      () => U.profilePhotoUploadCall.call({ authToken: t, photos: [] }),
+      (signal?: AbortSignal) => U.profilePhotoUploadCall.call({ authToken: t, photos: [], signal }),
       '/api/data/user/profilephoto',
       JSON_TOKEN,
     ],
     [
       'PhotoUploadCall',
-      () => PhotoUploadCall.call({ authToken: t, files: [] }),
+      (signal?: AbortSignal) => PhotoUploadCall.call({ authToken: t, files: [], signal }),
       '/api/data/fileupload',
       { Authorization: 'Bearer tk' },
     ],
-  ] as const)('%s sends a multipart form', async (_name, send, url, headers) => {
+  ] as const;
+
+  it.each(uploads)('%s sends a multipart form', async (_name, send, url, headers) => {
     const seen = captureHeaders();
     await send();
     expect(seen).toEqual([headers]);
@@ -492,6 +518,15 @@ describe('the endpoints', () => {
       ['files', '1700000000000000_1.png', 'image/png', 1],
     ]);
   });
+
+  it.each([...rows, ...uploads].map(([name, send]) => [name, send] as const))(
+    '%s hands its signal on: aborted, it sends nothing',
+    async (_name, send) => {
+      const response = await send(AbortSignal.abort());
+      expect(response.statusCode).toBe(-1);
+      expect(recorder.requests).toHaveLength(0);
+    },
+  );
 
   it.each(['..', '.'])('refuses the path value %j without sending anything', async (username) => {
     const response = await U.getUserProfileInfoCall.call({ authToken: t, username });

@@ -2,7 +2,7 @@ import type { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import type { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
 import { ApiCallType, BodyType, uploadedFileList } from './api_manager';
-import { jsonHeaders, pathValue, sendApiCall } from './endpoint_support';
+import { jsonHeaders, pathValue, sendApiCall, type Abortable } from './endpoint_support';
 
 /** The paged lists of questions, articles, experiences and books, newest first, 5 a page. */
 export class GetDataListCall {
@@ -10,14 +10,18 @@ export class GetDataListCall {
     authToken = '',
     listType = '',
     pageNo = 0,
-  }: { authToken?: string; listType?: string; pageNo?: number } = {}): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${apiHost()}/api/data/qna/${pathValue(listType)}`,
-      callType: ApiCallType.GET,
-      headers: jsonHeaders(authToken),
-      params: { pageNo, pageSize: 5, sortBy: 'creationDate', sortDir: 'DESC' },
-      bodyType: BodyType.NONE,
-    }));
+    signal,
+  }: { authToken?: string; listType?: string; pageNo?: number } & Abortable = {}) {
+    return sendApiCall(
+      () => ({
+        apiUrl: `${apiHost()}/api/data/qna/${pathValue(listType)}`,
+        callType: ApiCallType.GET,
+        headers: jsonHeaders(authToken),
+        params: { pageNo, pageSize: 5, sortBy: 'creationDate', sortDir: 'DESC' },
+        bodyType: BodyType.NONE,
+      }),
+      signal,
+    );
   }
 }
 
@@ -26,19 +30,23 @@ export class PhotoUploadCall {
   static call({
     authToken,
     files,
+    signal,
   }: {
     authToken: string;
     files: PLUploadedFile | readonly PLUploadedFile[];
-  }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: `${apiHost()}/api/data/fileupload`,
-      callType: ApiCallType.POST,
-      headers: { Authorization: `Bearer ${authToken}` },
-      params: {
-        files: Array.isArray(files) ? uploadedFileList([...files]) : files,
-        name: 'test photo upload',
-      },
-      bodyType: BodyType.MULTIPART,
-    }));
+  } & Abortable): Promise<ApiCallResponse> {
+    return sendApiCall(
+      () => ({
+        apiUrl: `${apiHost()}/api/data/fileupload`,
+        callType: ApiCallType.POST,
+        headers: { Authorization: `Bearer ${authToken}` },
+        params: {
+          files: Array.isArray(files) ? uploadedFileList([...files]) : files,
+          name: 'test photo upload',
+        },
+        bodyType: BodyType.MULTIPART,
+      }),
+      signal,
+    );
   }
 }

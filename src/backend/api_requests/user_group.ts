@@ -10,38 +10,42 @@ import {
   pathValue,
   sendApiCall,
   sharedCall,
+  type Abortable,
 } from './endpoint_support';
 import { jsonNumber, jsonString } from './json_body';
 
 const userUrl = (path: string) => `${TavloApiUserGroup.baseUrl}${path}`;
 
 export class GetUserInteractDataCall {
-  call(args: { authToken: string; pageNo: number; interactType: string }) {
+  call(args: { authToken: string; pageNo: number; interactType: string } & Abortable) {
     return getRequest(
       () => userUrl(`/user-interact/${pathValue(args.interactType)}`),
       args.authToken,
-      {
-        pageNo: args.pageNo,
-      },
+      { pageNo: args.pageNo },
+      args.signal,
     );
   }
 }
 
 export class GetUserProfileInfoCall {
-  call(args: { authToken: string; username: string }): Promise<ApiCallResponse> {
-    return getRequest(() => userUrl(`/user-info/${pathValue(args.username)}`), args.authToken);
+  call(args: { authToken: string; username: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(
+      () => userUrl(`/user-info/${pathValue(args.username)}`),
+      args.authToken,
+      {},
+      args.signal,
+    );
   }
 }
 
-type PostsArgs = { authToken: string; pageNo: number; username: string };
+type PostsArgs = { authToken: string; pageNo: number; username: string } & Abortable;
 
 function userPosts(kind: string, args: PostsArgs): Promise<ApiCallResponse> {
   return getRequest(
     () => userUrl(`/user-posts/${pathValue(args.username)}/${kind}`),
     args.authToken,
-    {
-      pageNo: args.pageNo,
-    },
+    { pageNo: args.pageNo },
+    args.signal,
   );
 }
 
@@ -64,32 +68,44 @@ export class GetUserProfilePostQuestionsCall {
 }
 
 export class ClearDataCall {
-  call(args: { authToken: string; deleteType: string }): Promise<ApiCallResponse> {
-    return getRequest(userUrl('/clear-data'), args.authToken, { deleteType: args.deleteType });
+  call(args: { authToken: string; deleteType: string } & Abortable): Promise<ApiCallResponse> {
+    return getRequest(
+      userUrl('/clear-data'),
+      args.authToken,
+      { deleteType: args.deleteType },
+      args.signal,
+    );
   }
 }
 
 type Text = string | null | undefined;
 
 export class UpdateBasicInfoCall {
-  call(args: {
-    authToken: string;
-    firstName: Text;
-    lastName: Text;
-    displayName: Text;
-    sex: Text;
-  }): Promise<ApiCallResponse> {
-    return jsonPost(userUrl('/save-basic-info'), args.authToken, [
-      ['firstName', jsonString(args.firstName)],
-      ['lastName', jsonString(args.lastName)],
-      ['displayName', jsonString(args.displayName)],
-      ['sex', jsonString(args.sex)],
-    ]);
+  call(
+    args: {
+      authToken: string;
+      firstName: Text;
+      lastName: Text;
+      displayName: Text;
+      sex: Text;
+    } & Abortable,
+  ): Promise<ApiCallResponse> {
+    return jsonPost(
+      userUrl('/save-basic-info'),
+      args.authToken,
+      [
+        ['firstName', jsonString(args.firstName)],
+        ['lastName', jsonString(args.lastName)],
+        ['displayName', jsonString(args.displayName)],
+        ['sex', jsonString(args.sex)],
+      ],
+      { signal: args.signal },
+    );
   }
 }
 
 export class ProfilePhotoUpdateCall {
-  call(args: { authToken: string; newProfilePhotoUrl: string }): Promise<ApiCallResponse> {
+  call(args: { authToken: string; newProfilePhotoUrl: string } & Abortable) {
     // Built lazily: a text that can't be encoded fails the call instead of throwing.
     return emptyPost(
       () =>
@@ -97,26 +113,34 @@ export class ProfilePhotoUpdateCall {
           `/update-profile-photo?newProfilePhotoUrl=${encodeURIComponent(args.newProfilePhotoUrl)}`,
         ),
       args.authToken,
+      args.signal,
     );
   }
 }
 
 export class ProfilePhotoUploadCall {
-  call(args: { authToken: string; photos: readonly PLUploadedFile[] }): Promise<ApiCallResponse> {
-    return sendApiCall(() => ({
-      apiUrl: userUrl('/profilephoto'),
-      callType: ApiCallType.POST,
-      headers: jsonHeaders(args.authToken),
-      params: { photos: uploadedFileList([...args.photos]) },
-      bodyType: BodyType.MULTIPART,
-    }));
+  call(args: { authToken: string; photos: readonly PLUploadedFile[] } & Abortable) {
+    return sendApiCall(
+      () => ({
+        apiUrl: userUrl('/profilephoto'),
+        callType: ApiCallType.POST,
+        headers: jsonHeaders(args.authToken),
+        params: { photos: uploadedFileList([...args.photos]) },
+        bodyType: BodyType.MULTIPART,
+      }),
+      args.signal,
+    );
   }
 }
 
 export class ProfileHeaderPhotoUpdateCall {
-  call(args: { authToken: string; photoId: number | null | undefined }) {
+  call(args: { authToken: string; photoId: number | null | undefined } & Abortable) {
     const photoId = encodeURIComponent(jsonNumber(args.photoId));
-    return emptyPost(userUrl(`/update-profile-header-photo?photoId=${photoId}`), args.authToken);
+    return emptyPost(
+      userUrl(`/update-profile-header-photo?photoId=${photoId}`),
+      args.authToken,
+      args.signal,
+    );
   }
 }
 

@@ -55,6 +55,12 @@ function isSealed(value: unknown): value is Sealed {
   );
 }
 
+function sameBytes(a: ArrayBufferView, b: ArrayBufferView): boolean {
+  const x = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
+  const y = new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+  return x.length === y.length && x.every((byte, i) => byte === y[i]);
+}
+
 export class SecureStore {
   private keyPromise: Promise<CryptoKey> | undefined;
 
@@ -78,22 +84,40 @@ export class SecureStore {
     return this.keyPromise;
   }
 
-  /** The stored text, or undefined when nothing (or nothing readable) is stored. */
+  /**
+   * The stored text, or undefined when nothing readable is stored. A value that won't open (its
+   * key is lost, its bytes were changed, or it was moved from another name) is removed.
+   */
   async getString(name: string): Promise<string | undefined> {
-    const sealed = await this.backend.get(VALUE_PREFIX + name);
-    if (!isSealed(sealed)) return undefined;
-    const key = await this.key();
-    // The key id is bound into the tag, so a value moved to another name won't open.
-    const plain = await crypto.subtle.decrypt(
-      {
-        name: 'AES-GCM',
-        iv: sealed.iv as Uint8Array<ArrayBuffer>,
-        additionalData: encoder.encode(name),
-      },
-      key,
-      sealed.data,
-    );
-    return decoder.decode(plain);
+    const stored = await this.backend.get(VALUE_PREFIX + name);
+    if (stored === undefined) return undefined;
+    if (isSealed(stored)) {
+      const key = await this.key();
+      try {
+        // The name is bound into the tag, so a value moved to another name won't open.
+        const plain = await crypto.subtle.decrypt(
+          {
+            name: 'AES-GCM',
+            iv: stored.iv as Uint8Array<ArrayBuffer>,
+            additionalData: encoder.encode(name),
+          },
+          key,
+          stored.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        // falls through to the removal
+      }
+    }
+    await this.removeUnreadable(name, stored);
+    return undefined;
+  }
+
+  /** Removes `stale` unless a write has replaced it meanwhile. */
+  private async removeUnreadable(name: string, stale: unknown): Promise<void> {
+    const now = await this.backend.get(VALUE_PREFIX + name);
+    const replaced = isSealed(now) && !(isSealed(stale) && sameBytes(now.iv, stale.iv));
+    if (!replaced) await this.backend.delete(VALUE_PREFIX + name);
   }
 
   async setString(name: string, value: string): Promise<void> {
@@ -111,8 +135,9 @@ export class SecureStore {
     await this.backend.delete(VALUE_PREFIX + name);
   }
 
+  /** True only when a readable value is stored. */
   async containsKey(name: string): Promise<boolean> {
-    return isSealed(await this.backend.get(VALUE_PREFIX + name));
+    return (await this.getString(name)) !== undefined;
   }
 }
 

@@ -3,33 +3,36 @@ import { INJECTION_PAYLOADS as PAYLOADS } from '#/pages/dev_gallery/injection_pa
 import { safeHttpUrl } from '#/plinth/platform/url_opener';
 import { sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
 
+// Kept apart from the sanitiser's own lists, so that a tag dropped from those shows here.
+const FORBIDDEN_TAGS = [
+  'script',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+];
+const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'srcdoc', 'srcset', 'ping'];
+
 function inspect(fragment: DocumentFragment): string[] {
   const faults: string[] = [];
   for (const el of fragment.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase();
-    if (
-      [
-        'script',
-        'form',
-        'input',
-        'button',
-        'iframe',
-        'object',
-        'embed',
-        'base',
-        'meta',
-        'link',
-      ].includes(tag)
-    ) {
-      faults.push(`<${tag}>`);
-    }
+    if (FORBIDDEN_TAGS.includes(tag)) faults.push(`<${tag}>`);
     for (const attr of el.attributes) {
       const name = attr.name.toLowerCase();
       const value = attr.value.replace(/[\s\p{Cc}]/gu, '').toLowerCase();
       if (name.startsWith('on')) faults.push(`${tag}[${name}]`);
       if (/^(javascript|vbscript|data:text)/.test(value))
         faults.push(`${tag}[${name}=${attr.value}]`);
-      if (['action', 'formaction', 'srcdoc'].includes(name)) faults.push(`${tag}[${name}]`);
+      if (FORBIDDEN_ATTRIBUTES.includes(name)) faults.push(`${tag}[${name}]`);
     }
   }
   return faults;
@@ -40,6 +43,25 @@ describe('sanitizeHtml', () => {
   it.each(PAYLOADS)('leaves %s inert', (payload) => {
     expect(inspect(sanitizeHtmlFragment(payload))).toEqual([]);
     expect(inspect(sanitizeHtmlFragment(sanitizeHtml(payload)))).toEqual([]);
+  });
+
+  // Each forbidden tag on its own, inside content, and where a parser might hoist it.
+  it.each(FORBIDDEN_TAGS)('removes every <%s>', (tag) => {
+    for (const html of [
+      `<${tag}>x</${tag}>`,
+      `<p>a <${tag} name="f" value="v">x</${tag}> b</p>`,
+      `<label>l <${tag}>x</${tag}></label>`,
+      `<table><tr><td><${tag}>x</${tag}></td></tr></table>`,
+    ]) {
+      expect(inspect(sanitizeHtmlFragment(html))).toEqual([]);
+    }
+  });
+
+  it.each(FORBIDDEN_ATTRIBUTES)('removes every %s attribute', (name) => {
+    for (const tag of ['a', 'img', 'div', 'iframe', 'video']) {
+      const html = `<${tag} ${name}="https://example.org/x 1x" href="https://example.org/">x</${tag}>`;
+      expect(inspect(sanitizeHtmlFragment(html))).toEqual([]);
+    }
   });
 
   it('keeps ordinary content, and opens web links in a new tab without access back', () => {
