@@ -96,6 +96,49 @@ test.describe('shared page layers through the gallery', () => {
     );
   });
 
+  test('the masonry grid lays each item out once, in two columns that do not overlap', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const grid = page.getByTestId('paged-grid');
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.getByTestId('list-item')).toHaveCount(10);
+    const boxes = await grid.locator('[data-index]').evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { column: (el as HTMLElement).dataset.column, top: r.top, bottom: r.bottom };
+      }),
+    );
+    expect(boxes).toHaveLength(10);
+    expect(new Set(boxes.map((b) => b.column))).toEqual(new Set(['0', '1']));
+    for (const column of ['0', '1']) {
+      const inColumn = boxes.filter((b) => b.column === column);
+      for (let i = 1; i < inColumn.length; i++) {
+        expect(inColumn[i]!.top).toBeGreaterThanOrEqual(inColumn[i - 1]!.bottom + 10 - 0.5);
+      }
+    }
+  });
+
+  test('a kept-alive tab keeps its list and scroll position while another tab is shown', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const list = page.getByTestId('tab-list');
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByTestId('list-item')).toHaveCount(20);
+    const panel = list.locator('xpath=ancestor::*[@role="tabpanel"][1]');
+    await panel.evaluate((el) => (el.scrollTop = 300));
+    await expect(page.getByTestId('plain-tab')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Plain' }).click();
+    await expect(page.getByTestId('plain-tab')).toBeVisible();
+    await expect(list.getByTestId('list-item').first()).toBeHidden();
+    await page.getByRole('tab', { name: 'Kept list' }).click();
+    await expect(page.getByTestId('plain-tab')).toHaveCount(0);
+    await expect(list.getByTestId('list-item').first()).toBeAttached();
+    expect(await panel.evaluate((el) => el.scrollTop)).toBe(300);
+  });
+
   test('a list whose first page is empty shows the empty indicator', async ({ page }) => {
     await openGallery(page);
     const empty = page.getByTestId('empty-paged-list');

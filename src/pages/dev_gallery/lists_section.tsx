@@ -1,33 +1,39 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
+import { useSyncExternalStore } from 'react';
+import {
+  type ApiPagingController,
+  createApiPagingController,
+} from '#/backend/api_requests/paged_call';
+import { KeepAliveWidgetWrapper, PlinthModel, useCreateModel } from '#/plinth/model/plinth_model';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_grid';
-import { createApiPagingController, loadApiPage } from '#/plinth/ui/paging/api_paging';
-import { PagingController } from '#/plinth/ui/paging/paging_controller';
+import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
+import { TabController } from '#/plinth/ui/tab_view/tab_controller';
+import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { waitForNonEmptyFirstPage } from '#/plinth/ui/paging/wait_for_first_page';
 import { type FakeItem, fakePageSource } from './fake_page_source';
 import { DemoButton } from './demo_button';
 import styles from './dev_gallery.module.css';
 
-type Request = (key: ApiPagingParams) => Promise<ApiCallResponse>;
+class ListsSectionModel extends PlinthModel {
+  readonly list = fakePageSource();
+  readonly grid = fakePageSource({ pageSize: 10, pages: 3 });
+  readonly empty = fakePageSource({ pages: 0 });
+  readonly listController = createApiPagingController();
+  readonly gridController = createApiPagingController();
+  readonly emptyController = createApiPagingController();
+  readonly bench = createApiPagingController();
+  readonly tabs = new TabController(2);
+  readonly tabList = fakePageSource({ delayMs: 0 });
+  readonly tabListController = createApiPagingController();
 
-/** A paging controller kept for the page's life, loading pages through the newest `request`. */
-function usePagedSource(request: Request): PagingController<unknown> {
-  const latest = useRef(request);
-  latest.current = request;
-  const [controller] = useState(() => {
-    const c: PagingController<unknown> = createApiPagingController(
-      (key) =>
-        void loadApiPage(
-          () => c,
-          key,
-          (k) => latest.current(k),
-        ),
-    );
-    return c;
-  });
-  return controller;
+  override dispose() {
+    this.listController.dispose();
+    this.gridController.dispose();
+    this.emptyController.dispose();
+    this.bench.dispose();
+    this.tabs.dispose();
+    this.tabListController.dispose();
+  }
 }
 
 function Item({ item, index }: { item: FakeItem; index: number }) {
@@ -39,17 +45,16 @@ function Item({ item, index }: { item: FakeItem; index: number }) {
 }
 
 export function ListsSection() {
-  const [list] = useState(() => fakePageSource());
-  const [grid] = useState(() => fakePageSource({ pageSize: 10, pages: 3 }));
-  const [empty] = useState(() => fakePageSource({ pages: 0 }));
-  const listController = usePagedSource(list.request);
-  const gridController = usePagedSource(grid.request);
-  const emptyController = usePagedSource(empty.request);
+  const model = useCreateModel(ListsSectionModel, () => new ListsSectionModel());
+  const { list, grid, empty, bench } = model;
+  const listController = usePagedList(model.listController, list.request);
+  const gridController = usePagedList(model.gridController, grid.request);
+  const emptyController = usePagedList(model.emptyController, empty.request);
+  const tabListController = usePagedList(model.tabListController, model.tabList.request);
   // Redraws with the list, so the line of asked pages stays current.
   useSyncExternalStore(listController.subscribe, listController.getVersion);
-  const [bench] = useState(() => new PagingController<unknown>(ApiPagingParams.first));
 
-  const refresh = async (controller: PagingController<unknown>) => {
+  const refresh = async (controller: ApiPagingController) => {
     controller.refresh();
     await waitForNonEmptyFirstPage(() => controller);
   };
@@ -95,6 +100,36 @@ export function ListsSection() {
             pagingController={emptyController}
             renderItem={() => null}
             onRefresh={() => refresh(emptyController)}
+          />
+        </div>
+      </section>
+
+      <section className={styles.section}>
+        <h2>Tab view (the first tab is kept alive)</h2>
+        <div className={styles.box}>
+          <PLTabView
+            controller={model.tabs}
+            style={{ height: '100%' }}
+            tabs={[
+              {
+                label: 'Kept list',
+                panel: () => (
+                  <KeepAliveWidgetWrapper
+                    builder={() => (
+                      <PagedListView
+                        testId="tab-list"
+                        scroll={false}
+                        pagingController={tabListController}
+                        gap={10}
+                        padding={10}
+                        renderItem={(item, index) => <Item item={item as FakeItem} index={index} />}
+                      />
+                    )}
+                  />
+                ),
+              },
+              { label: 'Plain', panel: () => <p data-testid="plain-tab">Built when shown</p> },
+            ]}
           />
         </div>
       </section>

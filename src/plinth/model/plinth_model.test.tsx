@@ -1,7 +1,13 @@
-import { act, render } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { lazy, StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PlinthModel, asValidator, useCreateModel, wrapWithModel } from './plinth_model';
+import {
+  PlinthModel,
+  asValidator,
+  useCreateModel,
+  usePageModel,
+  wrapWithModel,
+} from './plinth_model';
 
 class CounterModel extends PlinthModel {
   static made = 0;
@@ -26,6 +32,93 @@ function Component({ onModel }: { onModel: (m: CounterModel) => void }) {
 }
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+// Counts what every model of the class has done, so a model made and dropped by a render shows.
+class PageModel extends PlinthModel {
+  static made = 0;
+  static inits = 0;
+  static disposes = 0;
+  static live = new Set<PageModel>();
+  static reset() {
+    PageModel.made = PageModel.inits = PageModel.disposes = 0;
+    PageModel.live.clear();
+  }
+  constructor() {
+    super();
+    PageModel.made++;
+  }
+  override initState() {
+    PageModel.inits++;
+    PageModel.live.add(this);
+  }
+  override dispose() {
+    PageModel.disposes++;
+    PageModel.live.delete(this);
+  }
+}
+
+function deferredChild() {
+  let resolve!: () => void;
+  const ready = new Promise<void>((r) => (resolve = r));
+  const Child = lazy(async () => {
+    await ready;
+    return { default: () => <p>child</p> };
+  });
+  return { Child, resolve };
+}
+
+describe('usePageModel', () => {
+  it.each([
+    ['under StrictMode', true],
+    ['without StrictMode', false],
+  ])('keeps one live model %s when the first render suspends', async (_name, strict) => {
+    PageModel.reset();
+    const { Child, resolve } = deferredChild();
+    const seen = new Set<PageModel>();
+    function Page() {
+      seen.add(usePageModel(PageModel));
+      return <Child />;
+    }
+    const tree = (
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>
+    );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await tick();
+    expect(PageModel.inits).toBe(0);
+    await act(async () => resolve());
+    await screen.findByText('child');
+    await tick();
+    expect(PageModel.inits).toBe(1);
+    expect(PageModel.disposes).toBe(0);
+    expect(PageModel.live.size).toBe(1);
+    view.rerender(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await tick();
+    expect(PageModel.inits).toBe(1);
+    view.unmount();
+    await tick();
+    expect(PageModel.disposes).toBe(1);
+    expect(PageModel.live.size).toBe(0);
+  });
+
+  it('initialises in an effect, not while rendering', () => {
+    PageModel.reset();
+    let initsDuringRender = -1;
+    function Page() {
+      usePageModel(PageModel);
+      initsDuringRender = PageModel.inits;
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(initsDuringRender).toBe(0);
+    expect(PageModel.inits).toBe(1);
+  });
+});
 
 describe('useCreateModel', () => {
   it('initialises once and disposes once under StrictMode', async () => {

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { KeepAliveContext } from '#/plinth/ui/tab_view/keep_alive';
 
 /** Base of every page and component model. */
 export abstract class PlinthModel {
@@ -46,9 +55,12 @@ export function createModel<T extends PlinthModel>(
 }
 
 /**
- * A page's or component's model for the life of the mounted element: made (or taken from an
- * enclosing wrapWithModel) once, initialised once, and disposed once when the element goes —
- * `dispose` for a page, `maybeDispose` for a component. StrictMode's trial unmount is ignored.
+ * A page's or component's model for the life of the mounted element. Rendering only constructs it
+ * (a render may be thrown away, so constructors must have no side effects); `initState` runs in an
+ * effect once the element has mounted, and `dispose` (a page's) or `maybeDispose` (a component's)
+ * once when it goes. StrictMode's trial unmount is not a going: the disposal waits a microtask and
+ * the trial's remount cancels it. A model handed down by `wrapWithModel` is its owner's to
+ * initialise and dispose.
  */
 export function useCreateModel<T extends PlinthModel>(
   type: ModelClass<T>,
@@ -57,24 +69,33 @@ export function useCreateModel<T extends PlinthModel>(
 ): T {
   const provided = useContext(ProvidedModels);
   const [model] = useState(() => (provided.get(type) as T | undefined) ?? builder());
-  model._init();
+  const handedDown = provided.get(type) === model;
   useEffect(() => {
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const cancel = cancelPendingDispose.get(model);
-    if (cancel) cancel();
+    if (handedDown) return;
+    pendingDispose.get(model)?.();
+    pendingDispose.delete(model);
+    model._init();
     return () => {
-      pending = setTimeout(() => {
-        cancelPendingDispose.delete(model);
+      let cancelled = false;
+      pendingDispose.set(model, () => (cancelled = true));
+      queueMicrotask(() => {
+        if (cancelled) return;
+        pendingDispose.delete(model);
         if (owner === 'page') model._dispose();
         else model.maybeDispose();
-      }, 0);
-      cancelPendingDispose.set(model, () => clearTimeout(pending));
+      });
     };
-  }, [model, owner]);
+  }, [model, owner, handedDown]);
   return model;
 }
 
-const cancelPendingDispose = new WeakMap<PlinthModel, () => void>();
+/** The model of a page: one instance of `type` per mounted page, see `useCreateModel`. */
+export function usePageModel<T extends PlinthModel>(type: new () => T): T {
+  return useCreateModel(type, () => new type(), 'page');
+}
+
+// Cancels the disposal that an unmount scheduled, when the same element mounts again at once.
+const pendingDispose = new WeakMap<PlinthModel, () => void>();
 
 /** Hands `model` to `child` and everything below it; the embedding model disposes it. */
 export function wrapWithModel<T extends PlinthModel>(model: T, child: ReactNode): ReactNode {
@@ -92,8 +113,13 @@ function WrapWithModel({ model, children }: { model: PlinthModel; children: Reac
   return <ProvidedModels.Provider value={map}>{children}</ProvidedModels.Provider>;
 }
 
-/** Keeps a tab's page alive while another tab is shown; tab views render every kept page. */
+/**
+ * Asks the enclosing tab view (`PLTabView`) to keep this panel mounted, with its state and scroll
+ * position, while another tab is shown; builds the child on every build.
+ */
 export function KeepAliveWidgetWrapper({ builder }: { builder: () => ReactNode }) {
+  const keepAlive = useContext(KeepAliveContext);
+  useLayoutEffect(() => keepAlive?.(), [keepAlive]);
   return <>{builder()}</>;
 }
 

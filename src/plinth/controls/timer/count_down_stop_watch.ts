@@ -40,6 +40,14 @@ export class CountDownStopWatch {
     this.interval = setInterval(() => this.tick(), TICK_MS);
   }
 
+  /** Stops the clock and forgets every run, so the next start counts from the preset again. */
+  reset(): void {
+    if (this.disposed) return;
+    this.stop();
+    this.runBeforeMs = 0;
+    this.publish(this.remaining());
+  }
+
   onRawTime(listener: Listener): () => void {
     this.timeListeners.add(listener);
     return () => this.timeListeners.delete(listener);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountDownStopWatch } from './count_down_stop_watch';
 import { formatMinutesSeconds, PlinthTimer } from './plinth_timer';
@@ -29,19 +30,20 @@ describe('PlinthTimer', () => {
     vi.useRealTimers();
   });
 
-  function mount(updateInterval?: number) {
+  function mount(updateInterval?: number, strict = false) {
     const onChanged = vi.fn();
     const onEnded = vi.fn();
-    render(
+    const timer = (
       <PlinthTimer
         initialTimeMs={60000}
         controller={controller}
         onChanged={onChanged}
         onEnded={onEnded}
         updateInterval={updateInterval}
-      />,
+      />
     );
-    return { onChanged, onEnded };
+    const view = render(strict ? <StrictMode>{timer}</StrictMode> : timer);
+    return { onChanged, onEnded, view };
   }
 
   it('reports the creation, the start, about one update a second and the end once', async () => {
@@ -105,5 +107,61 @@ describe('PlinthTimer', () => {
     await advance(500);
     expect(onChanged.mock.calls.length).toBeGreaterThan(10);
     expect(onChanged.mock.calls.every(([, , flag]) => flag)).toBe(true);
+  });
+
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])(
+    'keeps reporting after its control is removed, until the controller goes%s',
+    async (_n, strict) => {
+      const { onChanged, onEnded, view } = mount(undefined, strict);
+      await advance(0);
+      act(() => controller.onStartTimer());
+      await advance(1000);
+      view.unmount();
+      onChanged.mockClear();
+      await advance(5000);
+      expect(onChanged.mock.calls.filter(([, , flag]) => flag)).toHaveLength(5);
+      await advance(60000);
+      expect(onEnded).toHaveBeenCalledTimes(1);
+
+      controller.restart();
+      await advance(1000);
+      onChanged.mockClear();
+      controller.dispose();
+      await advance(61000);
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(onEnded).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a control set up for the same clock takes over from a removed one', async () => {
+    const first = mount();
+    first.view.unmount();
+    const second = mount();
+    act(() => controller.onStartTimer());
+    await advance(61000);
+    expect(first.onEnded).not.toHaveBeenCalled();
+    expect(second.onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it('restarts from the preset for a new code, also after the count-down has ended', async () => {
+    const { onChanged, onEnded } = mount();
+    act(() => controller.onStartTimer());
+    await advance(61000);
+    expect(onEnded).toHaveBeenCalledTimes(1);
+
+    onChanged.mockClear();
+    act(() => controller.restart());
+    await advance(0);
+    expect(onChanged).toHaveBeenCalledWith(60000, '01:00', true);
+    await advance(1500);
+    expect(screen.getByText('00:58')).toBeInTheDocument();
+    expect(onChanged.mock.calls.filter(([, , flag]) => flag).length).toBeGreaterThanOrEqual(2);
+    expect(onEnded).toHaveBeenCalledTimes(1);
+    await advance(60000);
+    expect(onEnded).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('00:00')).toBeInTheDocument();
   });
 });

@@ -29,4 +29,15 @@ describe('NetImage', () => {
     fireEvent.load(img);
     expect(img.style.opacity).toBe('1');
   });
+
+  it('shows a picture that has been shown before at once, without fading it in again', () => {
+    const src = 'https://a.example/seen.jpg';
+    const first = render(<NetImage src={src} />);
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    const again = render(<NetImage src={src} />);
+    expect(again.container.querySelector('img')!.style.opacity).toBe('1');
+    const other = render(<NetImage src="https://a.example/new.jpg" />);
+    expect(other.container.querySelector('img')!.style.opacity).toBe('0');
+  });
 });

@@ -17,6 +17,10 @@ export interface NetImageProps {
   fadeInMs?: number;
 }
 
+// Pictures already shown once: drawn again (a row remounted, a page pushed anew), they appear at
+// once instead of fading in a second time.
+const shownPictures = new Set<string>();
+
 function Placeholder({ pixels }: { pixels: Uint8ClampedArray }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
@@ -39,8 +43,8 @@ function Placeholder({ pixels }: { pixels: Uint8ClampedArray }) {
 }
 
 /**
- * A lazily loaded network picture that fades in over its BlurHash placeholder; an empty address
- * loads nothing (an empty src would fetch the page itself).
+ * A lazily loaded network picture that fades in over its BlurHash placeholder the first time it is
+ * shown; an empty address loads nothing (an empty src would fetch the page itself).
  */
 export function NetImage({
   src,
@@ -56,7 +60,7 @@ export function NetImage({
 }: NetImageProps) {
   const pixels = useMemo(() => blurHashPixels(blurHash), [blurHash]);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
-  const loaded = loadedSrc === src;
+  const loaded = loadedSrc === src || shownPictures.has(src);
   return (
     <div
       className={[styles.box, className].filter(Boolean).join(' ')}
@@ -72,7 +76,10 @@ export function NetImage({
           decoding="async"
           draggable={false}
           style={{ objectFit: fit, opacity: loaded ? 1 : 0, transitionDuration: `${fadeInMs}ms` }}
-          onLoad={() => setLoadedSrc(src)}
+          onLoad={() => {
+            shownPictures.add(src);
+            setLoadedSrc(src);
+          }}
         />
       )}
     </div>

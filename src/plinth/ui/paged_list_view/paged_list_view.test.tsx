@@ -1,12 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
-import { PagingController } from '#/plinth/ui/paging/paging_controller';
+import { type Page, PagingController, passPage } from '#/plinth/ui/paging/paging_controller';
+import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { RENDER_CHUNK } from '#/plinth/ui/paging/use_progressive_count';
 import { PagedListView } from './paged_list_view';
 
+type List = PagingController<number, string>;
+const newList = (): List => new PagingController(0, passPage);
+
 function setup() {
-  const controller = new PagingController<string>(ApiPagingParams.first);
+  const controller = newList();
   const asked = vi.fn();
   controller.addPageRequestListener(asked);
   render(
@@ -22,24 +26,57 @@ function setup() {
 const keys = () =>
   Array.from(document.querySelectorAll('[data-key]'), (el) => el.getAttribute('data-key'));
 
+// Counts how often an item is set up, which a remounted row repeats.
+const mounts = new Map<string, number>();
+function Row({ item }: { item: string }) {
+  useEffect(() => {
+    mounts.set(item, (mounts.get(item) ?? 0) + 1);
+  }, [item]);
+  return <span>{item}</span>;
+}
+
 describe('PagedListView', () => {
-  it('asks for page 0 under a spinner, keys items by index and count, and starts over on refresh', () => {
+  it('asks for page 0 under a spinner, marks items by index and count, and starts over on refresh', () => {
     const { controller, asked } = setup();
-    expect(asked).toHaveBeenCalledExactlyOnceWith(ApiPagingParams.first);
+    expect(asked).toHaveBeenCalledExactlyOnceWith(0);
     expect(screen.getByTestId('page-spinner')).toBeInTheDocument();
 
-    act(() => controller.appendPage(['a', 'b'], new ApiPagingParams(1, 2, undefined)));
+    act(() => controller.appendPage(['a', 'b'], 1));
     expect(keys()).toEqual(['Key5no_0_of_2', 'Key5no_1_of_2']);
     act(() => {
       controller.requestNextPage();
-      controller.appendPage(['c'], new ApiPagingParams(2, 3, undefined));
+      controller.appendPage(['c'], 2);
     });
     expect(keys()).toEqual(['Key5no_0_of_3', 'Key5no_1_of_3', 'Key5no_2_of_3']);
 
     act(() => controller.refresh());
     expect(screen.getByTestId('page-spinner')).toBeInTheDocument();
     expect(keys()).toEqual([]);
-    expect(asked).toHaveBeenLastCalledWith(ApiPagingParams.first);
+    expect(asked).toHaveBeenLastCalledWith(0);
+  });
+
+  it('keeps every row when a page is appended, and builds them anew after a refresh', () => {
+    mounts.clear();
+    const controller = newList();
+    controller.addPageRequestListener(() => {});
+    render(
+      <PagedListView
+        pagingController={controller}
+        itemKeyPrefix="Key5no_"
+        renderItem={(item) => <Row item={item} />}
+      />,
+    );
+    act(() => controller.appendPage(['a', 'b', 'c', 'd', 'e'], 1));
+    act(() => {
+      controller.requestNextPage();
+      controller.appendPage(['f', 'g'], 2);
+    });
+    expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(keys().at(-1)).toBe('Key5no_6_of_7');
+
+    act(() => controller.refresh());
+    act(() => controller.appendPage(['a'], 1));
+    expect(mounts.get('a')).toBe(2);
   });
 
   it('shows the empty indicator for a list that ended without items', () => {
@@ -56,5 +93,57 @@ describe('PagedListView', () => {
     expect(keys()).toHaveLength(RENDER_CHUNK);
     await waitFor(() => expect(keys()).toHaveLength(many.length));
     expect(keys().at(-1)).toBe(`Key5no_${many.length - 1}_of_${many.length}`);
+  });
+});
+
+describe('usePagedList', () => {
+  it.each([
+    ['under StrictMode', true],
+    ['without StrictMode', false],
+  ])(
+    'loads page 0 once through a listener that the page attaches in an effect, %s',
+    async (_n, strict) => {
+      const controller = newList();
+      const request = vi.fn(async (key: number): Promise<Page<number, string>> => ({
+        items: [`page ${key}`],
+        nextKey: null,
+      }));
+      function Page() {
+        const list = usePagedList(controller, request);
+        return <PagedListView pagingController={list} renderItem={(item) => <span>{item}</span>} />;
+      }
+      render(
+        strict ? (
+          <StrictMode>
+            <Page />
+          </StrictMode>
+        ) : (
+          <Page />
+        ),
+      );
+      expect(await screen.findByText('page 0')).toBeInTheDocument();
+      expect(request).toHaveBeenCalledExactlyOnceWith(0);
+    },
+  );
+
+  it('sends each page with the request function of the latest render', async () => {
+    const controller = newList();
+    const sent: string[] = [];
+    function Page({ text }: { text: string }) {
+      const list = usePagedList(controller, async (key) => {
+        sent.push(`${text}@${key}`);
+        return { items: [`${text}${key}`], nextKey: key + 1 };
+      });
+      return <PagedListView pagingController={list} renderItem={(item) => <span>{item}</span>} />;
+    }
+    const view = render(<Page text="a" />);
+    await screen.findByText('a0');
+    view.rerender(<Page text="b" />);
+    act(() => controller.requestNextPage());
+    await screen.findByText('b1');
+    view.unmount();
+    act(() => controller.refresh());
+    controller.requestNextPage();
+    expect(sent).toEqual(['a@0', 'b@1']);
   });
 });

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
-import type { PagingController } from '#/plinth/ui/paging/paging_controller';
+import type { PagedItems } from '#/plinth/ui/paging/paging_controller';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { type PagedViewCommonProps, PagedViewFrame } from '#/plinth/ui/paging/paged_view_frame';
 import { RENDER_CHUNK, useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
@@ -11,9 +11,9 @@ import {
 import styles from './paged_list_view.module.css';
 
 export interface PagedListViewProps<Item> extends PagedViewCommonProps {
-  pagingController: PagingController<Item>;
+  pagingController: PagedItems<Item>;
   renderItem: (item: Item, index: number) => ReactNode;
-  /** E.g. "Key5no_": each item is keyed "Key5no_<index>_of_<count>" and so built anew on every append. */
+  /** E.g. "Key5no_": each item's box carries `data-key` "Key5no_<index>_of_<count>". */
   itemKeyPrefix?: string;
   /** Space between items. */
   gap?: number;
@@ -44,11 +44,12 @@ const Chunk = memo(function Chunk({
 }: ChunkProps) {
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
-    const key = itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : String(index);
+    // Keyed by index: a list only grows or starts over (a new generation), so an item keeps its
+    // row, and its state, when pages are appended.
     rows.push(
       <div
-        key={key}
-        data-key={itemKeyPrefix ? key : undefined}
+        key={index}
+        data-key={itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : undefined}
         data-index={index}
         ref={index === trigger ? triggerRef : undefined}
       >
@@ -71,11 +72,7 @@ export function PagedListView<Item>({
   const { items, loading, ended, generation } = usePagingController(pagingController);
   const count = items?.length ?? 0;
   const drawn = useProgressiveCount(count, generation);
-  const triggerRef = useLoadMoreTrigger(
-    pagingController as PagingController<unknown>,
-    scrollRef,
-    count,
-  );
+  const triggerRef = useLoadMoreTrigger(pagingController, scrollRef, count);
   const trigger = loadMoreTriggerIndex(count);
   const chunks: ReactNode[] = [];
   for (let start = 0; items && start < drawn; start += RENDER_CHUNK) {
@@ -96,7 +93,11 @@ export function PagedListView<Item>({
   }
   return (
     <PagedViewFrame {...frame} scrollRef={scrollRef} items={items} loading={loading} ended={ended}>
-      <div className={styles.list} style={{ '--pl-list-gap': `${gap}px` } as CSSProperties}>
+      <div
+        key={generation}
+        className={styles.list}
+        style={{ '--pl-list-gap': `${gap}px` } as CSSProperties}
+      >
         {chunks}
       </div>
     </PagedViewFrame>

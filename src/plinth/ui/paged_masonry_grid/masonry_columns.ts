@@ -19,3 +19,23 @@ export function placeInColumns(
   }
   return result;
 }
+
+/**
+ * The top of each item in its column, and each column's height, for items of `heights` placed in
+ * `columns` (items beyond the placed ones are left out), with `spacing` between items of a column.
+ */
+export function columnTops(
+  columns: readonly (0 | 1)[],
+  heights: readonly number[],
+  spacing: number,
+): { tops: number[]; columnHeights: [number, number] } {
+  const columnHeights: [number, number] = [0, 0];
+  const filled = [false, false];
+  const tops = columns.map((column, index) => {
+    const top = columnHeights[column] + (filled[column] ? spacing : 0);
+    filled[column] = true;
+    columnHeights[column] = top + (heights[index] ?? 0);
+    return top;
+  });
+  return { tops, columnHeights };
+}

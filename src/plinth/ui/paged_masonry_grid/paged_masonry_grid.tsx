@@ -1,5 +1,13 @@
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { PagingController } from '#/plinth/ui/paging/paging_controller';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import type { PagedItems } from '#/plinth/ui/paging/paging_controller';
 import { type PagedViewCommonProps, PagedViewFrame } from '#/plinth/ui/paging/paged_view_frame';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import {
@@ -8,32 +16,103 @@ import {
   usePagingController,
 } from '#/plinth/ui/paging/use_paging_controller';
 import { useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
-import { placeInColumns } from './masonry_columns';
+import { columnTops, placeInColumns } from './masonry_columns';
 import styles from './paged_masonry_grid.module.css';
 
-interface Placement<Item> {
-  items: readonly Item[] | null;
-  columns: (0 | 1)[];
-}
-
-// A refresh gives a list that does not continue the placed one, which is then placed anew.
-function extendsList<Item>(placed: readonly Item[] | null, items: readonly Item[] | null): boolean {
-  return (
-    placed !== null &&
-    items !== null &&
-    placed.length <= items.length &&
-    placed.every((item, i) => item === items[i])
-  );
-}
-
 export interface PagedMasonryGridProps<Item> extends PagedViewCommonProps {
-  pagingController: PagingController<Item>;
+  pagingController: PagedItems<Item>;
   renderItem: (item: Item, index: number) => ReactNode;
+  /** Each item's box carries `data-key` "<prefix><index>_of_<count>". */
   itemKeyPrefix?: string;
   /** Space between the two columns. */
   crossAxisSpacing?: number;
   /** Space between items of a column. */
   mainAxisSpacing?: number;
+}
+
+interface BodyProps<Item> {
+  items: readonly Item[];
+  count: number;
+  renderItem: (item: Item, index: number) => ReactNode;
+  itemKeyPrefix: string | undefined;
+  crossAxisSpacing: number;
+  mainAxisSpacing: number;
+  triggerRef: (element: HTMLElement | null) => void;
+}
+
+/**
+ * The items of one generation of the list. Every item is drawn once, in its own box at column
+ * width, and the boxes are placed after layout: a new box joins the column that is shorter at
+ * that moment and stays in it, and all boxes move down when one above them changes height.
+ */
+function MasonryBody<Item>({
+  items,
+  count,
+  renderItem,
+  itemKeyPrefix,
+  crossAxisSpacing,
+  mainAxisSpacing,
+  triggerRef,
+}: BodyProps<Item>) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const columns = useRef<(0 | 1)[]>([]);
+
+  const layOut = useCallback(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const boxes = Array.from(grid.children) as HTMLElement[];
+    const heights = boxes.map((box) => box.offsetHeight);
+    const placed = columns.current.slice(0, boxes.length);
+    const before = columnTops(placed, heights, mainAxisSpacing);
+    columns.current = placeInColumns(
+      placed,
+      before.columnHeights,
+      heights.slice(placed.length),
+      mainAxisSpacing,
+    );
+    const { tops, columnHeights } = columnTops(columns.current, heights, mainAxisSpacing);
+    boxes.forEach((box, index) => {
+      const column = columns.current[index]!;
+      box.dataset.column = String(column);
+      box.style.top = `${tops[index]}px`;
+      box.style.left = column === 0 ? '0px' : `calc(50% + ${crossAxisSpacing / 2}px)`;
+    });
+    grid.style.height = `${Math.max(...columnHeights)}px`;
+  }, [crossAxisSpacing, mainAxisSpacing]);
+
+  // Placed before paint, so a new box is never seen at the top.
+  useLayoutEffect(layOut);
+
+  const observer = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid || typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver(() => layOut());
+    for (const box of grid.children) observer.current.observe(box);
+  });
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  const trigger = loadMoreTriggerIndex(count);
+  return (
+    <div
+      ref={gridRef}
+      className={styles.grid}
+      style={{ '--pl-masonry-cross-gap': `${crossAxisSpacing}px` } as CSSProperties}
+    >
+      {items.map((item, index) => (
+        <div
+          // A list only grows or starts over (a new body), so the index names an item for good.
+          key={index}
+          className={styles.item}
+          data-key={itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : undefined}
+          data-index={index}
+          ref={index === trigger ? triggerRef : undefined}
+        >
+          {renderItem(item, index)}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** A two-column masonry grid of a paging controller's items; each item joins the shorter column. */
@@ -46,85 +125,26 @@ export function PagedMasonryGrid<Item>({
   ...frame
 }: PagedMasonryGridProps<Item>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const leftRef = useRef<HTMLDivElement>(null);
-  const rightRef = useRef<HTMLDivElement>(null);
   const { items: loaded, loading, ended, generation } = usePagingController(pagingController);
   const count = loaded?.length ?? 0;
   const drawn = useProgressiveCount(count, generation);
   const items = useMemo(() => loaded?.slice(0, drawn) ?? null, [loaded, drawn]);
-  const [placement, setPlacement] = useState<Placement<Item>>({ items: null, columns: [] });
-  const triggerRef = useLoadMoreTrigger(
-    pagingController as PagingController<unknown>,
-    scrollRef,
-    count,
-  );
-
-  // Items not placed yet are drawn hidden at column width, measured and placed before paint.
-  const known = extendsList(placement.items, items) ? placement.columns : [];
-  const measureRef = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    setPlacement((previous) => {
-      if (items === null) return previous.items === null ? previous : { items: null, columns: [] };
-      const same = extendsList(previous.items, items);
-      const base = same ? previous.columns : [];
-      if (base.length === items.length) return { items, columns: base };
-      const measured = Array.from(measureRef.current?.children ?? [], (el) =>
-        el instanceof HTMLElement ? el.offsetHeight : 0,
-      );
-      const heights: [number, number] = same
-        ? [leftRef.current?.offsetHeight ?? 0, rightRef.current?.offsetHeight ?? 0]
-        : [0, 0];
-      const columns = placeInColumns(base, heights, measured, mainAxisSpacing);
-      return { items, columns: columns.slice(0, items.length) };
-    });
-  }, [items, mainAxisSpacing]);
-
-  const columns: [ReactNode[], ReactNode[]] = [[], []];
-  const unplaced: ReactNode[] = [];
-  items?.forEach((item, index) => {
-    const column = known[index];
-    const key = itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : String(index);
-    if (column === undefined) {
-      unplaced.push(<div key={key}>{renderItem(item, index)}</div>);
-      return;
-    }
-    columns[column].push(
-      <div
-        key={key}
-        data-key={itemKeyPrefix ? key : undefined}
-        data-index={index}
-        ref={index === loadMoreTriggerIndex(count) ? triggerRef : undefined}
-      >
-        {renderItem(item, index)}
-      </div>,
-    );
-  });
+  const triggerRef = useLoadMoreTrigger(pagingController, scrollRef, count);
 
   return (
     <PagedViewFrame {...frame} scrollRef={scrollRef} items={loaded} loading={loading} ended={ended}>
-      <div className={styles.grid} style={{ gap: crossAxisSpacing }}>
-        {columns.map((children, i) => (
-          <div
-            key={i}
-            ref={i === 0 ? leftRef : rightRef}
-            className={styles.column}
-            style={{ gap: mainAxisSpacing }}
-          >
-            {children}
-          </div>
-        ))}
-        {unplaced.length > 0 && (
-          <div
-            ref={measureRef}
-            className={styles.measure}
-            style={{ width: `calc((100% - ${crossAxisSpacing}px) / 2)` }}
-            aria-hidden="true"
-          >
-            {unplaced}
-          </div>
-        )}
-      </div>
+      {items && (
+        <MasonryBody
+          key={generation}
+          items={items}
+          count={count}
+          renderItem={renderItem}
+          itemKeyPrefix={itemKeyPrefix}
+          crossAxisSpacing={crossAxisSpacing}
+          mainAxisSpacing={mainAxisSpacing}
+          triggerRef={triggerRef}
+        />
+      )}
     </PagedViewFrame>
   );
 }

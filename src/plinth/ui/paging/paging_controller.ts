@@ -1,23 +1,58 @@
-import type { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
 import { Listenable } from '#/plinth/utils/listenable';
 
-export type PageRequestListener = (pageKey: ApiPagingParams) => void;
+/** One page of a list: its items and the key of the page after it (null: the list ends here). */
+export interface Page<Key, Item> {
+  readonly items: readonly Item[];
+  readonly nextKey: Key | null;
+}
+
+export type PageRequestListener<Key> = (pageKey: Key) => void;
+
+/** Turns the answer to the request for `key` into a page. */
+export type PageReader<Key, Item, Answer> = (key: Key, answer: Answer) => Page<Key, Item>;
+
+/** The reader of a list whose requests answer with pages already. */
+export function passPage<Key, Item>(_key: Key, page: Page<Key, Item>): Page<Key, Item> {
+  return page;
+}
+
+/** What a list view reads of its controller, whatever the controller's keys and answers. */
+export interface PagedItems<Item> {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getVersion: () => number;
+  readonly itemList: readonly Item[] | null;
+  readonly isLoadingPage: boolean;
+  readonly hasEnded: boolean;
+  readonly generation: number;
+  readonly disposed: boolean;
+  requestNextPage(): void;
+}
 
 /**
  * The state of one paged list: the loaded items (null until the first page has been appended and
  * after every refresh), the key of the next page (null once the list has ended) and whether a page
  * has been asked for and not yet appended. `generation` changes with every refresh, so a loader
  * can tell an answer that belongs to an earlier start of the list.
+ *
+ * A page is asked for only once a page-request listener can answer: an ask that comes before any
+ * listener waits, and the first listener to attach receives it.
  */
-export class PagingController<Item = unknown> extends Listenable {
+export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
+  extends Listenable
+  implements PagedItems<Item>
+{
   private items: Item[] | null = null;
-  private nextKey: ApiPagingParams | null;
+  private nextKey: Key | null;
   private asked = false;
+  private askWaiting = false;
   private gen = 0;
   private isDisposed = false;
-  private readonly pageRequestListeners = new Set<PageRequestListener>();
+  private readonly pageRequestListeners = new Set<PageRequestListener<Key>>();
 
-  constructor(readonly firstPageKey: ApiPagingParams) {
+  constructor(
+    readonly firstPageKey: Key,
+    private readonly readPage: PageReader<Key, Item, Answer>,
+  ) {
     super();
     this.nextKey = firstPageKey;
   }
@@ -26,7 +61,7 @@ export class PagingController<Item = unknown> extends Listenable {
     return this.items;
   }
 
-  get nextPageKey(): ApiPagingParams | null {
+  get nextPageKey(): Key | null {
     return this.nextKey;
   }
 
@@ -47,8 +82,9 @@ export class PagingController<Item = unknown> extends Listenable {
     return this.isDisposed;
   }
 
-  addPageRequestListener(listener: PageRequestListener): () => void {
+  addPageRequestListener(listener: PageRequestListener<Key>): () => void {
     this.pageRequestListeners.add(listener);
+    if (this.askWaiting) this.requestNextPage();
     return () => this.pageRequestListeners.delete(listener);
   }
 
@@ -56,16 +92,39 @@ export class PagingController<Item = unknown> extends Listenable {
   requestNextPage(): void {
     const key = this.nextKey;
     if (this.isDisposed || this.asked || key === null) return;
+    if (this.pageRequestListeners.size === 0) {
+      this.askWaiting = true;
+      return;
+    }
+    this.askWaiting = false;
     this.asked = true;
     this.changed();
     for (const listener of [...this.pageRequestListeners]) listener(key);
   }
 
-  appendPage(newItems: readonly Item[], nextPageKey: ApiPagingParams | null): void {
+  /**
+   * Sends `request` for `key` and appends the page read from its answer; a request that fails
+   * ends the list. The answer is dropped when the list was refreshed or disposed meanwhile.
+   */
+  async loadPage(key: Key, request: (key: Key) => Promise<Answer>): Promise<void> {
+    if (this.isDisposed) return;
+    const generation = this.gen;
+    let page: Page<Key, Item>;
+    try {
+      page = this.readPage(key, await request(key));
+    } catch {
+      page = { items: [], nextKey: null };
+    }
+    if (this.isDisposed || generation !== this.gen) return;
+    this.appendPage(page.items, page.nextKey);
+  }
+
+  appendPage(newItems: readonly Item[], nextPageKey: Key | null): void {
     if (this.isDisposed) return;
     this.items = [...(this.items ?? []), ...newItems];
     this.nextKey = nextPageKey;
     this.asked = false;
+    this.askWaiting = false;
     this.changed();
   }
 
@@ -79,6 +138,7 @@ export class PagingController<Item = unknown> extends Listenable {
     this.items = null;
     this.nextKey = this.firstPageKey;
     this.asked = false;
+    this.askWaiting = false;
     this.gen += 1;
     this.changed();
   }

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
-import type { PagingController } from './paging_controller';
+import type { PagedItems } from './paging_controller';
 
 /** Redraws on every change of `controller`, and asks for the first page whenever it has no items. */
-export function usePagingController<Item>(controller: PagingController<Item>): {
+export function usePagingController<Item>(controller: PagedItems<Item>): {
   items: readonly Item[] | null;
   loading: boolean;
   ended: boolean;
@@ -32,7 +32,7 @@ export function loadMoreTriggerIndex(count: number): number {
  * that stays in view keeps asking until the list has ended.
  */
 export function useLoadMoreTrigger(
-  controller: PagingController<unknown>,
+  controller: PagedItems<unknown>,
   root: RefObject<HTMLElement | null>,
   count: number,
 ): (element: HTMLElement | null) => void {

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
-import { PagingController } from './paging_controller';
+import { PagingController, passPage } from './paging_controller';
 import {
   MAX_FIRST_PAGE_WAIT_MS,
   waitForFirstPageOrEnd,
   waitForNonEmptyFirstPage,
 } from './wait_for_first_page';
 
-function refreshed(): PagingController<number> {
-  const controller = new PagingController<number>(ApiPagingParams.first);
+type List = PagingController<number, number>;
+
+function refreshed(): List {
+  const controller: List = new PagingController(0, passPage);
+  controller.addPageRequestListener(() => {});
   controller.refresh();
   controller.requestNextPage();
   return controller;
@@ -27,7 +29,7 @@ async function settleTime(wait: Promise<void>, act?: { at: number; run: () => vo
   return doneAt;
 }
 
-const items = () => new ApiPagingParams(1, 3, undefined);
+const items = () => 1;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -46,7 +48,7 @@ describe('waitForNonEmptyFirstPage', () => {
   });
 
   it.each([
-    ['an empty first page', (c: PagingController<number>) => c.appendLastPage([])],
+    ['an empty first page', (c: List) => c.appendLastPage([])],
     ['no page at all', () => {}],
   ])('waits out the bound after %s', async (_name, run) => {
     const c = refreshed();
@@ -66,9 +68,9 @@ describe('waitForNonEmptyFirstPage', () => {
 
 describe('waitForFirstPageOrEnd', () => {
   it.each([
-    ['a page with items', (c: PagingController<number>) => c.appendPage([1, 2, 3], items())],
-    ['an empty first page', (c: PagingController<number>) => c.appendLastPage([])],
-    ['the list closing', (c: PagingController<number>) => c.dispose()],
+    ['a page with items', (c: List) => c.appendPage([1, 2, 3], items())],
+    ['an empty first page', (c: List) => c.appendLastPage([])],
+    ['the list closing', (c: List) => c.dispose()],
   ])('ends at the first check after %s', async (_name, run) => {
     const c = refreshed();
     const time = await settleTime(

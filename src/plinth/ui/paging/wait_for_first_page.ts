@@ -1,4 +1,4 @@
-import type { PagingController } from './paging_controller';
+import type { PagedItems } from './paging_controller';
 
 export const FIRST_PAGE_POLL_MS = 50;
 
@@ -12,15 +12,17 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * appended, or once `maxWaitMs` has passed. An empty or failed first page waits out the bound.
  */
 export async function waitForNonEmptyFirstPage(
-  getController: () => PagingController<unknown> | undefined,
+  getController: () => PagedItems<unknown> | undefined,
   maxWaitMs: number = MAX_FIRST_PAGE_WAIT_MS,
 ): Promise<void> {
   const start = Date.now();
   for (;;) {
     await sleep(FIRST_PAGE_POLL_MS);
     const elapsed = Date.now() - start;
-    const nextPageNumber = getController()?.nextPageKey?.nextPageNumber ?? 0;
-    if (elapsed > maxWaitMs || (nextPageNumber >= 1 && elapsed > 0)) return;
+    const controller = getController();
+    // The list goes on after a first page with items: its next key is past the first page.
+    const pastFirstPage = !!controller && !controller.hasEnded && !!controller.itemList?.length;
+    if (elapsed > maxWaitMs || (pastFirstPage && elapsed > 0)) return;
   }
 }
 
@@ -29,13 +31,13 @@ export async function waitForNonEmptyFirstPage(
  * or the list has ended (an empty or failed first page), or the list's page has been closed.
  */
 export async function waitForFirstPageOrEnd(
-  getController: () => PagingController<unknown> | undefined,
+  getController: () => PagedItems<unknown> | undefined,
 ): Promise<void> {
   for (;;) {
     await sleep(FIRST_PAGE_POLL_MS);
     const controller = getController();
     if (!controller || controller.disposed) return;
-    const next = controller.nextPageKey;
-    if (next === null || next.nextPageNumber >= 1) return;
+    // Loaded items, even none, mean that the first page has come back or the list has ended.
+    if (controller.itemList !== null) return;
   }
 }

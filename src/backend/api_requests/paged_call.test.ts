@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
-import { createApiPagingController, loadApiPage } from './api_paging';
-import type { PagingController } from './paging_controller';
+import { ApiCallResponse } from './api_call_response';
+import { ApiPagingParams } from './api_paging_params';
+import { createApiPagingController } from './paged_call';
 
 const answer = (jsonBody: unknown, status = 200) => new ApiCallResponse(jsonBody, status);
 
@@ -12,7 +11,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-describe('loadApiPage appends an answer', () => {
+describe('an API list appends an answer', () => {
   const key = new ApiPagingParams(2, 10, undefined);
 
   it.each([
@@ -28,12 +27,8 @@ describe('loadApiPage appends an answer', () => {
       { page: 3, items: 11 },
     ],
   ])('%s', async (_name, response, added, next) => {
-    const controller = createApiPagingController(() => {});
-    await loadApiPage(
-      () => controller,
-      key,
-      () => Promise.resolve(response),
-    );
+    const controller = createApiPagingController();
+    await controller.loadPage(key, () => Promise.resolve(response));
     expect(controller.itemList).toHaveLength(added);
     if (next === null) {
       expect(controller.nextPageKey).toBeNull();
@@ -46,42 +41,25 @@ describe('loadApiPage appends an answer', () => {
   });
 
   it('ends the list like an empty page when the request rejects', async () => {
-    const controller = createApiPagingController(() => {});
-    await loadApiPage(
-      () => controller,
-      key,
-      () => Promise.reject(new Error('offline')),
-    );
+    const controller = createApiPagingController();
+    await controller.loadPage(key, () => Promise.reject(new Error('offline')));
     expect(controller.itemList).toEqual([]);
     expect(controller.hasEnded).toBe(true);
   });
 
   it('drops an answer that arrives after a refresh, and one after the controller is gone', async () => {
-    const controller = createApiPagingController(() => {});
+    const controller = createApiPagingController();
     const late = deferred<ApiCallResponse>();
-    const loading = loadApiPage(
-      () => controller,
-      ApiPagingParams.first,
-      () => late.promise,
-    );
+    const loading = controller.loadPage(ApiPagingParams.first, () => late.promise);
     controller.refresh();
-    await loadApiPage(
-      () => controller,
-      ApiPagingParams.first,
-      async () => answer({ content: ['fresh'] }),
-    );
+    await controller.loadPage(ApiPagingParams.first, async () => answer({ content: ['fresh'] }));
     late.resolve(answer({ content: ['stale'] }));
     await loading;
     expect(controller.itemList).toEqual(['fresh']);
 
-    let current: PagingController | undefined = controller;
     const pending = deferred<ApiCallResponse>();
-    const orphan = loadApiPage(
-      () => current,
-      controller.nextPageKey!,
-      () => pending.promise,
-    );
-    current = undefined;
+    const orphan = controller.loadPage(controller.nextPageKey!, () => pending.promise);
+    controller.dispose();
     pending.resolve(answer({ content: ['x'] }));
     await orphan;
     expect(controller.itemList).toEqual(['fresh']);
@@ -92,9 +70,8 @@ describe('loadApiPage appends an answer', () => {
     const request = vi.fn(async (k: ApiPagingParams) =>
       answer({ content: pages[k.nextPageNumber] }),
     );
-    const controller: PagingController = createApiPagingController(
-      (k) => void loadApiPage(() => controller, k, request),
-    );
+    const controller = createApiPagingController();
+    controller.addPageRequestListener((k) => void controller.loadPage(k, request));
     for (let i = 0; i < 4; i++) {
       controller.requestNextPage();
       await vi.waitFor(() => expect(controller.isLoadingPage).toBe(false));

@@ -1,0 +1,23 @@
+import { PagingController, type Page } from '#/plinth/ui/paging/paging_controller';
+import type { ApiCallResponse } from './api_call_response';
+import { ApiPagingParams, pageOf } from './api_paging_params';
+
+/** The page-request function of a list: page key in, the call's pending answer out. */
+export type ApiPageRequest = (pageKey: ApiPagingParams) => Promise<ApiCallResponse>;
+
+/** A paged list of the service: keyed by `ApiPagingParams`, its items are "$.content" values. */
+export type ApiPagingController = PagingController<ApiPagingParams, unknown, ApiCallResponse>;
+
+/** The page of an answer: "$.content"; an empty, failed or list-less answer ends the list. */
+export function readApiPage(
+  key: ApiPagingParams,
+  response: ApiCallResponse,
+): Page<ApiPagingParams, unknown> {
+  const page = pageOf(key, response);
+  return { items: page.items, nextKey: page.nextKey ?? null };
+}
+
+/** A list controller whose first key is page 0 with 0 items. */
+export function createApiPagingController(): ApiPagingController {
+  return new PagingController(ApiPagingParams.first, readApiPage);
+}
