@@ -3,7 +3,7 @@ import { clearSession } from '#/actions/session_actions';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { router } from '#/plinth/nav/navigator';
-import { usePageModel } from '#/plinth/model/page_model_stub';
+import { usePageModel } from '#/plinth/model/plinth_model';
 import { useRefuseSystemBack } from '#/plinth/page/page_active_stub';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
