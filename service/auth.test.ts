@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OTP_RULES } from './routes_auth';
+import { DEFAULT_LIMITS } from './limits';
 import { createSeedStore } from './seed';
 import { testService, type TestService } from './test_client';
 
@@ -9,6 +9,7 @@ beforeEach(() => {
 });
 
 const PHONE = '098765432';
+const OTP_RULES = DEFAULT_LIMITS.otp;
 
 async function lastCode(phone: string): Promise<string> {
   return (await svc.read<{ code: string }>(`/__test/sms?phone=${phone}`)).code;
@@ -267,5 +268,137 @@ describe('password recovery', () => {
       status: 400,
       body: 'RP0023',
     });
+  });
+});
+
+describe('what strangers can make the service keep', () => {
+  it('keeps nothing for phone numbers it never sent a code to, however long', async () => {
+    const phones = ['099000111', '1'.repeat(16), '7'.repeat(15_000)];
+    for (let i = 0; i < 30; i++) {
+      const phone = `${phones[i % 3]}${i}`;
+      const send = await svc.call('GET', `/api/auth/otp-reset-password?phoneNumber=${phone}`);
+      expect(await send.text()).toBe('RP0014');
+      const check = await svc.call(
+        'GET',
+        `/api/auth/verify-otp-reset-password?phoneNumber=${phone}&verificationCode=123456`,
+      );
+      expect(await check.text()).toBe('RP0023');
+    }
+    expect(svc.state.store.resets.size).toBe(0);
+    expect(svc.state.store.outbox.size).toBe(0);
+  });
+
+  it('refuses overlong registration names before keeping anything', async () => {
+    const overlong: Record<string, string>[] = [
+      { username: 'u'.repeat(101) },
+      { fullname: 'Sokha '.repeat(20) },
+    ];
+    for (const overrides of overlong) {
+      const res = await preRegister(overrides);
+      expect(res.status).toBe(400);
+      expect(await res.text()).toBe('A value is too long.');
+    }
+    expect(svc.state.store.pendingRegistrations.size).toBe(0);
+  });
+
+  it('holds a bounded number of pending registrations, dropping the oldest and the expired', async () => {
+    svc = testService({ pending: { maxEntries: 3 } });
+    const phones = ['091000001', '091000002', '091000003', '091000004', '091000005'];
+    const codes: string[] = [];
+    for (const phoneNumber of phones) {
+      expect((await preRegister({ phoneNumber, username: phoneNumber })).status).toBe(200);
+      codes.push(await lastCode(phoneNumber));
+    }
+    expect(svc.state.store.pendingRegistrations.size).toBe(3);
+    const validate = async (i: number) => {
+      const body = validateBody(codes[i]!, phones[i]).replaceAll(PHONE, phones[i]!);
+      return (await svc.call('POST', '/api/auth/validate-register', { body })).status;
+    };
+    expect(await validate(0)).toBe(400);
+    expect(await validate(4)).toBe(200);
+
+    svc.clock.now += OTP_RULES.codeLifetimeMs + 1;
+    await preRegister({ phoneNumber: '091000009', username: '091000009' });
+    expect(svc.state.store.pendingRegistrations.size).toBe(1);
+  });
+});
+
+describe('sign-in throttling', () => {
+  const signIn = (username: string, password: string) =>
+    svc.call('POST', '/api/auth/signin', { json: { username, password } });
+  const RULES = DEFAULT_LIMITS.signIn;
+
+  it('refuses a user name with 429 after a few failures, then lets the right password in', async () => {
+    for (let i = 0; i < RULES.maxFailuresPerName; i++) {
+      expect((await signIn('012345678', `wrong${i}`)).status).toBe(401);
+    }
+    const refused = await signIn('012345678', 'Tavlo2024');
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBe(RULES.lockoutMs / 1000);
+    // Another account from the same address is not locked out by it.
+    expect((await signIn('015222333', 'Tavlo2024')).status).toBe(200);
+
+    svc.clock.now += RULES.lockoutMs;
+    expect((await signIn('012345678', 'Tavlo2024')).status).toBe(200);
+  });
+
+  it('refuses an address that fails across many user names, including overlong ones', async () => {
+    for (let i = 0; i < RULES.maxFailuresPerAddress; i++) {
+      const name = i % 2 ? `09900${i}` : 'x'.repeat(20_000 + i);
+      expect((await signIn(name, 'wrong')).status).toBe(401);
+    }
+    expect((await signIn('012345678', 'Tavlo2024')).status).toBe(429);
+    svc.clock.now += RULES.lockoutMs;
+    expect((await signIn('012345678', 'Tavlo2024')).status).toBe(200);
+  });
+
+  it('never counts successful sign-ins, and forgets old failures', async () => {
+    for (let i = 0; i <= RULES.maxFailuresPerAddress; i++) await svc.login();
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < RULES.maxFailuresPerName - 1; i++) {
+        expect((await signIn('012345678', 'wrong')).status).toBe(401);
+      }
+      svc.clock.now += RULES.failureWindowMs + 1;
+    }
+    expect((await signIn('012345678', 'Tavlo2024')).status).toBe(200);
+  });
+});
+
+describe('sessions after an account change', () => {
+  async function recover(): Promise<void> {
+    await svc.call('GET', '/api/auth/otp-reset-password?phoneNumber=012345678');
+    const code = await lastCode('012345678');
+    const res = await svc.call(
+      'GET',
+      `/api/auth/verify-otp-reset-password?phoneNumber=012345678&verificationCode=${code}`,
+    );
+    const { message: verifyString } = (await res.json()) as { message: string };
+    await svc.read('/api/auth/otp-change-password', {
+      method: 'POST',
+      json: { newPassword: 'Fresh123', verifyString },
+    });
+  }
+
+  it.each([
+    [
+      'a password change',
+      (token: string) => svc.read(`/api/auth/change-password?newPassword=Fresh123`, { token }),
+      true,
+    ],
+    ['a recovery', () => recover(), false],
+    [
+      'an account deletion',
+      (token: string) => svc.read('/api/auth/delete-account', { token }),
+      false,
+    ],
+  ])('revokes every other token of the account on %s', async (_, change, keepsOwn) => {
+    const [own, other] = [await svc.login(), await svc.login()];
+    const stranger = await svc.login('015222333');
+    await change(own);
+    const status = async (token: string) =>
+      (await svc.call('GET', '/api/auth/check-user-login', { token })).status;
+    expect(await status(other)).toBe(401);
+    expect(await status(own)).toBe(keepsOwn ? 200 : 401);
+    expect(await status(stranger)).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MAX_PART_BYTES } from './uploads';
+import { DEFAULT_LIMITS } from './limits';
+import { CONTENT_SECURITY_POLICY } from './static_app';
 import { testService, type TestService } from './test_client';
 
 let svc: TestService;
@@ -69,7 +70,16 @@ describe('file upload', () => {
     ['a name with "..\\\\"', () => form('files', [['..\\\\x.png', PNG]]), 400],
     [
       'an oversize part',
-      () => form('files', [['1_0.png', new Uint8Array(MAX_PART_BYTES + 1)]]),
+      () => form('files', [['1_0.png', new Uint8Array(DEFAULT_LIMITS.uploads.maxPartBytes + 1)]]),
+      413,
+    ],
+    [
+      'more parts than one request may carry',
+      () =>
+        form(
+          'files',
+          Array.from({ length: DEFAULT_LIMITS.uploads.maxParts }, (_, i) => [`1_${i}.png`, PNG]),
+        ),
       413,
     ],
     [
@@ -116,6 +126,29 @@ describe('file upload', () => {
   });
 });
 
+describe('upload space', () => {
+  it('refuses a request body over the limit, and uploads past the space of one user', async () => {
+    svc = testService({ uploads: { maxRequestBytes: 4096, maxBytesPerUser: 1000 } });
+    token = await svc.login();
+    const upload = (bytes: number, as = token) =>
+      svc.call('POST', '/api/data/fileupload', {
+        token: as,
+        body: form('files', [['1_0.png', new Uint8Array(bytes)]]),
+      });
+    expect((await upload(5000)).status).toBe(413);
+    expect((await upload(600)).status).toBe(200);
+    const full = await upload(600);
+    expect(full.status).toBe(413);
+    expect(await full.text()).toBe('Upload space used up.');
+    const photo = await svc.call('POST', '/api/data/user/profilephoto', {
+      token,
+      body: form('photos', [['1_0.png', new Uint8Array(600)]], false),
+    });
+    expect(photo.status).toBe(413);
+    expect((await upload(600, await svc.login('015222333'))).status).toBe(200);
+  });
+});
+
 describe('serving files', () => {
   it.each([
     '/files/..%2F..%2Fpackage.json',
@@ -137,6 +170,23 @@ describe('serving files', () => {
   it('never reaches files outside its folders through dot segments', async () => {
     const res = await svc.call('GET', '/files/a/../../package.json');
     expect(await res.text()).not.toContain('"devDependencies"');
+  });
+
+  it.each([
+    '/api/data/qna/questions?pageNo=0',
+    '/api/auth/check-user-login',
+    '/api/nothing',
+    '/files/f1.png',
+    '/css/w3.css',
+    '/view/download',
+    '/',
+  ])('tells browsers not to guess the type of %s', async (path) => {
+    expect((await svc.call('GET', path)).headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('sends the page policy with the download page', async () => {
+    const res = await svc.call('GET', '/view/download');
+    expect(res.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
   });
 
   it('serves the fixed pictures, the download page and both style sheets', async () => {

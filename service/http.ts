@@ -1,10 +1,13 @@
 // Answer helpers, input checks and the token rules shared by every route.
+import type { IncomingMessage } from 'node:http';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { ServiceLimits } from './limits';
 import type { Store, User } from './store';
 
 export interface ServiceState {
   store: Store;
+  limits: ServiceLimits;
   now(): number;
   /** Hands a text-message code to whoever plays the phone network. */
   sendTextMessage(phone: string, code: string): void;
@@ -115,6 +118,12 @@ export function requireUser(svc: ServiceState, c: Context): User {
   const user = viewer(svc, c);
   if (!user) throw new HttpError(401, 'Unauthorized');
   return user;
+}
+
+/** The peer's address over a socket; in-process calls all share the empty one. */
+export function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: IncomingMessage } | undefined;
+  return env?.incoming?.socket.remoteAddress ?? '';
 }
 
 export function origin(c: Context): string {

@@ -1,7 +1,8 @@
 // Runs the local stand-in of the service together with the built app, on one origin.
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { serve } from '@hono/node-server';
 import { createService } from './app';
+import { startServer } from './server';
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -18,6 +19,6 @@ const onTextMessage = testMode
   ? undefined
   : (phone: string, code: string) => console.log(`Text message to ${phone}: code ${code}`);
 const app = createService({ testMode, distDir, onTextMessage });
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Tavlo is running at http://${host}:${info.port}/${testMode ? ' (test mode)' : ''}`);
-});
+const server = await startServer(app, { port, hostname: host });
+const { port: bound } = server.address() as AddressInfo;
+console.log(`Tavlo is running at http://${host}:${bound}/${testMode ? ' (test mode)' : ''}`);

@@ -2,6 +2,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import {
+  bearerToken,
+  clientAddress,
   HttpError,
   json,
   readJson,
@@ -14,15 +16,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { ResetState, User } from './store';
 import { ownUserView } from './views';
 
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
-export const OTP_RULES = {
-  sendsPerDay: 5,
-  cooldownMs: MINUTE,
-  wrongPerDay: 5,
-  codeLifetimeMs: 10 * MINUTE,
-  verifyLifetimeMs: 10 * MINUTE,
-};
+import { DAY } from './limits';
 
 function newCode(): string {
   return String(randomInt(100000, 1_000_000));
@@ -56,10 +50,12 @@ function loginAnswer(svc: ServiceState, user: User) {
   };
 }
 
-function resetState(svc: ServiceState, phone: string): ResetState {
+/** The phone's recovery state, made only when `create` is set (a code is about to go out). */
+function resetState(svc: ServiceState, phone: string, create: boolean): ResetState | undefined {
   const today = Math.floor(svc.now() / DAY);
   let state = svc.store.resets.get(phone);
   if (!state) {
+    if (!create) return undefined;
     state = { code: null, sentAt: -Infinity, day: today, sendsToday: 0, wrongToday: 0 };
     svc.store.resets.set(phone, state);
   }
@@ -71,6 +67,10 @@ function requiredQuery(c: Context, name: string): string {
   const value = c.req.query(name);
   if (value === undefined || value === '') throw new HttpError(400, `"${name}" is required.`);
   return value;
+}
+
+function checkLength(value: string, max: number): void {
+  if (value.length > max) throw new HttpError(400, 'A value is too long.');
 }
 
 export function authRoutes(svc: ServiceState): Hono {
@@ -88,6 +88,7 @@ export function authRoutes(svc: ServiceState): Hono {
     const password = requiredQuery(c, 'newPassword');
     checkPassword(password);
     user.passwordHash = await hashPassword(password);
+    svc.store.revokeSessions(user.id, bearerToken(c) ?? undefined);
     return json(c, { message: 'Password changed.' });
   });
 
@@ -100,10 +101,21 @@ export function authRoutes(svc: ServiceState): Hono {
     const body = await readJson(c);
     const username = stringField(body, 'username');
     const password = stringField(body, 'password');
-    const user = svc.store.userByName(username);
+    const throttle = svc.store.signIns;
+    const address = clientAddress(c);
+    // A name no account can have is not worth remembering.
+    const name = username.length <= svc.limits.input.maxNameLength ? username : null;
+    const waitMs = throttle.waitMs(name, address);
+    if (waitMs > 0) {
+      c.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+      return text(c, 'Too many failed sign-ins. Please try again later.', 429);
+    }
+    const user = name === null ? undefined : svc.store.userByName(name);
     if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      throttle.failed(name, address);
       return text(c, 'Invalid username or password.', 401);
     }
+    throttle.succeeded(username);
     return json(c, loginAnswer(svc, user));
   });
 
@@ -115,6 +127,8 @@ export function authRoutes(svc: ServiceState): Hono {
     const fullname = stringField(body, 'fullname').trim();
     if (!/^\d{8,10}$/.test(phone)) throw new HttpError(400, 'Invalid phone number.');
     if (!fullname) throw new HttpError(400, 'Please enter your full name.');
+    checkLength(username, svc.limits.input.maxNameLength);
+    checkLength(fullname, svc.limits.input.maxNameLength);
     checkPassword(password);
     if (svc.store.usersByPhone.has(phone) || svc.store.usersByName.has(username)) {
       throw new HttpError(409, 'This phone number is already registered.');
@@ -141,7 +155,7 @@ export function authRoutes(svc: ServiceState): Hono {
       throw new HttpError(400, 'The verification code must be digits.');
     }
     const pending = svc.store.pendingRegistrations.get(phone);
-    const fresh = pending && svc.now() - pending.sentAt <= OTP_RULES.codeLifetimeMs;
+    const fresh = pending && svc.now() - pending.sentAt <= svc.limits.otp.codeLifetimeMs;
     if (!pending || !fresh || pending.code !== code) {
       throw new HttpError(400, 'Verification code is incorrect.');
     }
@@ -169,14 +183,17 @@ export function authRoutes(svc: ServiceState): Hono {
 
   r.get('/otp-reset-password', (c) => {
     const phone = requiredQuery(c, 'phoneNumber');
+    if (phone.length > svc.limits.input.maxPhoneLength) return refuse(c, 'RP0014');
     const user = svc.store.usersByPhone.get(phone);
     if (!user || user.deleted) return refuse(c, 'RP0014');
-    const state = resetState(svc, phone);
-    if (state.sendsToday >= OTP_RULES.sendsPerDay) return refuse(c, 'RP0011');
-    if (svc.now() - state.sentAt < OTP_RULES.cooldownMs) return refuse(c, 'RP0012');
+    const rules = svc.limits.otp;
+    const state = resetState(svc, phone, true)!;
+    if (state.sendsToday >= rules.sendsPerDay) return refuse(c, 'RP0011');
+    if (svc.now() - state.sentAt < rules.cooldownMs) return refuse(c, 'RP0012');
     if (user.smsFails) return refuse(c, 'RP0013');
     const code = newCode();
     Object.assign(state, { code, sentAt: svc.now(), sendsToday: state.sendsToday + 1 });
+    svc.store.resets.set(phone, state);
     svc.store.outbox.set(phone, { code, sentAt: svc.now() });
     svc.sendTextMessage(phone, code);
     return json(c, { message: 'sent' });
@@ -184,20 +201,24 @@ export function authRoutes(svc: ServiceState): Hono {
 
   r.get('/verify-otp-reset-password', (c) => {
     const phone = requiredQuery(c, 'phoneNumber');
+    if (phone.length > svc.limits.input.maxPhoneLength) return refuse(c, 'RP0023');
     const code = c.req.query('verificationCode') ?? '';
-    const state = resetState(svc, phone);
-    if (state.wrongToday >= OTP_RULES.wrongPerDay) return refuse(c, 'RP0021');
-    if (!state.code || svc.now() - state.sentAt > OTP_RULES.codeLifetimeMs)
-      return refuse(c, 'RP0023');
+    const rules = svc.limits.otp;
+    // A phone that was never sent a code has nothing to check, and nothing is kept for it.
+    const state = resetState(svc, phone, false);
+    if (!state) return refuse(c, 'RP0023');
+    if (state.wrongToday >= rules.wrongPerDay) return refuse(c, 'RP0021');
+    if (!state.code || svc.now() - state.sentAt > rules.codeLifetimeMs) return refuse(c, 'RP0023');
     if (state.code !== code) {
       state.wrongToday++;
+      svc.store.resets.set(phone, state);
       return refuse(c, 'RP0022');
     }
     state.code = null;
     const proof = newSecret();
     svc.store.verifyStrings.set(proof, {
       phoneNumber: phone,
-      expiresAt: svc.now() + OTP_RULES.verifyLifetimeMs,
+      expiresAt: svc.now() + rules.verifyLifetimeMs,
       used: false,
     });
     return json(c, { message: proof });
@@ -214,6 +235,7 @@ export function authRoutes(svc: ServiceState): Hono {
     checkPassword(password);
     proof.used = true;
     user.passwordHash = await hashPassword(password);
+    svc.store.revokeSessions(user.id);
     return json(c, { message: 'Password changed.' });
   });
 

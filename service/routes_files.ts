@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { Hono, type Context } from 'hono';
 import { avatarPng, bannerPng } from './images';
 import { HttpError, json, ownValue, requireUser, text, type ServiceState } from './http';
+import { CONTENT_SECURITY_POLICY } from './static_app';
 import type { FileSpace } from './store';
 import { safeFileName, storeUploads } from './uploads';
 
@@ -69,7 +70,9 @@ export function fileRoutes(svc: ServiceState): Hono {
     image(c, (defaultCover ??= bannerPng(7, 640, 220)), 'image/png'),
   );
 
-  r.get('/view/download', (c) => c.html(DOWNLOAD_PAGE));
+  r.get('/view/download', (c) =>
+    c.html(DOWNLOAD_PAGE, 200, { 'Content-Security-Policy': CONTENT_SECURITY_POLICY }),
+  );
 
   r.get('/css/:sheet', (c) => {
     const module = ownValue(STYLE_SHEETS, c.req.param('sheet'));

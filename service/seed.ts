@@ -10,6 +10,7 @@ import {
   SEED_USERS,
   SERVER_TEXTS,
 } from './seed_texts';
+import type { ServiceLimits } from './limits';
 import { Store, type Photo, type Post, type PostKind } from './store';
 
 /** The documented sample account (see README.md). */
@@ -33,8 +34,8 @@ function seedHashes(): string[] {
   return hashCache;
 }
 
-export function createSeedStore(): Store {
-  const store = new Store();
+export function createSeedStore(limits?: ServiceLimits, now?: () => number): Store {
+  const store = new Store(limits, now);
   const hashes = seedHashes();
   const image = (ownerId: number | null, key: string, make: () => Buffer): Photo => {
     const file = store.addFile({

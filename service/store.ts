@@ -1,4 +1,7 @@
 // In-memory data of the stand-in, with the indexes its handlers page through.
+import { BoundedMap } from './bounded_map';
+import { DAY, DEFAULT_LIMITS, type ServiceLimits } from './limits';
+import { SignInThrottle } from './sign_in_throttle';
 
 export type PostKind = 'question' | 'article' | 'experience' | 'book' | 'scholarship';
 
@@ -173,11 +176,15 @@ export class Store {
   readonly ads: Ad[] = [];
   readonly texts = new Map<string, string>();
   readonly sessions = new Map<string, Session>();
-  readonly pendingRegistrations = new Map<string, PendingRegistration>();
-  readonly resets = new Map<string, ResetState>();
-  readonly verifyStrings = new Map<string, VerifyString>();
+  // Anyone can fill these without signing in, so each is bounded.
+  readonly pendingRegistrations: BoundedMap<string, PendingRegistration>;
+  /** Daily counters per phone; set again on each change so the day's counts outlive the cap. */
+  readonly resets: BoundedMap<string, ResetState>;
+  readonly verifyStrings: BoundedMap<string, VerifyString>;
   /** Last text-message code sent to each phone. */
-  readonly outbox = new Map<string, { code: string; sentAt: number }>();
+  readonly outbox: BoundedMap<string, { code: string; sentAt: number }>;
+  readonly signIns: SignInThrottle;
+  private readonly uploadedByOwner = new Map<number, number>();
 
   private nextUserId = 1;
   /** Questions, articles, experiences, books and scholarships share one id space. */
@@ -186,6 +193,15 @@ export class Store {
   private nextCommentId = 1;
   private nextFileId = 1;
   private lastCreatedAt = 0;
+
+  constructor(limits: ServiceLimits = DEFAULT_LIMITS, now: () => number = Date.now) {
+    const { maxEntries } = limits.pending;
+    this.pendingRegistrations = new BoundedMap(maxEntries, limits.otp.codeLifetimeMs, now);
+    this.resets = new BoundedMap(maxEntries, DAY, now);
+    this.verifyStrings = new BoundedMap(maxEntries, limits.otp.verifyLifetimeMs, now);
+    this.outbox = new BoundedMap(maxEntries, DAY, now);
+    this.signIns = new SignInThrottle(limits.signIn, now);
+  }
 
   /** A creation time that keeps every list newest first even if the clock steps back. */
   creationTime(now: number): number {
@@ -251,6 +267,20 @@ export class Store {
     this.files.set(`${file.space}/${file.name}`, file);
     this.filesById.set(id, file);
     return file;
+  }
+
+  /** Bytes of every file the user has uploaded (the sample pictures not included). */
+  uploadedBytes(ownerId: number): number {
+    return this.uploadedByOwner.get(ownerId) ?? 0;
+  }
+
+  addUploads(
+    ownerId: number,
+    files: (Omit<StoredFile, 'id' | 'name' | 'ownerId'> & { ext: string })[],
+  ): StoredFile[] {
+    const bytes = files.reduce((n, f) => n + f.bytes.byteLength, 0);
+    this.uploadedByOwner.set(ownerId, this.uploadedBytes(ownerId) + bytes);
+    return files.map((f) => this.addFile({ ...f, ownerId }));
   }
 
   file(space: FileSpace, name: string): StoredFile | undefined {
@@ -356,10 +386,16 @@ export class Store {
     this.likedBy.delete(userId);
     this.follows.delete(userId);
     for (const followed of this.follows.values()) followed.delete(userId);
-    for (const [token, session] of this.sessions)
-      if (session.userId === userId) this.sessions.delete(token);
+    this.revokeSessions(userId);
     // The phone and user name become free for a new registration.
     this.usersByName.delete(user.username);
     this.usersByPhone.delete(user.phoneNumber);
+  }
+
+  /** Ends every session of the user except `keepToken`'s. */
+  revokeSessions(userId: number, keepToken?: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && token !== keepToken) this.sessions.delete(token);
+    }
   }
 }

@@ -1,6 +1,8 @@
 // Drives a stand-in in process, with a clock the test moves by hand.
 import type { Hono } from 'hono';
-import { createService } from './app';
+import { createService, createServiceState, type ServiceOptions } from './app';
+import type { ServiceState } from './http';
+import type { LimitOverrides } from './limits';
 import { SAMPLE_PASSWORD, SAMPLE_USERNAME, SEED_CLOCK } from './seed';
 
 export interface CallOptions {
@@ -12,6 +14,8 @@ export interface CallOptions {
 
 export interface TestService {
   app: Hono;
+  /** The service's data, for checking what it keeps. */
+  state: ServiceState;
   clock: { now: number };
   call(method: string, path: string, options?: CallOptions): Promise<Response>;
   /** Calls and decodes a JSON answer, failing the test on any other status than `status`. */
@@ -22,9 +26,16 @@ export interface TestService {
   login(username?: string, password?: string): Promise<string>;
 }
 
-export function testService(): TestService {
+export function testService(limits?: LimitOverrides): TestService {
   const clock = { now: SEED_CLOCK + 5 * 24 * 3_600_000 };
-  const app = createService({ testMode: true, distDir: '/nonexistent', now: () => clock.now });
+  const options: ServiceOptions = {
+    testMode: true,
+    distDir: '/nonexistent',
+    now: () => clock.now,
+    limits,
+  };
+  const state = createServiceState(options);
+  const app = createService(options, state);
   const call = (method: string, path: string, options: CallOptions = {}) => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
@@ -53,7 +64,7 @@ export function testService(): TestService {
     });
     return answer.token;
   };
-  return { app, clock, call, read, login };
+  return { app, state, clock, call, read, login };
 }
 
 export interface Page<T = Record<string, unknown>> {

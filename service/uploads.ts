@@ -3,9 +3,6 @@ import type { Context } from 'hono';
 import { HttpError, ownValue, type ServiceState } from './http';
 import type { FileSpace, StoredFile } from './store';
 
-export const MAX_PART_BYTES = 5 * 1024 * 1024;
-export const MAX_BODY_BYTES = 6 * MAX_PART_BYTES;
-
 /** Picture and video kinds the posting pages offer, by extension. */
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -42,6 +39,10 @@ export async function storeUploads(
   } catch {
     throw new HttpError(400, 'Broken multipart body.');
   }
+  const rules = svc.limits.uploads;
+  let partCount = 0;
+  for (const _ of form.keys()) partCount++;
+  if (partCount > rules.maxParts) throw new HttpError(413, 'Too many parts.');
   const parts = form.getAll(field).filter((p): p is File => typeof p !== 'string');
   const checked = await Promise.all(
     parts.map(async (part) => {
@@ -49,11 +50,22 @@ export async function storeUploads(
       const ext = part.name.slice(part.name.lastIndexOf('.') + 1).toLowerCase();
       const type = part.name.includes('.') ? ownValue(TYPES, ext) : undefined;
       if (!type) throw new HttpError(415, 'Unsupported file type.');
-      if (part.size > MAX_PART_BYTES) throw new HttpError(413, 'File too large.');
+      if (part.size > rules.maxPartBytes) throw new HttpError(413, 'File too large.');
       return { part, ext, type, bytes: new Uint8Array(await part.arrayBuffer()) };
     }),
   );
-  return checked.map(({ part, ext, type, bytes }) =>
-    svc.store.addFile({ space, originalName: part.name, type, bytes, ownerId, ext }),
+  const total = checked.reduce((n, { bytes }) => n + bytes.byteLength, 0);
+  if (svc.store.uploadedBytes(ownerId) + total > rules.maxBytesPerUser) {
+    throw new HttpError(413, 'Upload space used up.');
+  }
+  return svc.store.addUploads(
+    ownerId,
+    checked.map(({ part, ext, type, bytes }) => ({
+      space,
+      originalName: part.name,
+      type,
+      bytes,
+      ext,
+    })),
   );
 }

@@ -4,7 +4,8 @@ import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
 import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
-import { router } from '#/plinth/nav/navigator';
+import { getNavigator, router } from '#/plinth/nav/navigator';
+import { placeholderCounts } from '#/pages/placeholder/placeholder_page';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
 import '#/plinth/theme/fonts';
@@ -41,6 +42,8 @@ function exposeTestHandle(): void {
   Object.assign(window, {
     tavloTest: {
       router,
+      navigator: getNavigator(),
+      placeholderCounts,
       setAppLanguage,
       setDarkModeSetting,
       appState: PLAppState.instance,

@@ -6,6 +6,13 @@ import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { FAILURE_COLOR } from './session_actions';
 
+export interface ReportOutcome {
+  /** True when the service confirmed the action. */
+  succeeded: boolean;
+  /** Closes the busy sheet, which stays open until the caller is done. */
+  closeBusySheet(): void;
+}
+
 /**
  * Hides or reports an item behind a busy sheet that only the caller closes, then tells the
  * outcome in a snack bar.
@@ -15,8 +22,8 @@ export async function reportAction(
   itemType: string,
   reason: string,
   actionType: string,
-): Promise<void> {
-  showModalBottomSheet(
+): Promise<ReportOutcome> {
+  const busy = showModalBottomSheet(
     () => (
       <div style={{ paddingBottom: 'env(keyboard-inset-height, 0px)' }}>
         <ProcessingWidget />
@@ -44,4 +51,5 @@ export async function reportAction(
       backgroundColor: FAILURE_COLOR,
     });
   }
+  return { succeeded: response.succeeded, closeBusySheet: () => busy.close() };
 }

@@ -1,7 +1,9 @@
+import { ComponentsSection } from './components_section';
 import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
 import { ListsSection } from './lists_section';
 import { MediaSection } from './media_section';
+import { NavigationSection } from './navigation_section';
 import { OverlaysSection } from './overlays_section';
 import styles from './dev_gallery.module.css';
 
@@ -13,8 +15,10 @@ export default function DevGalleryPage() {
       <ControlsSection />
       <MediaSection />
       <OverlaysSection />
+      <NavigationSection />
       <ContentSection />
       <ListsSection />
+      <ComponentsSection />
     </main>
   );
 }

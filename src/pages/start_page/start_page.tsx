@@ -2,9 +2,10 @@ import { PLAppState } from '#/app_state';
 import { clearSession } from '#/actions/session_actions';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { prefetchPage } from '#/plinth/nav/lazy_page';
 import { router } from '#/plinth/nav/navigator';
 import { usePageModel } from '#/plinth/model/plinth_model';
-import { useRefuseSystemBack } from '#/plinth/page/page_active_stub';
+import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
 import { StartPageModel } from './start_page_model';
@@ -16,6 +17,8 @@ export default function StartPageWidget() {
   const t = useLocalizations();
   useRefuseSystemBack();
   useAfterFirstFrame((signal) => {
+    prefetchPage('HomePage');
+    prefetchPage('Login');
     void model
       .checkSession({
         token: PLAppState.instance.token,

@@ -15,7 +15,9 @@ const zh = new PLLocalizations({ languageCode: 'zh', scriptCode: 'Hans' });
 describe('PLLocalizations', () => {
   it.each([
     ['pjuuz4z5', 'ទំព័រដើម', 'Home'],
-    ['1m5j911c', 'Comment', ''],
+    ['1m5j911c', 'Comment', 'Comment'],
+    ['0rwma2kg', 'Liked', 'Saved'],
+    ['urrxgrfg', 'User Quote', ''],
     ['hx144jcr', 'version 1.0.8(14)', 'Getting new data ...'],
     ['nokey123', '', ''],
     ['constructor', '', ''],
@@ -107,5 +109,18 @@ describe('stored language', () => {
     const stored = PLLocalizations.getStoredLocale();
     expect(stored).toBeUndefined();
     expect(resolveLocale(stored, ['en-US']).languageCode).toBe('en');
+  });
+});
+
+describe('English fall-backs', () => {
+  it('fill only keys whose English is empty, and leave Khmer as the table gives it', async () => {
+    const { kEnglishFallbacks } = await import('./translations/english_fallbacks');
+    const { kTranslationsMap } = await import('./translations/translations_map');
+    for (const key of Object.keys(kEnglishFallbacks)) {
+      const pair = kTranslationsMap.get(key);
+      expect(pair?.en, key).toBe('');
+      expect(en.getText(key), key).not.toBe('');
+      expect(km.getText(key), key).toBe(pair?.km);
+    }
   });
 });

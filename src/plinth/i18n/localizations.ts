@@ -1,4 +1,5 @@
 import { getPreferences, type PreferencesStore } from '#/plinth/platform/preferences';
+import { kEnglishFallbacks } from './translations/english_fallbacks';
 import { kTranslationsMap } from './translations/translations_map';
 
 /** A language with an optional script; never a country. */
@@ -42,13 +43,19 @@ export class PLLocalizations {
     return Math.max(0, PLLocalizations.languages.indexOf(this.languageCode));
   }
 
-  /** The key's text in this language; an empty text stays empty, with no fall-back. */
+  /**
+   * The key's text in this language. Where the table's English is empty, English shows its plain
+   * fall-back when the key has one; any other empty text stays empty.
+   */
   getText(key: string): string {
     const pair = kTranslationsMap.get(key);
     if (!pair) return '';
     const code = this.languageCode;
     if (code === 'km') return pair.km;
-    if (code === 'en') return pair.en;
+    if (code === 'en') {
+      if (pair.en !== '' || !Object.hasOwn(kEnglishFallbacks, key)) return pair.en;
+      return kEnglishFallbacks[key] ?? '';
+    }
     return '';
   }
 

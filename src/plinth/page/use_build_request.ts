@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useBrightness } from '#/plinth/theme/theme_context';
-import { usePageActive } from './page_active_stub';
+import { usePageActive } from '#/plinth/nav/page_stack/page_entry';
 
 /** An answer that can tell whether it succeeded, such as the REST client's responses. */
 interface Outcome {

@@ -6,3 +6,17 @@ export { default as rounded_home } from '@material-symbols/svg-400/rounded/home-
 export { default as rounded_list_alt } from '@material-symbols/svg-400/rounded/list_alt.svg?raw';
 export { default as sharp_person } from '@material-symbols/svg-400/sharp/person-fill.svg?raw';
 export { default as rounded_arrow_back } from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+export { default as outlined_visibility } from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+export { default as outlined_mode_comment } from '@material-symbols/svg-400/outlined/mode_comment.svg?raw';
+export { default as outlined_favorite } from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+export { default as outlined_favorite_fill } from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
+export { default as outlined_share } from '@material-symbols/svg-400/outlined/share.svg?raw';
+export { default as outlined_more_horiz } from '@material-symbols/svg-400/outlined/more_horiz.svg?raw';
+export { default as rounded_star } from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
+export { default as outlined_save } from '@material-symbols/svg-400/outlined/save.svg?raw';
+export { default as outlined_group } from '@material-symbols/svg-400/outlined/group.svg?raw';
+export { default as rounded_person_off } from '@material-symbols/svg-400/rounded/person_off-fill.svg?raw';
+export { default as outlined_hide_image } from '@material-symbols/svg-400/outlined/hide_image.svg?raw';
+export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
+export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
+export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';

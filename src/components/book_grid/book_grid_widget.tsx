@@ -1,0 +1,47 @@
+import { useAppState } from '#/app_state';
+import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
+import { useCreateModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { jsonText } from '#/plinth/utils/json_path';
+import { jsonIntOrNone, jsonPresent } from '#/plinth/utils/json_reading';
+import { BookGridModel } from './book_grid_model';
+import styles from './book_grid.module.css';
+
+export interface BookGridWidgetProps {
+  /** One book as the service's list sends it. */
+  book: unknown;
+}
+
+/** The card of one book; a tap anywhere opens the book's page. */
+export function BookGridWidget({ book }: BookGridWidgetProps) {
+  useAppState();
+  useCreateModel(BookGridModel, () => new BookGridModel());
+  const cover = fileUrlOrEmpty(book, '$.photo.thumbnail');
+  const open = () =>
+    router.pushNamed('BookDetail', {
+      queryParameters: { itemId: serializeParam(jsonIntOrNone(book, '$.id'), 'int') },
+    });
+  return (
+    <div
+      className={styles.card}
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      data-testid="book-grid"
+    >
+      <NetImage
+        className={cover === '' ? styles.emptyCover : styles.cover}
+        src={cover}
+        borderRadius={10}
+      />
+      <span className={styles.title}>{jsonText(book, '$.title')}</span>
+      {jsonPresent(book, '$.bookType') && (
+        <span className={styles.type}>{jsonText(book, '$.bookType.name')}</span>
+      )}
+      <span className={styles.price}>{jsonText(book, '$.price')}</span>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { FormFieldController } from '#/plinth/controls/form_field_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+
+export const ANSWER_COMMENT_MAX = 500;
+export const ARTICLE_COMMENT_MIN = 3;
+export const ARTICLE_COMMENT_MAX = 1000;
+
+/** What the three comment sheets keep: the form, the typed text and the last answer. */
+export abstract class CommentSheetModel extends PlinthModel {
+  readonly formKey = Symbol('comment form');
+  textFieldFocusNode: { current: HTMLTextAreaElement | null } | undefined = undefined;
+  textController: FormFieldController<string> | undefined = undefined;
+  textControllerValidator: ContextValidator<PLLocalizations> | undefined = undefined;
+  addCommentResult: ApiCallResponse | undefined = undefined;
+
+  override dispose(): void {
+    this.textFieldFocusNode = undefined;
+    this.textController?.dispose();
+  }
+}
+
+// Lengths are UTF-16 code units of the whole text, nothing trimmed.
+function answerCommentCheck(t: PLLocalizations, text: string | undefined): string | undefined {
+  if (!text) return t.getText('1xoaiykt');
+  if (text.length > ANSWER_COMMENT_MAX) return t.getText('6l2abtpm');
+  return undefined;
+}
+
+function articleCommentCheck(t: PLLocalizations, text: string | undefined): string | undefined {
+  if (!text) return t.getText('gzobbn63');
+  if (text.length < ARTICLE_COMMENT_MIN) return t.getText('6h0nh2is');
+  if (text.length > ARTICLE_COMMENT_MAX) {
+    return `Maximum ${ARTICLE_COMMENT_MAX} characters allowed, currently ${text.length}.`;
+  }
+  return undefined;
+}
+
+export class AnswerCommentModel extends CommentSheetModel {
+  override initState(): void {
+    this.textControllerValidator = answerCommentCheck;
+  }
+}
+
+export class ArticleCommentModel extends CommentSheetModel {
+  override initState(): void {
+    this.textControllerValidator = articleCommentCheck;
+  }
+}
+
+/** The experience sheet checks nothing: every text is sent, the empty one too. */
+export class ExperienceCommentModel extends CommentSheetModel {}

@@ -1,0 +1,30 @@
+import { useAppState } from '#/app_state';
+import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { jsonText } from '#/plinth/utils/json_path';
+import { FollowingUserItemModel } from './following_user_item_model';
+import styles from './following_user_item.module.css';
+
+export interface FollowingUserItemWidgetProps {
+  /** A user as the service lists them ("$.username", "$.profilePhoto"). */
+  user: unknown;
+}
+
+/** One row of a list of users: the avatar opens the profile; name and caption open nothing. */
+export function FollowingUserItemWidget({ user }: FollowingUserItemWidgetProps) {
+  useAppState();
+  const t = useLocalizations();
+  const model = useCreateModel(FollowingUserItemModel, () => new FollowingUserItemModel());
+  return (
+    <div className={styles.card} data-testid="following-user-item">
+      <div className={styles.avatar}>
+        {wrapWithModel(model.profilePhotoModel, <ProfilePhotoWidget size={50} user={user} />)}
+      </div>
+      <div className={styles.texts}>
+        <span className={styles.name}>{jsonText(user, '$.username')}</span>
+        <span className={styles.caption}>{t.getText('urrxgrfg')}</span>
+      </div>
+    </div>
+  );
+}

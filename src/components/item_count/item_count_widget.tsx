@@ -1,0 +1,138 @@
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { PLAppState, useAppState } from '#/app_state';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { Icon } from '#/plinth/controls/icon/icon';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { useCreateModel } from '#/plinth/model/plinth_model';
+import { shareText } from '#/plinth/platform/share';
+import { cssVar } from '#/plinth/theme/colors';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { ItemCountModel, shownLikeCount } from './item_count_model';
+import styles from './item_count.module.css';
+
+export interface ItemCountWidgetProps {
+  viewCount: number;
+  commentCount: number;
+  likeCount: number;
+  shareLink: string;
+  /** 1 when the signed-in user likes the post; anything else reads as not liked. */
+  amILike: number;
+  /** The item-record text the like toggle sends, as the service made it. */
+  likeParam: string;
+}
+
+/** Views, comments, likes with the like toggle, and share, under a post. */
+export function ItemCountWidget({
+  viewCount,
+  commentCount,
+  likeCount,
+  shareLink,
+  amILike,
+  likeParam,
+}: ItemCountWidgetProps) {
+  useAppState();
+  const t = useLocalizations();
+  const model = useCreateModel(ItemCountModel, () => new ItemCountModel());
+  const redraw = useSafeSetState();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The heart takes the post's state after the first frame, and again whenever the embedder
+  // hands in another state (a detail page that fetched its post again).
+  useEffect(() => {
+    if (model.syncedAmILike === amILike) return;
+    redraw(() => {
+      model.syncedAmILike = amILike;
+      model.likeState = amILike === 1 ? 1 : 0;
+    });
+  }, [model, amILike, redraw]);
+
+  const toggleLike = async (event: MouseEvent) => {
+    event.stopPropagation();
+    if (model.toggling) return;
+    model.toggling = true;
+    const wasLiked = model.likeState === 1;
+    try {
+      model.likeResult = await TokenTavloApiDataGroup.updateItemRecordCall.call({
+        authToken: PLAppState.instance.token,
+        itemRecordStr: likeParam,
+      });
+    } finally {
+      model.toggling = false;
+    }
+    if (!mounted.current) return;
+    if (model.likeResult.succeeded) {
+      model.likeState = wasLiked ? 0 : 1;
+      showSnackBar({
+        message: wasLiked ? 'You unliked this post.' : 'You liked this post.',
+        durationMs: 1500,
+        backgroundColor: cssVar('customColor1'),
+        textColor: cssVar('primaryText'),
+      });
+    }
+    redraw();
+  };
+
+  const share = async (event: MouseEvent) => {
+    event.stopPropagation();
+    await shareText(shareLink);
+  };
+
+  const liked = model.likeState === 1;
+  const likes = shownLikeCount(likeCount, model.syncedAmILike ?? 0, model.likeState);
+  return (
+    <div className={styles.row} data-testid="item-count">
+      <span className={styles.group}>
+        <Icon
+          name="visibility"
+          color={cssVar('secondaryText')}
+          label={t.getVariableText({ kmText: 'ចំនួនអ្នកមើល', enText: 'Views' })}
+        />
+        <span className={styles.number} data-testid="view-count">
+          {viewCount}
+        </span>
+      </span>
+      <span className={styles.group}>
+        <Icon
+          name="mode_comment"
+          color={cssVar('secondaryText')}
+          label={t.getVariableText({ kmText: 'ចំនួនមតិយោបល់', enText: 'Comments' })}
+        />
+        <span className={styles.number} data-testid="comment-count">
+          {commentCount}
+        </span>
+      </span>
+      <button
+        type="button"
+        className={`${styles.group} ${styles.tap}`}
+        aria-pressed={liked}
+        aria-label={t.getVariableText({ kmText: 'ចូលចិត្ត', enText: 'Like' })}
+        onClick={toggleLike}
+        data-testid="like-toggle"
+      >
+        <Icon
+          name={liked ? 'favorite_fill' : 'favorite'}
+          color={cssVar(liked ? 'error' : 'secondaryText')}
+        />
+        <span className={styles.number} data-testid="like-count">
+          {likes}
+        </span>
+      </button>
+      <button
+        type="button"
+        className={`${styles.group} ${styles.tap}`}
+        aria-label={t.getVariableText({ kmText: 'ចែករំលែក', enText: 'Share' })}
+        onClick={share}
+        data-testid="share"
+      >
+        <Icon name="share" color={cssVar('secondaryText')} />
+      </button>
+    </div>
+  );
+}

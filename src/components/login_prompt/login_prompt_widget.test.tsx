@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  closeOverlays,
+  recordNavigation,
+  renderComponent,
+  resetAppState,
+} from '#/components/component_test_support';
+import { overlayEntries } from '#/plinth/ui/overlay_store';
+import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
+import { LoginPromptWidget } from './login_prompt_widget';
+
+let nav: ReturnType<typeof recordNavigation>;
+beforeEach(() => {
+  resetAppState();
+  nav = recordNavigation();
+});
+afterEach(closeOverlays);
+
+describe('LoginPromptWidget', () => {
+  it.each([
+    ['Login', 'Login'],
+    ['Register', 'Register'],
+  ])('"%s" closes the prompt and opens the %s page', async (label, route) => {
+    renderComponent(null);
+    act(() => void ensureSignedIn((close) => <LoginPromptWidget close={close} />));
+    expect(await screen.findByText('Please login or register first')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(nav).toEqual([['push', route, undefined]]);
+    expect(overlayEntries()).toHaveLength(0);
+  });
+
+  it.each([
+    ['en', 'Login / Register'],
+    ['km', 'Login/Register'],
+  ] as const)('titles itself in %s as %j', (language, title) => {
+    renderComponent(<LoginPromptWidget />, language);
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
+  });
+});

@@ -1,0 +1,57 @@
+import { useAppState } from '#/app_state';
+import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { useCreateModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { LoginPromptModel } from './login_prompt_model';
+import styles from './login_prompt.module.css';
+
+export interface LoginPromptWidgetProps {
+  /**
+   * Closes the sheet that holds the prompt. Sheets lie above every page here, so the prompt
+   * closes before the login or registration page opens, or it would cover that page.
+   */
+  close?: () => void;
+}
+
+const BUTTON: PLButtonOptions = {
+  width: 130,
+  height: 50,
+  elevation: 3,
+  color: '#4B39EF',
+  padding: { start: 0, top: 0, end: 0, bottom: 0 },
+  iconPadding: { start: 0, top: 0, end: 0, bottom: 0 },
+  textStyle: { fontFamily: 'Urbanist', fontSize: 18, fontWeight: 500, color: '#FFFFFF' },
+  borderSide: { color: 'transparent', width: 1 },
+};
+
+/** "Please login or register first", with the way to either page. */
+export function LoginPromptWidget({ close }: LoginPromptWidgetProps) {
+  useAppState();
+  useCreateModel(LoginPromptModel, () => new LoginPromptModel());
+  const t = useLocalizations();
+  const open = (route: 'Login' | 'Register') => {
+    close?.();
+    router.pushNamed(route);
+  };
+  return (
+    <div className={styles.box} data-testid="login-prompt">
+      <h2 className={styles.title}>{t.getText('ne6cdj1c')}</h2>
+      <p className={styles.message}>{t.getText('pvy6bdbm')}</p>
+      <div className={styles.buttons}>
+        <div className={styles.first}>
+          <PLButtonWidget
+            text={t.getText('zj3n64vr')}
+            onPressed={() => open('Login')}
+            options={BUTTON}
+          />
+        </div>
+        <PLButtonWidget
+          text={t.getText('s9qg89eo')}
+          onPressed={() => open('Register')}
+          options={BUTTON}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,4 +1,0 @@
-export function usePageActive(): boolean {
-  return true;
-}
-export function useRefuseSystemBack(): void {}
