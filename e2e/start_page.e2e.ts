@@ -1,26 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
 
-declare global {
-  interface Window {
-    tavloTest: {
-      appState: { token: string; username: string };
-      navigator: { stack: readonly { location: string }[] };
-    };
-  }
+// The stand-in is shared by tests running side by side: every check here is per page.
+const CHECK = '**/api/auth/check-user-login';
+
+interface Handle {
+  appState: { token: string; username: string };
+  navigator: { stack: readonly { location: string }[] };
 }
+type W = { tavloTest: Handle };
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page) =>
   top(page).locator('[data-testid="placeholder-page"]').first().getAttribute('data-route');
 
-interface LoggedRequest {
-  path: string;
+function countChecks(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/auth/check-user-login')) count += 1;
+  });
+  return () => count;
 }
 
-async function checks(page: Page): Promise<number> {
-  const res = await page.request.get('/__test/requests');
-  const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path === '/api/auth/check-user-login').length;
+/** Holds every session check of this page unanswered. */
+async function hangChecks(page: Page) {
+  await page.route(CHECK, () => {});
 }
 
 async function signInToken(page: Page): Promise<string> {
@@ -33,29 +36,26 @@ async function signInToken(page: Page): Promise<string> {
 /** Stores a session as a previous run would have left it, then starts the app anew. */
 async function startWithToken(page: Page, token: string) {
   await page.goto('/');
-  await page.waitForFunction(() => window.tavloTest !== undefined);
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
   await page.evaluate((t) => {
-    window.tavloTest.appState.token = t;
-    window.tavloTest.appState.username = '012345678';
+    (window as unknown as W).tavloTest.appState.token = t;
+    (window as unknown as W).tavloTest.appState.username = '012345678';
   }, token);
   // The encrypted writes are not awaited by the setters: wait until a fresh start reads them.
   await expect
     .poll(async () => {
       await page.reload();
-      await page.waitForFunction(() => window.tavloTest !== undefined);
-      return page.evaluate(() => window.tavloTest.appState.token);
+      await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+      return page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
     })
     .toBe(token);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
-});
-
 test('no stored token: the login page, with no request sent', async ({ page }) => {
+  const checks = countChecks(page);
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('Login');
-  expect(await checks(page)).toBe(0);
+  expect(checks()).toBe(0);
 });
 
 test('an accepted token: the home page, and back does not return to the start page', async ({
@@ -63,9 +63,10 @@ test('an accepted token: the home page, and back does not return to the start pa
 }) => {
   const token = await signInToken(page);
   await startWithToken(page, token);
-  await expect(top(page).getByRole('navigation')).toBeVisible();
-  await expect(top(page).getByTestId('start-page')).toHaveCount(0);
-  expect(await page.evaluate(() => window.tavloTest.navigator.stack.length)).toBe(1);
+  await expect.poll(() => topRoute(page)).toBe('HomePage');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length)).toBe(
+    1,
+  );
   await page.goBack();
   await expect(page.getByTestId('start-page')).toHaveCount(0);
 });
@@ -73,19 +74,19 @@ test('an accepted token: the home page, and back does not return to the start pa
 test('a refused token: the login page, with the stored session cleared', async ({ page }) => {
   await startWithToken(page, 'not-a-valid-token');
   await expect.poll(() => topRoute(page)).toBe('Login');
-  expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
+  const checks = countChecks(page);
   await page.reload();
-  await page.waitForFunction(() => window.tavloTest !== undefined);
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
   await expect.poll(() => topRoute(page)).toBe('Login');
-  expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
+  expect(checks()).toBe(0);
 });
 
 test('a check that never answers ends at the time limit on the login page', async ({ page }) => {
   const token = await signInToken(page);
   await startWithToken(page, token);
-  await page.request.post('/__test/fail', {
-    data: { path: '/api/auth/check-user-login', hang: true },
-  });
+  await hangChecks(page);
   await page.clock.install();
   await page.reload();
   await expect(page.getByTestId('start-page')).toBeVisible();
@@ -98,9 +99,7 @@ test('a check that never answers ends at the time limit on the login page', asyn
 test('the system back leaves the start page where it is', async ({ page }) => {
   const token = await signInToken(page);
   await startWithToken(page, token);
-  await page.request.post('/__test/fail', {
-    data: { path: '/api/auth/check-user-login', hang: true },
-  });
+  await hangChecks(page);
   await page.goto('/homePage');
   await page.goto('/');
   await expect(page.getByTestId('start-page')).toBeVisible();
