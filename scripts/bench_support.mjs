@@ -124,6 +124,45 @@ export const takeLongTasks = (page) =>
     return tasks;
   });
 
+/**
+ * Records the page's main-thread tasks with CDP tracing ('toplevel' only, which adds next to no
+ * work of its own); `stop()` gives each task's start (ms since the trace began) and duration.
+ */
+export async function traceMainThreadTasks(context, page) {
+  const cdp = await context.newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+    // The page's renderer: the main thread that committed the navigation of the page's frame.
+    const mains = new Set(
+      events
+        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const commit = events.find(
+      (e) => e.name === 'CommitLoad' && mains.has(`${e.pid}:${e.tid}`) && e.args?.data?.isMainFrame,
+    );
+    const thread = commit ? `${commit.pid}:${commit.tid}` : undefined;
+    const first = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
+    const onThread = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === thread);
+    // Newer builds name the task 'RunTask' under devtools.timeline; older ones only the toplevel one.
+    const name = onThread.some((e) => e.name === 'RunTask')
+      ? 'RunTask'
+      : 'ThreadControllerImpl::RunTask';
+    return onThread
+      .filter((e) => e.name === name)
+      .map((e) => ({ start: (e.ts - first) / 1000, duration: e.dur / 1000 }));
+  };
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
