@@ -144,7 +144,9 @@ export async function traceMainThreadTasks(context, page) {
     // The page's renderer: the main thread that committed the navigation of the page's frame.
     const mains = new Set(
       events
-        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .filter(
+          (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+        )
         .map((e) => `${e.pid}:${e.tid}`),
     );
     const commit = events.find(
