@@ -4,15 +4,7 @@
 // after the first.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import {
-  LONG_TASK_TARGET_MS,
-  launchChromium,
-  median,
-  phoneContext,
-  startService,
-  throttleCpu,
-  traceMainThreadTasks,
-} from './bench_support.mjs';
+import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The budget of the scripts the first load fetches, gzip. */
@@ -24,67 +16,45 @@ const FIRST_LOAD_MS = 1000;
 /** How long a run watches the main thread: the splash (1000 ms) and the first page after it. */
 const START_UP_MS = 3000;
 
+/** What a fetched file weighs, raw and gzip, or nothing for what is not a script or a style. */
+async function weigh(url) {
+  const response = await fetch(url);
+  const type = response.headers.get('content-type') ?? '';
+  const kind = type.includes('javascript') ? 'js' : type.includes('css') ? 'css' : null;
+  if (!kind) return null;
+  const body = Buffer.from(await response.arrayBuffer());
+  return { kind, raw: body.length, gz: gzipSync(body).length };
+}
+
 async function firstLoadRun(browser, base) {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    await throttleCpu(context, page);
-    const scripts = new Map();
-    const pending = [];
-    page.on('response', (response) => {
-      const type = response.headers()['content-type'] ?? '';
-      if (!type.includes('javascript') && !type.includes('css')) return;
-      pending.push(
-        response
-          .body()
-          .then((body) => {
-            const kind = type.includes('css') ? 'css' : 'js';
-            scripts.set(response.url(), { kind, raw: body.length, gz: gzipSync(body).length });
-          })
-          .catch(() => {}),
-      );
-    });
-    const stopTrace = await traceMainThreadTasks(context, page);
-    const started = Date.now();
-    await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-    // Waited out here rather than in the page, so no measuring script runs in the window.
-    await new Promise((r) => setTimeout(r, Math.max(0, START_UP_MS - (Date.now() - started))));
-    const tasks = await stopTrace();
-    await Promise.all(pending);
-    const { fetched, paint } = await page.evaluate(() => ({
-      fetched: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
-      paint: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-        ?.startTime,
-    }));
-    const row = { js: 0, jsGz: 0, jsAllGz: 0, css: 0, cssGz: 0, names: [] };
-    const early = new Set(fetched.filter(([, t]) => t < FIRST_LOAD_MS).map(([url]) => url));
-    for (const [url, size] of scripts) {
-      if (size.kind === 'js') row.jsAllGz += size.gz;
-      if (!early.has(url)) continue;
-      if (size.kind === 'css') {
-        row.css += size.raw;
-        row.cssGz += size.gz;
-      } else {
-        row.js += size.raw;
-        row.jsGz += size.gz;
-        row.names.push(`${url.split('/').pop()} ${kib(size.gz)}`);
-      }
+  const { tasks, resources, paint } = await browser.traceLoad(`${base}/`, START_UP_MS);
+  const row = { js: 0, jsGz: 0, jsAllGz: 0, css: 0, cssGz: 0, names: [] };
+  for (const [url, start] of resources) {
+    const size = await weigh(url);
+    if (!size) continue;
+    if (size.kind === 'js') row.jsAllGz += size.gz;
+    if (start >= FIRST_LOAD_MS) continue;
+    if (size.kind === 'css') {
+      row.css += size.raw;
+      row.cssGz += size.gz;
+    } else {
+      row.js += size.raw;
+      row.jsGz += size.gz;
+      row.names.push(`${url.split('/').pop()} ${kib(size.gz)}`);
     }
-    row.longestTask = Math.max(0, ...tasks.map((t) => t.duration));
-    row.paint = paint ?? NaN;
-    return row;
-  } finally {
-    await context.close();
   }
+  row.longestTask = Math.max(0, ...tasks.map((t) => t.duration));
+  row.paint = paint ?? NaN;
+  return row;
 }
 
 async function firstLoad(base) {
-  const browser = await launchChromium();
+  const browser = launchBareChromium();
   const rows = [];
   try {
     for (let run = 0; run < RUNS; run++) rows.push(await firstLoadRun(browser, base));
   } finally {
-    await browser.close();
+    browser.close();
   }
   const mid = (key) => median(rows.map((r) => r[key]));
   console.log(`\nFirst load of "/": phone profile, 4× CPU slowdown, median of ${RUNS} runs`);

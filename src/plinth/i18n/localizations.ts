@@ -1,5 +1,5 @@
 import { getPreferences, type PreferencesStore } from '#/plinth/platform/preferences';
-import { kTranslationsMap } from './translations/translations_map';
+import { loadTranslations, translationTable } from './translations/translations_map';
 
 /** A language with an optional script; never a country. */
 export interface Locale {
@@ -42,14 +42,12 @@ export class PLLocalizations {
     return Math.max(0, PLLocalizations.languages.indexOf(this.languageCode));
   }
 
-  /** The key's text in this language; an empty text stays empty, with no fall-back. */
+  /**
+   * The key's text in this language; an empty text stays empty, with no fall-back. The language's
+   * texts must have been loaded (`loadTexts`); start-up loads the one it shows.
+   */
   getText(key: string): string {
-    const pair = kTranslationsMap.get(key);
-    if (!pair) return '';
-    const code = this.languageCode;
-    if (code === 'km') return pair.km;
-    if (code === 'en') return pair.en;
-    return '';
+    return translationTable(this.languageCode)?.get(key) ?? '';
   }
 
   /** The one of two inline texts that belongs to this language; other locales get the Khmer one. */
@@ -57,9 +55,23 @@ export class PLLocalizations {
     return [kmText, enText][this.languageIndex] ?? '';
   }
 
-  /** Obtains the preferences store that keeps the chosen language; start-up awaits it. */
+  /**
+   * Obtains the preferences store that keeps the chosen language, and loads the texts of the
+   * language the app starts in (the stored one, else the browser's); start-up awaits it.
+   */
   static async initialize(): Promise<void> {
     preferences = await getPreferences();
+    const languages = globalThis.navigator?.languages ?? [];
+    try {
+      await PLLocalizations.loadTexts(resolveLocale(PLLocalizations.getStoredLocale(), languages));
+    } catch {
+      // the texts stay empty until the provider's own load of them lands
+    }
+  }
+
+  /** Loads the locale's texts once; `getText` reads them synchronously afterwards. */
+  static loadTexts(locale: Locale): Promise<void> {
+    return loadTranslations(localeText(locale));
   }
 
   /** Keeps the picked language for the next start; callers don't wait for the write. */
@@ -84,6 +96,7 @@ export const PLLocalizationsDelegate = {
     return PLLocalizations.languages.includes(text);
   },
 
+  /** Ready at once: the locale's texts are loaded before it is shown (`PLLocalizations.loadTexts`). */
   load(locale: Locale): PLLocalizations {
     return new PLLocalizations(locale);
   },
