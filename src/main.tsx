@@ -2,7 +2,6 @@ import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
-import '#/plinth/theme/fonts';
 import '#/plinth/theme/theme.css';
 import '#/plinth/theme/base.css';
 
