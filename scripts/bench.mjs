@@ -44,6 +44,10 @@ async function firstLoadRun(browser, base) {
     }
   }
   row.longestTask = Math.max(0, ...tasks.map((t) => t.duration));
+  row.longest = [...tasks]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3)
+    .map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)} ms`);
   row.paint = paint ?? NaN;
   return row;
 }
@@ -68,6 +72,8 @@ async function firstLoad(base) {
     [`longest task in the first ${START_UP_MS} ms`]: `${mid('longestTask').toFixed(0)} ms`,
   });
   console.log(`scripts of the first ${FIRST_LOAD_MS} ms: ${rows[0].names.join(', ')}`);
+  const typical = rows.find((r) => r.longestTask === mid('longestTask')) ?? rows[0];
+  console.log(`longest tasks of the median run: ${typical.longest.join(', ')}`);
   const failed = [];
   if (mid('jsGz') > FIRST_LOAD_KIB * 1024) failed.push(`first-load JS over ${FIRST_LOAD_KIB} KiB`);
   if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
