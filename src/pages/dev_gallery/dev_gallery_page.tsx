@@ -1,5 +1,6 @@
 import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
+import { ImageCacheSection } from './image_cache_section';
 import { ListsSection } from './lists_section';
 import { MediaSection } from './media_section';
 import { OverlaysSection } from './overlays_section';
@@ -14,6 +15,7 @@ export default function DevGalleryPage() {
       <MediaSection />
       <OverlaysSection />
       <ContentSection />
+      <ImageCacheSection />
       <ListsSection />
     </main>
   );
