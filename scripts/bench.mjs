@@ -1,5 +1,5 @@
 // `npm run bench`: the first load of "/" of the production build on a throttled phone profile,
-// then the list and media benchmarks on one gallery build, then the stand-in's load check.
+// then the list, media and image-cache benchmarks on one gallery build, then the stand-in's load check.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import {
@@ -11,11 +11,14 @@ import {
 } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The image cache's code, worker and SQLite load on the first picture, never with "/".
+const IMAGE_CACHE_FILES = /\/assets\/(image_cache|index_worker|sqlite3)[\w.-]*$/;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function firstLoad(base) {
   const browser = await launchChromium();
   const rows = [];
+  const cacheFiles = new Set();
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await phoneContext(browser);
@@ -23,6 +26,10 @@ async function firstLoad(base) {
       await throttleCpu(context, page);
       const bytes = { js: 0, css: 0, jsGz: 0, cssGz: 0 };
       const pending = [];
+      context.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (IMAGE_CACHE_FILES.test(path)) cacheFiles.add(path);
+      });
       page.on('response', (response) => {
         const type = response.headers()['content-type'] ?? '';
         const kind = type.includes('javascript') ? 'js' : type.includes('css') ? 'css' : null;
@@ -57,6 +64,8 @@ async function firstLoad(base) {
     'CSS (gzip)': kib(median(rows.map((r) => r.cssGz))),
     'first paint (the splash)': `${median(rows.map((r) => r.paint)).toFixed(0)} ms`,
   });
+  console.log(`image cache files loaded with "/": ${[...cacheFiles].join(', ') || 'none'}`);
+  return cacheFiles.size === 0;
 }
 
 function run(cmd, args) {
@@ -67,14 +76,18 @@ function run(cmd, args) {
 let failures = 0;
 const production = await startService({ gallery: false });
 try {
-  await firstLoad(production.base);
+  if (!(await firstLoad(production.base))) failures++;
 } finally {
   production.stop();
 }
 
 const gallery = await startService({ gallery: true });
 try {
-  for (const script of ['scripts/bench_lists.mjs', 'scripts/bench_media.mjs']) {
+  for (const script of [
+    'scripts/bench_lists.mjs',
+    'scripts/bench_media.mjs',
+    'scripts/bench_images.mjs',
+  ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }
 } finally {

@@ -4,8 +4,8 @@ import { DemoButton } from './demo_button';
 import styles from './dev_gallery.module.css';
 
 export const TILE_COUNT = 50;
-// One picture of the stand-in under fifty addresses: fifty entries for the cache.
-const tileAddress = (n: number) => `/image/profile-top-bar.jpg?tile=${n}`;
+// The stand-in's sample photos f22 to f71 (about 22 kB each), as tiles show them.
+const tileAddress = (n: number) => `/files/f${22 + n}.png`;
 
 /** Pictures through the image cache: any address, and a grid of tiles for the benchmark. */
 export function ImageCacheSection() {

@@ -27,7 +27,7 @@ describe('the image index', () => {
   it('gives a miss, then a hit with the whole row, and counts the hit as a use', () => {
     const index = freshIndex();
     expect(index.lookup(picture(1).url, T0)).toEqual({ kind: 'miss' });
-    expect(index.record(picture(1), T0)).toEqual([]);
+    expect(index.record([picture(1)], T0)).toEqual([]);
     expect(index.lookup(picture(1).url, T0 + DAY)).toEqual({
       kind: 'hit',
       row: { ...picture(1), fetchedAt: T0, lastUsedAt: T0 + DAY },
@@ -38,7 +38,7 @@ describe('the image index', () => {
 
   it('drops a picture unused past its limit, so it is fetched again', () => {
     const index = freshIndex();
-    index.record(picture(1), T0);
+    index.record([picture(1)], T0);
     expect(index.lookup(picture(1).url, T0 + MAX_UNUSED_MS).kind).toBe('hit');
     expect(index.lookup(picture(1).url, T0 + 2 * MAX_UNUSED_MS + 1)).toEqual({
       kind: 'expired',
@@ -49,27 +49,42 @@ describe('the image index', () => {
 
   it('a new copy of an address replaces the old one and frees its key', () => {
     const index = freshIndex();
-    index.record(picture(1), T0);
-    expect(index.record({ ...picture(1), storedKey: 'key-1b' }, T0 + 5)).toEqual(['key-1']);
+    index.record([picture(1)], T0);
+    expect(index.record([{ ...picture(1), storedKey: 'key-1b' }], T0 + 5)).toEqual(['key-1']);
     expect(index.count()).toBe(1);
     const found = index.lookup(picture(1).url, T0 + 6);
     expect(found.kind === 'hit' && found.row.storedKey).toBe('key-1b');
   });
 
+  it('writes the uses noted between batches, so another connection sees them', () => {
+    const db = new sqlite3.oo1.DB('file:/uses?vfs=memdb', 'c');
+    const index = new ImageIndex(db);
+    index.record([picture(1), picture(2)], T0);
+    index.lookup(picture(1).url, T0 + DAY);
+    const other = new sqlite3.oo1.DB('file:/uses?vfs=memdb', 'c');
+    const lastUse = () =>
+      other.selectValue('SELECT last_used_at FROM images WHERE url = ?', [picture(1).url]);
+    expect(lastUse()).toBe(T0);
+    index.record([], T0 + DAY + 1);
+    expect(lastUse()).toBe(T0 + DAY);
+    other.close();
+    db.close();
+  });
+
   it('at the limit the least recently used goes first; expired rows go with any store', () => {
     const { maxPictures } = IMAGE_CACHE_LIMITS;
     const index = freshIndex();
-    for (let n = 0; n < maxPictures; n++) index.record(picture(n), T0 + n);
+    for (let n = 0; n < maxPictures; n++) index.record([picture(n)], T0 + n);
     // Picture 0 is the oldest by storing, but it is used again: picture 1 is now the LRU.
     index.lookup(picture(0).url, T0 + maxPictures);
-    expect(index.record(picture(maxPictures), T0 + maxPictures + 1)).toEqual(['key-1']);
+    expect(index.record([picture(maxPictures)], T0 + maxPictures + 1)).toEqual(['key-1']);
     expect(index.count()).toBe(maxPictures);
     expect(index.lookup(picture(1).url, T0 + maxPictures + 2)).toEqual({ kind: 'miss' });
     expect(index.lookup(picture(0).url, T0 + maxPictures + 2).kind).toBe('hit');
 
     // Long after, one store sweeps every picture unused past the limit.
     const later = T0 + maxPictures + 3 + MAX_UNUSED_MS + DAY;
-    const dropped = index.record(picture(9999), later);
+    const dropped = index.record([picture(9999)], later);
     expect(dropped).toHaveLength(maxPictures);
     expect(index.storedKeys()).toEqual(new Set(['key-9999']));
   });
@@ -110,7 +125,7 @@ describe('opening the index', () => {
   }
 
   it('keeps a sound database as it is', () => {
-    const file = fileOf(exported((db) => new ImageIndex(db).record(picture(1), T0)));
+    const file = fileOf(exported((db) => new ImageIndex(db).record([picture(1)], T0)));
     const { index, recreated } = openImageIndex(file);
     expect(recreated).toBe(false);
     expect(index.lookup(picture(1).url, T0 + 1).kind).toBe('hit');
@@ -123,7 +138,7 @@ describe('opening the index', () => {
       () => {
         const bytes = exported((db) => {
           const index = new ImageIndex(db);
-          for (let n = 0; n < 50; n++) index.record(picture(n), T0 + n);
+          for (let n = 0; n < 50; n++) index.record([picture(n)], T0 + n);
         });
         bytes.fill(0xff, 1024, bytes.length);
         return bytes;
@@ -140,14 +155,14 @@ describe('opening the index', () => {
     expect(recreated).toBe(true);
     expect(file.removed()).toBe(1);
     expect(index.count()).toBe(0);
-    index.record(picture(1), T0);
+    index.record([picture(1)], T0);
     expect(index.lookup(picture(1).url, T0 + 1).kind).toBe('hit');
   });
 
   it('deletes and creates anew a database another connection keeps locked', () => {
     let name = 'file:/locked-index?vfs=memdb';
     const holder = new sqlite3.oo1.DB(name, 'c');
-    new ImageIndex(holder).record(picture(1), T0);
+    new ImageIndex(holder).record([picture(1)], T0);
     holder.exec('BEGIN EXCLUSIVE');
     const file: IndexFile = {
       open: () => new sqlite3.oo1.DB(name, 'c'),

@@ -43,40 +43,56 @@ function toRow(values: unknown[]): IndexRow {
   };
 }
 
+export type NewRow = Omit<IndexRow, 'fetchedAt' | 'lastUsedAt'>;
+
+/**
+ * Reads are plain selects; writes come in batches (`record`), since every write transaction
+ * costs milliseconds in the browser's file system and the first screen of pictures waits on them.
+ */
 export class ImageIndex {
+  /** Uses noted since the last `record`: address → time. */
+  private readonly uses = new Map<string, number>();
+
   constructor(private readonly db: Database) {
     db.exec(SCHEMA);
     // Reads every column once, so a table of another shape fails here rather than later.
     db.exec(`SELECT ${COLUMNS} FROM images LIMIT 1`);
   }
 
-  /** A hit counts as a use; a row past its limit is removed. */
+  /** A hit counts as a use (written with the next `record`); a row past its limit is removed. */
   lookup(url: string, now: number): Lookup {
     const found = this.db.selectArrays(`SELECT ${COLUMNS} FROM images WHERE url = ?`, [url])[0];
     if (!found) return { kind: 'miss' };
     const row = toRow(found);
-    if (now - row.lastUsedAt > MAX_UNUSED_MS) {
-      this.db.exec({ sql: 'DELETE FROM images WHERE url = ?', bind: [url] });
+    if (now - (this.uses.get(url) ?? row.lastUsedAt) > MAX_UNUSED_MS) {
+      this.forget(url, row.storedKey);
       return { kind: 'expired', storedKey: row.storedKey };
     }
-    this.db.exec({ sql: 'UPDATE images SET last_used_at = ? WHERE url = ?', bind: [now, url] });
+    this.uses.set(url, now);
     return { kind: 'hit', row: { ...row, lastUsedAt: now } };
   }
 
   /**
-   * Stores a freshly fetched picture and applies the limits. Gives the stored keys whose bytes
-   * are no longer referenced: the address's previous copy, expired rows and the least recently
-   * used beyond the limit.
+   * In one transaction: writes the uses noted since the last call, stores freshly fetched
+   * pictures and applies the limits. Gives the stored keys whose bytes are no longer referenced:
+   * previous copies of the addresses, expired rows and the least recently used beyond the limit.
    */
-  record(entry: Omit<IndexRow, 'fetchedAt' | 'lastUsedAt'>, now: number): string[] {
+  record(entries: NewRow[], now: number): string[] {
     const dropped: string[] = [];
+    const uses = [...this.uses];
+    this.uses.clear();
     this.db.transaction((db) => {
-      const previous = db.selectValue('SELECT stored_key FROM images WHERE url = ?', [entry.url]);
-      if (typeof previous === 'string' && previous !== entry.storedKey) dropped.push(previous);
-      db.exec({
-        sql: `INSERT OR REPLACE INTO images (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`,
-        bind: [entry.url, entry.storedKey, entry.byteSize, entry.contentType, now, now],
-      });
+      for (const [url, at] of uses) {
+        db.exec({ sql: 'UPDATE images SET last_used_at = ? WHERE url = ?', bind: [at, url] });
+      }
+      for (const entry of entries) {
+        const previous = db.selectValue('SELECT stored_key FROM images WHERE url = ?', [entry.url]);
+        if (typeof previous === 'string' && previous !== entry.storedKey) dropped.push(previous);
+        db.exec({
+          sql: `INSERT OR REPLACE INTO images (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`,
+          bind: [entry.url, entry.storedKey, entry.byteSize, entry.contentType, now, now],
+        });
+      }
       const gone = db.selectArrays(
         `SELECT stored_key FROM images WHERE last_used_at < ?
          UNION
@@ -95,6 +111,7 @@ export class ImageIndex {
 
   /** Forgets an address whose bytes have gone missing, unless a newer copy has replaced them. */
   forget(url: string, storedKey: string): void {
+    this.uses.delete(url);
     this.db.exec({
       sql: 'DELETE FROM images WHERE url = ? AND stored_key = ?',
       bind: [url, storedKey],

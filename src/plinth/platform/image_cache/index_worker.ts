@@ -37,7 +37,12 @@ async function openInFileSystem(sqlite3: Sqlite3Static): Promise<PictureStore | 
   if (!(await holdIndexLock())) return null;
   const pool = await sqlite3.installOpfsSAHPoolVfs(POOL);
   const { index } = openImageIndex({
-    open: () => new pool.OpfsSAHPoolDb(FILE),
+    open: () => {
+      const db = new pool.OpfsSAHPoolDb(FILE);
+      // This page alone uses the file (the lock above): keep the journal open between batches.
+      db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE');
+      return db;
+    },
     remove: () => {
       pool.unlink(`${FILE}-journal`);
       pool.unlink(FILE);
