@@ -60,6 +60,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   worker: { format: 'es' },
+  // Pre-bundling would lose the wasm file that SQLite finds next to its own module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,
     // Development: the service's paths go to the stand-in that `npm start` runs.

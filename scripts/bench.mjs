@@ -1,7 +1,7 @@
 // `npm run bench`: the first load of "/" of the production build on a throttled phone profile
 // (the scripts fetched in its first second and its longest main-thread task), then the list and
 // media benchmarks on one gallery build, then the stand-in's load check. `--first-load` stops
-// after the first.
+// after the first. The image cache's benchmark runs with the list and media ones.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from './bench_support.mjs';
@@ -9,6 +9,8 @@ import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from '.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The budget of the scripts the first load fetches, gzip. */
 const FIRST_LOAD_KIB = 100;
+// The image cache's code, worker and SQLite load on the first picture, never with "/".
+const IMAGE_CACHE_FILES = /\/assets\/(image_cache|index_worker|sqlite3)[\w.-]*$/;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** Scripts whose fetch starts this soon after the navigation count as the first load. */
@@ -28,8 +30,10 @@ async function weigh(url) {
 
 async function firstLoadRun(browser, base) {
   const { tasks, resources, paint } = await browser.traceLoad(`${base}/`, START_UP_MS);
-  const row = { js: 0, jsGz: 0, jsAllGz: 0, css: 0, cssGz: 0, names: [] };
+  const row = { js: 0, jsGz: 0, jsAllGz: 0, css: 0, cssGz: 0, names: [], cacheFiles: [] };
   for (const [url, start] of resources) {
+    const path = new URL(url).pathname;
+    if (IMAGE_CACHE_FILES.test(path)) row.cacheFiles.push(path);
     const size = await weigh(url);
     if (!size) continue;
     if (size.kind === 'js') row.jsAllGz += size.gz;
@@ -74,7 +78,10 @@ async function firstLoad(base) {
   console.log(`scripts of the first ${FIRST_LOAD_MS} ms: ${rows[0].names.join(', ')}`);
   const typical = rows.find((r) => r.longestTask === mid('longestTask')) ?? rows[0];
   console.log(`longest tasks of the median run: ${typical.longest.join(', ')}`);
+  const cacheFiles = [...new Set(rows.flatMap((r) => r.cacheFiles))];
+  console.log(`image cache files loaded with "/": ${cacheFiles.join(', ') || 'none'}`);
   const failed = [];
+  if (cacheFiles.length) failed.push('the image cache loaded with "/"');
   if (mid('jsGz') > FIRST_LOAD_KIB * 1024) failed.push(`first-load JS over ${FIRST_LOAD_KIB} KiB`);
   if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
     failed.push(`a start-up task of ${LONG_TASK_TARGET_MS} ms or more`);
@@ -99,7 +106,11 @@ if (process.argv.includes('--first-load')) process.exit(failures ? 1 : 0);
 
 const gallery = await startService({ gallery: true });
 try {
-  for (const script of ['scripts/bench_lists.mjs', 'scripts/bench_media.mjs']) {
+  for (const script of [
+    'scripts/bench_lists.mjs',
+    'scripts/bench_media.mjs',
+    'scripts/bench_images.mjs',
+  ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }
 } finally {
