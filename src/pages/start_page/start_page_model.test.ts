@@ -10,20 +10,23 @@ describe('StartPageModel.checkSession', () => {
     { token: 't', status: 401, target: 'Login', asked: true, cleared: true },
     { token: 't', status: 500, target: 'Login', asked: true, cleared: false },
     { token: 't', status: -1, target: 'Login', asked: true, cleared: false },
-  ])('token "$token", answer $status → $target', async ({ token, status, target, asked, cleared }) => {
-    const check = vi.fn(async () => new ApiCallResponse(null, status ?? 200));
-    const clearSession = vi.fn();
-    const model = new StartPageModel();
-    const result = await model.checkSession({
-      token,
-      check,
-      clearSession,
-      signal: new AbortController().signal,
-    });
-    expect(result).toBe(target);
-    expect(check).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(clearSession).toHaveBeenCalledTimes(cleared ? 1 : 0);
-  });
+  ])(
+    'token "$token", answer $status → $target',
+    async ({ token, status, target, asked, cleared }) => {
+      const check = vi.fn(async () => new ApiCallResponse(null, status ?? 200));
+      const clearSession = vi.fn();
+      const model = new StartPageModel();
+      const result = await model.checkSession({
+        token,
+        check,
+        clearSession,
+        signal: new AbortController().signal,
+      });
+      expect(result).toBe(target);
+      expect(check).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(clearSession).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    },
+  );
 
   it('goes nowhere once the page has gone while the check ran', async () => {
     const controller = new AbortController();

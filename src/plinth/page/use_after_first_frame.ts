@@ -5,9 +5,10 @@ import { useEffect, useRef } from 'react';
  * goes. StrictMode's trial unmount neither runs it twice nor aborts it.
  */
 export function useAfterFirstFrame(callback: (signal: AbortSignal) => void): void {
-  const started = useRef<{ controller: AbortController; pendingAbort?: ReturnType<typeof setTimeout> }>(
-    undefined,
-  );
+  const started = useRef<{
+    controller: AbortController;
+    pendingAbort?: ReturnType<typeof setTimeout>;
+  }>(undefined);
   const latest = useRef(callback);
   latest.current = callback;
   useEffect(() => {

@@ -63,9 +63,11 @@ export function useBuildRequest<T>(
   const language = useLocalizations().languageCode;
   const brightness = useBrightness();
   const [retries, retry] = useReducer((n: number) => n + 1, 0);
-  const [state, setState] = useState<{ value: T | undefined; failed: boolean; loading: boolean }>(
-    { value: undefined, failed: false, loading: enabled },
-  );
+  const [state, setState] = useState<{ value: T | undefined; failed: boolean; loading: boolean }>({
+    value: undefined,
+    failed: false,
+    loading: enabled,
+  });
 
   const latest = useRef({ request, isFailure });
   latest.current = { request, isFailure };

@@ -25,7 +25,8 @@ export interface PageScaffoldProps {
   testId?: string;
 }
 
-const INTERACTIVE = 'a,button,input,textarea,select,label,[role=button],[tabindex],[contenteditable]';
+const INTERACTIVE =
+  'a,button,input,textarea,select,label,[role=button],[tabindex],[contenteditable]';
 
 // A tap on anything that takes no tap itself removes the focus, which closes a phone's keyboard.
 function unfocusOnBackgroundTap(event: PointerEvent<HTMLElement>): void {
@@ -54,7 +55,9 @@ export function PageScaffold({
         <header className={styles.appBar}>
           {appBar.onBack && (
             <PlinthIconButton
-              icon={<Icon name="arrow_back" variant="rounded" size={30} color={cssVar('alternate')} />}
+              icon={
+                <Icon name="arrow_back" variant="rounded" size={30} color={cssVar('alternate')} />
+              }
               cornerRadius={30}
               size={60}
               borderWidth={1}
