@@ -22,6 +22,21 @@ declare global {
 const shownRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 const topEntry = (page: Page) => page.locator('[data-top="true"]');
 
+/** Notes, from the first script on, when an element with one of `testIds` was first in the page. */
+async function watchFor(page: Page, testIds: string[]) {
+  await page.addInitScript((ids) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds = seen;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = Date.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, testIds);
+  return () =>
+    page.evaluate(() => (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds);
+}
+
 async function open(page: Page, path = '/') {
   await page.goto(path);
   await settle(page);
@@ -45,6 +60,7 @@ async function visit(page: Page, location: string) {
 test('a cold start shows only the logo for a second, then the start page at "/"', async ({
   page,
 }) => {
+  const seen = await watchFor(page, ['start-page']);
   // The page's clock stands still until the test moves it.
   const start = Date.now();
   await page.clock.install({ time: start });
@@ -58,8 +74,11 @@ test('a cold start shows only the logo for a second, then the start page at "/"'
   await expect(page.locator('[data-route]')).toHaveCount(0);
   await page.clock.runFor(1);
   expect(await splashWanted()).toBe(false);
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'StartPage');
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect((await seen())['start-page']).toBeUndefined();
+  // Time runs again: the start page shows, then, with no stored session, gives way to the login.
+  await page.clock.resume();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  expect((await seen())['start-page']).toBeDefined();
   await expect(page.getByTestId('nav-bar-page')).toHaveCount(0);
 });
 
@@ -159,9 +178,15 @@ test('every route shows its page in its form, with its decoded parameters', asyn
 });
 
 test('an unknown location shows the start page at once, without the splash', async ({ page }) => {
+  const seen = await watchFor(page, ['start-page', 'splash']);
+  const start = Date.now();
   await page.goto('/no/such/page');
-  // With no stored session the start page goes on to the login page as soon as it has shown.
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login', { timeout: 900 });
+  // With no stored session the start page goes on to the login page once it has shown.
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  const first = await seen();
+  expect(first['start-page']).toBeDefined();
+  expect(first['start-page']! - start).toBeLessThan(900);
+  expect(first['splash'] ?? Infinity).toBeGreaterThan(first['start-page']!);
 });
 
 test('tab taps swap the body without changing the location', async ({ page }) => {

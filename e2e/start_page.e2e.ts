@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 const CHECK = '**/api/auth/check-user-login';
 
 interface Handle {
+  router: { pushNamed(name: string): void };
   appState: { token: string; username: string };
   navigator: { stack: readonly { location: string }[] };
 }
@@ -97,12 +98,11 @@ test('a check that never answers ends at the time limit on the login page', asyn
 });
 
 test('the system back leaves the start page where it is', async ({ page }) => {
-  const token = await signInToken(page);
-  await startWithToken(page, token);
   await hangChecks(page);
-  await page.goto('/homePage');
-  await page.goto('/');
-  await expect(page.getByTestId('start-page')).toBeVisible();
+  await startWithToken(page, 'a-token-whose-check-never-ends');
+  await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('StartPage'));
+  await expect(top(page).getByTestId('start-page')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('start-page')).toBeVisible();
+  await expect(top(page).getByTestId('start-page')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/startPage');
 });

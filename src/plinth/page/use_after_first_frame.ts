@@ -20,9 +20,12 @@ export function useAfterFirstFrame(callback: (signal: AbortSignal) => void): voi
       run = { controller: new AbortController() };
       started.current = run;
       const { signal } = run.controller;
-      requestAnimationFrame(() => {
-        if (!signal.aborted) latest.current(signal);
-      });
+      // The frame callback runs before that frame paints; the task after it runs once it has.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (!signal.aborted) latest.current(signal);
+        }, 0),
+      );
     }
     const current = run;
     return () => {
