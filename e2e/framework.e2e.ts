@@ -152,6 +152,10 @@ const ROUTES: [string, string, 'bare' | 'shell' | 'tab', string | null, object][
 
 test('every route shows its page in its form, with its decoded parameters', async ({ page }) => {
   await open(page);
+  // Signed in, so that pages with a sign-in guard stay on top.
+  await page.evaluate(() => {
+    window.tavloTest.appState.username = '012345678';
+  });
   for (const [location, route, form, lit, params] of ROUTES) {
     await test.step(location, async () => {
       await visit(page, location);
