@@ -20,7 +20,7 @@ export function GradientHeaderWidget({ top, title, subtitle, children }: Gradien
     column: columnOnPageLoad(),
   }));
   return (
-    <>
+    <div className={styles.page}>
       <header className={styles.band}>
         {top}
         <Animated info={animations.title}>
@@ -33,6 +33,6 @@ export function GradientHeaderWidget({ top, title, subtitle, children }: Gradien
       <Animated info={animations.column}>
         <div className={styles.column}>{children}</div>
       </Animated>
-    </>
+    </div>
   );
 }

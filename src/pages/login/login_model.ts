@@ -59,6 +59,8 @@ export class LoginModel extends PlinthModel {
     this.loginUsernameControllerValidator = loginUsernameValidator;
     this.loginPasswordControllerValidator = loginPasswordValidator;
     this.loginPasswordVisibility = false;
+    // The form checks itself from the first frame on: draw again with the checks in place.
+    this.changes.changed();
   }
 
   override dispose(): void {
