@@ -24,6 +24,8 @@ export function newPhone(): string {
 export async function openApp(page: Page, language: 'en' | 'km' = 'en', dark = false) {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+  // The language and theme setters need the mounted app.
+  await expect.poll(() => topRoute(page)).not.toBeNull();
   await page.evaluate(
     ([l, d]) => {
       const handle = (window as unknown as W).tavloTest;
@@ -82,7 +84,8 @@ export async function answerDialog(page: Page, text: string | RegExp, label: str
   const shown = dialog(page).last();
   await expect(shown).toContainText(text);
   await shown.getByRole('button', { name: label, exact: true }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  // The next dialog may follow at once: wait only for this one to go.
+  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
 
 /** Every text the page keeps: web storage, the stored records (encrypted) and the stack's addresses. */

@@ -60,6 +60,9 @@ export class ChangePasswordModel extends PlinthModel {
     this.confirmPasswordVisibility = false;
     this.passwordControllerValidator = changePasswordValidator;
     this.confirmPasswordControllerValidator = changeConfirmPasswordValidator;
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
   }
 
   override dispose(): void {

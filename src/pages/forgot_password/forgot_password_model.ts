@@ -129,6 +129,9 @@ export class ForgotPasswordModel extends PlinthModel {
     this.phoneControllerValidator = recoveryPhoneValidator;
     this.phoneVerificationControllerValidator = recoveryCodeValidator;
     this.countdown._init();
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
   }
 
   override dispose(): void {

@@ -59,7 +59,7 @@ export class LoginModel extends PlinthModel {
     this.loginUsernameControllerValidator = loginUsernameValidator;
     this.loginPasswordControllerValidator = loginPasswordValidator;
     this.loginPasswordVisibility = false;
-    // The form checks itself from the first frame on: draw again with the checks in place.
+    // The fields take their checks on the redraw after the first frame.
     this.changes.changed();
   }
 

@@ -129,6 +129,9 @@ export class RegisterModel extends PlinthModel {
     this.confirmPasswordVisibility = false;
     this.countdown._init();
     void this.loadTerms();
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
   }
 
   override dispose(): void {

@@ -87,6 +87,9 @@ export class ResetPasswordModel extends PlinthModel {
     this.confirmPasswordVisibility = false;
     this.passwordControllerValidator = resetPasswordValidator;
     this.confirmPasswordControllerValidator = resetConfirmPasswordValidator;
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
   }
 
   override dispose(): void {
