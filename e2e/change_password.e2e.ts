@@ -22,6 +22,7 @@ test('a signed-in user changes the password and stays signed in with the new one
   await registerAccount(request, phone, oldPassword);
   await openApp(page, 'en', true);
   await signInOnPage(page, phone, oldPassword);
+  const signedIn = (await appState(page)).token;
   await push(page, 'ChangePassword');
   await expect.poll(() => topRoute(page)).toBe('ChangePassword');
   const change = top(page).locator('[data-route="ChangePassword"]');
@@ -46,7 +47,8 @@ test('a signed-in user changes the password and stays signed in with the new one
     requests: { path: string; query: string; headers: Record<string, string> }[];
   };
   const sent = log.requests.filter(
-    (r) => r.path === '/api/auth/change-password' && r.query.includes(encodeURIComponent('N&w')),
+    (r) =>
+      r.path === '/api/auth/change-password' && r.headers.authorization === `Bearer ${signedIn}`,
   );
   expect(sent).toHaveLength(1);
   expect(new URLSearchParams(sent[0]!.query).get('newPassword')).toBe(newPassword);

@@ -38,13 +38,14 @@ async function signInToken(page: Page): Promise<string> {
 async function startWithToken(page: Page, token: string) {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
-  await page.evaluate((t) => {
-    (window as unknown as W).tavloTest.appState.token = t;
-    (window as unknown as W).tavloTest.appState.username = '012345678';
-  }, token);
-  // The encrypted writes are not awaited by the setters: wait until a fresh start reads them.
+  // The encrypted writes are not awaited by the setters: store again until a fresh start reads
+  // them (a reload before a write has landed loses it).
   await expect
     .poll(async () => {
+      await page.evaluate((t) => {
+        (window as unknown as W).tavloTest.appState.token = t;
+        (window as unknown as W).tavloTest.appState.username = '012345678';
+      }, token);
       await page.reload();
       await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
       return page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
