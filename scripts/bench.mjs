@@ -74,7 +74,11 @@ try {
 
 const gallery = await startService({ gallery: true });
 try {
-  for (const script of ['scripts/bench_lists.mjs', 'scripts/bench_media.mjs']) {
+  for (const script of [
+    'scripts/bench_lists.mjs',
+    'scripts/bench_media.mjs',
+    'scripts/bench_posting.mjs',
+  ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }
 } finally {
