@@ -165,6 +165,8 @@ export abstract class PhotoPostingModel extends PlinthModel {
 
   /** True while a post is on its way. */
   isPosting = false;
+  /** Whether the page has asked a signed-out visitor to sign in yet. */
+  entryGateShown = false;
 
   /**
    * The post button: gate, check, send the texts with the photos in grid order, then tell the

@@ -59,6 +59,8 @@ export class AskQuestionModel extends PlinthModel {
   readonly descriptionFocusNode = new FocusNode();
   readonly descriptionController: TextController;
   addQuestionResult: ApiCallResponse | undefined = undefined;
+  /** Whether the page has asked a signed-out visitor to sign in yet. */
+  entryGateShown = false;
   private posting = false;
 
   constructor() {
