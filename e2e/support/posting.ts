@@ -15,15 +15,6 @@ export async function serviceLog(request: APIRequestContext): Promise<Logged[]> 
   return ((await answer.json()) as { requests: Logged[] }).requests;
 }
 
-/** The next `count` requests to `path` answer `status`. */
-export async function planFailure(
-  request: APIRequestContext,
-  rule: { path: string; status?: number; count?: number; body?: string; method?: string },
-) {
-  const answer = await request.post('/__test/fail', { data: rule });
-  expect(answer.ok()).toBe(true);
-}
-
 type Handle = {
   tavloTest: {
     router: {

@@ -55,7 +55,8 @@ export class AskQuestionModel extends PlinthModel {
   readonly formKey = new FormKey();
   readonly titleFocusNode = new FocusNode();
   readonly titleController: TextController;
-  titleControllerValidator: ContextValidator<Texts> | undefined = undefined;
+  // Set with the model, so the form's first frame already shows the message.
+  titleControllerValidator: ContextValidator<Texts> | undefined = titleControllerValidator;
   readonly descriptionFocusNode = new FocusNode();
   readonly descriptionController: TextController;
   addQuestionResult: ApiCallResponse | undefined = undefined;
@@ -71,7 +72,6 @@ export class AskQuestionModel extends PlinthModel {
   }
 
   override initState(): void {
-    this.titleControllerValidator = titleControllerValidator;
     // An ask page left within the wait still has its save pending: take it now, so that this
     // page starts from what was typed there.
     if (isDebouncePending(TITLE_DEBOUNCE_TAG)) {

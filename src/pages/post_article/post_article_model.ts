@@ -52,16 +52,12 @@ export class PostArticleModel extends PhotoPostingModel {
   readonly formKey = new FormKey();
   readonly titleFocusNode = new FocusNode();
   readonly titleController = new TextController();
-  titleControllerValidator: ContextValidator<Texts> | undefined = undefined;
+  // Set with the model, so the form's first frame already shows the messages.
+  titleControllerValidator: ContextValidator<Texts> | undefined = articleTitleValidator;
   readonly contentFocusNode = new FocusNode();
   readonly contentController = new TextController();
-  contentControllerValidator: ContextValidator<Texts> | undefined = undefined;
+  contentControllerValidator: ContextValidator<Texts> | undefined = articleContentValidator;
   addArticleResult: ApiCallResponse | undefined = undefined;
-
-  override initState(): void {
-    this.titleControllerValidator = articleTitleValidator;
-    this.contentControllerValidator = articleContentValidator;
-  }
 
   async post(env: PostArticleEnv): Promise<void> {
     const result = await this.sendPost(env, {
