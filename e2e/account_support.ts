@@ -143,3 +143,100 @@ export async function storedKeys(page: Page): Promise<{ local: Record<string, st
     return { local };
   });
 }
+
+interface Handle {
+  router: { pushNamed(name: string, o?: object): void };
+  navigator: { stack: readonly { location: string }[] };
+  appState: {
+    token: string;
+    username: string;
+    password: string;
+    refreshToken: string;
+    roles: string[];
+    userInfo: unknown;
+    newQuestion: { title: string };
+    updateNewQuestionStruct(change: (d: { title: string }) => void): void;
+    secureStorage: { getString(key: string): Promise<string | undefined> };
+  };
+}
+export type TestWindow = { tavloTest: Handle };
+
+export async function waitForApp(page: Page) {
+  await page.waitForFunction(() => (window as unknown as TestWindow).tavloTest !== undefined);
+}
+
+/**
+ * Starts the app signed in as `account`, as a sign-in on the login page leaves it (the session
+ * stored through the app state's setters), with a question draft when one is given.
+ */
+export async function startSignedIn(page: Page, account: Account, draft?: string, path = '/') {
+  const res = await page.request.post('/api/auth/signin', {
+    data: { username: account.username, password: account.password },
+  });
+  const body = (await res.json()) as Record<string, unknown>;
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(
+    ({ body, account, draft }) => {
+      const s = (window as unknown as TestWindow).tavloTest.appState;
+      s.userInfo = body.userInfo;
+      s.roles = body.roles as string[];
+      s.username = account.username;
+      s.token = body.token as string;
+      s.refreshToken = body.refreshToken as string;
+      s.password = account.password;
+      if (draft) s.updateNewQuestionStruct((d) => (d.title = draft));
+    },
+    { body, account, draft },
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as TestWindow).tavloTest.appState.secureStorage.getString('pl_password'),
+      ),
+    )
+    .toBe(account.password);
+  await page.goto(path);
+  await waitForApp(page);
+}
+
+export const SESSION_KEYS = [
+  'pl_userInfo',
+  'pl_roles',
+  'pl_username',
+  'pl_token',
+  'pl_refreshToken',
+  'pl_password',
+  'pl_newQuestion',
+];
+
+/** What the encrypted store holds under each user-bound key (decrypted). */
+export async function storedSession(page: Page): Promise<Record<string, string | undefined>> {
+  return page.evaluate(async (keys) => {
+    const store = (window as unknown as TestWindow).tavloTest.appState.secureStorage;
+    const out: Record<string, string | undefined> = {};
+    for (const key of keys) out[key] = await store.getString(key);
+    return out;
+  }, SESSION_KEYS);
+}
+
+/** Nothing of an account: each key absent or holding an empty value. */
+export const EMPTY_SESSION = {
+  pl_userInfo: 'null',
+  pl_roles: '',
+  pl_username: '',
+  pl_token: '',
+  pl_refreshToken: '',
+  pl_password: '',
+  pl_newQuestion: undefined,
+};
+
+export const topRoute = (page: Page) =>
+  page.locator('[data-top="true"] [data-route]').first().getAttribute('data-route');
+
+export const stackLength = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).tavloTest.navigator.stack.length);
+
+/** The bearer token of the app's own session. */
+export const pageToken = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).tavloTest.appState.token);

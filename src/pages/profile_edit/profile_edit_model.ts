@@ -1,3 +1,4 @@
+import { PLAppState } from '#/app_state';
 import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
@@ -106,7 +107,13 @@ export class ProfileEditModel extends PlinthModel {
     return this.sexValueController.value;
   }
 
-  /** Puts the first texts into the fields; done once, so later reloads keep what was typed. */
+  /** The fields start from the signed-in user; a later reload of the user keeps what was typed. */
+  override initState(): void {
+    const state = PLAppState.instance;
+    this.fillFields(initialFormTexts(state.userInfo, state.username));
+  }
+
+  /** Puts the first texts into the fields. */
   fillFields(texts: ProfileFormTexts): void {
     this.usernameController.text = texts.username;
     this.lastNameController.text = texts.lastName;
