@@ -46,6 +46,22 @@ test('switches to English and to the dark theme on the "Me" tab; both survive a 
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'system');
   expect(await page.evaluate(() => localStorage.getItem('tavlo.pref.__theme_mode__'))).toBeNull();
   await expect(top(page).getByText('Switch to Dark Mode')).toBeVisible();
+
+  // The other pages of the tab in the dark theme, in Khmer.
+  await top(page).getByTestId('language-box').getByRole('combobox').click();
+  await page.getByRole('option', { name: 'ភាសាខ្មែរ' }).click();
+  await top(page)
+    .getByTestId('theme-switch')
+    .click({ position: { x: 70, y: 20 } });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.screenshot({ path: 'test-results/account-me-km-dark.png', animations: 'disabled' });
+  await top(page).getByTestId('row-edit-profile').click();
+  await expect.poll(() => topRoute(page)).toBe('ProfileEdit');
+  await page.screenshot({ path: 'test-results/profile-edit-km-dark.png', animations: 'disabled' });
+  await page.goBack();
+  await top(page).getByTestId('row-clear-data').click();
+  await expect.poll(() => topRoute(page)).toBe('ClearData');
+  await page.screenshot({ path: 'test-results/clear-data-km-dark.png', animations: 'disabled' });
 });
 
 test('the "Me" tab reached signed out asks for a sign-in', async ({ page }) => {
