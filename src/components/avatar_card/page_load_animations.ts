@@ -46,3 +46,13 @@ export function riseOnPageLoad(distance: number, delay = 0): AnimationInfo {
     ],
   });
 }
+
+/** The entries of the account header: the card, the name, the "@" line and the divider. */
+export function accountHeaderOnPageLoad() {
+  return {
+    cardOnPageLoadAnimation: cardOnPageLoad(),
+    textOnPageLoadAnimation1: riseOnPageLoad(20),
+    textOnPageLoadAnimation2: riseOnPageLoad(20),
+    dividerOnPageLoadAnimation: riseOnPageLoad(20),
+  };
+}

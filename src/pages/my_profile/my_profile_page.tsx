@@ -1,8 +1,11 @@
 import { useAppState } from '#/app_state';
 import { logout } from '#/actions/session_actions';
 import { AccountMenuRowWidget } from '#/components/account_menu_row/account_menu_row_widget';
-import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
-import { cardOnPageLoad, riseOnPageLoad } from '#/components/avatar_card/page_load_animations';
+import { AccountHeaderWidget } from '#/components/avatar_card/account_header_widget';
+import {
+  accountHeaderOnPageLoad,
+  riseOnPageLoad,
+} from '#/components/avatar_card/page_load_animations';
 import { setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
@@ -18,7 +21,6 @@ import { cssVar } from '#/plinth/theme/colors';
 import { useBrightness } from '#/plinth/theme/theme_context';
 import { ThemeTypography } from '#/plinth/theme/typography';
 import { showConfirmDialog } from '#/plinth/ui/dialogs/dialog_service';
-import { jsonText } from '#/plinth/utils/json_path';
 import { MyProfileModel } from './my_profile_model';
 import { ThemeRow } from './theme_row';
 import styles from './my_profile.module.css';
@@ -38,15 +40,12 @@ const SELECTOR_TEXT = { ...ThemeTypography.bodySmall, fontWeight: 500 } as const
 /** The "Me" tab: the account menu, language and theme, and the log-out. */
 export default function MyProfileWidget() {
   const model = usePageModel(MyProfileModel);
-  const state = useAppState();
+  useAppState();
   const t = useLocalizations();
   const brightness = useBrightness();
   useSignInGuard();
   const animations = useAnimationsMap(() => ({
-    cardOnPageLoadAnimation: cardOnPageLoad(),
-    textOnPageLoadAnimation1: riseOnPageLoad(20),
-    textOnPageLoadAnimation2: riseOnPageLoad(20),
-    dividerOnPageLoadAnimation: riseOnPageLoad(20),
+    ...accountHeaderOnPageLoad(),
     containerOnPageLoadAnimation1: riseOnPageLoad(60, 200),
     containerOnPageLoadAnimation2: riseOnPageLoad(60, 300),
     containerOnPageLoadAnimation3: riseOnPageLoad(60, 300),
@@ -71,20 +70,7 @@ export default function MyProfileWidget() {
   return (
     <PageScaffold background={cssVar('secondaryBackground')} testId="my-profile-page">
       <div className={styles.column}>
-        <Animated info={animations.cardOnPageLoadAnimation}>
-          <AvatarCardWidget />
-        </Animated>
-        <Animated info={animations.textOnPageLoadAnimation1}>
-          <h1 className={styles.name} data-testid="profile-name">
-            {jsonText(state.userInfo, '$.name')}
-          </h1>
-        </Animated>
-        <Animated info={animations.textOnPageLoadAnimation2}>
-          <p className={styles.username}>@{state.username}</p>
-        </Animated>
-        <Animated info={animations.dividerOnPageLoadAnimation} style={{ alignSelf: 'stretch' }}>
-          <hr className={styles.divider} />
-        </Animated>
+        <AccountHeaderWidget animations={animations} />
         <Animated info={animations.containerOnPageLoadAnimation1} style={{ alignSelf: 'stretch' }}>
           <AccountMenuRowWidget
             icon="account_circle"
