@@ -14,7 +14,7 @@ function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>>
 }
 
 export const pageRegistry: PageRegistry = {
-  Post: placeholder('Post'),
+  Post: lazyPage('Post', () => import('./post/post_page')),
   Following: placeholder('Following'),
   Notifications: placeholder('Notifications'),
   HomePage: placeholder('HomePage'),
@@ -23,16 +23,16 @@ export const pageRegistry: PageRegistry = {
   QuestionDetail: placeholder('QuestionDetail'),
   Questions: placeholder('Questions'),
   Scholarships: placeholder('Scholarships'),
-  AskQuestion: placeholder('AskQuestion'),
-  PostArticle: placeholder('PostArticle'),
+  AskQuestion: lazyPage('AskQuestion', () => import('./ask_question/ask_question_page')),
+  PostArticle: lazyPage('PostArticle', () => import('./post_article/post_article_page')),
   ArticleDetail: placeholder('ArticleDetail'),
-  Articles: placeholder('Articles'),
+  Articles: lazyPage('Articles', () => import('./articles/articles_page')),
   Register: placeholder('Register'),
   Login: placeholder('Login'),
   SearchPage: placeholder('SearchPage'),
   StartPage: lazyPage('StartPage', () => import('./start_page/start_page')),
-  Books: placeholder('Books'),
-  Experiences: placeholder('Experiences'),
+  Books: lazyPage('Books', () => import('./books/books_page')),
+  Experiences: lazyPage('Experiences', () => import('./experiences/experiences_page')),
   BookDetail: placeholder('BookDetail'),
   ExperienceDetail: placeholder('ExperienceDetail'),
   ProfileEdit: lazyPage('ProfileEdit', () => import('./profile_edit/profile_edit_page')),
@@ -40,7 +40,10 @@ export const pageRegistry: PageRegistry = {
   ListPage: placeholder('ListPage'),
   ForgotPassword: placeholder('ForgotPassword'),
   ResetPassword: placeholder('ResetPassword'),
-  PostExperience: placeholder('PostExperience'),
+  PostExperience: lazyPage(
+    'PostExperience',
+    () => import('./post_experience/post_experience_page'),
+  ),
   ClearData: lazyPage('ClearData', () => import('./clear_data/clear_data_page')),
   ClearDataSubmit: lazyPage(
     'ClearDataSubmit',
