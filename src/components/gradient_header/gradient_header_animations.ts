@@ -3,30 +3,11 @@ import {
   Curves,
   FadeEffect,
   MoveEffect,
-  ScaleEffect,
   TiltEffect,
   VisibilityEffect,
 } from '#/plinth/animations/effects';
 
 const ease = Curves.easeInOut;
-
-/** The avatar card grows in: hidden until 1 ms, a fade and a scale from 0.6 over 600 ms. */
-export function cardOnPageLoad(): AnimationInfo {
-  return new AnimationInfo({
-    trigger: AnimationTrigger.onPageLoad,
-    showInitialState: true,
-    effects: [
-      new VisibilityEffect({ duration: 1 }),
-      new FadeEffect({ curve: ease, duration: 600, begin: 0, end: 1 }),
-      new ScaleEffect({
-        curve: ease,
-        duration: 600,
-        begin: { x: 0.6, y: 0.6 },
-        end: { x: 1, y: 1 },
-      }),
-    ],
-  });
-}
 
 /** A line of the header rises 30 px into place after `delay` ms, hidden until then. */
 export function textOnPageLoad(delay: number): AnimationInfo {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useAppState } from '#/app_state';
-import { cardOnPageLoad } from '#/components/gradient_header/gradient_header_animations';
+import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
+import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
 import { GradientHeaderWidget } from '#/components/gradient_header/gradient_header_widget';
 import { PasswordField } from '#/components/password_field/password_field_widget';
-import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { Animated } from '#/plinth/animations/animated';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
@@ -14,7 +13,6 @@ import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { cssVar } from '#/plinth/theme/colors';
-import { getJsonField } from '#/plinth/utils/json_path';
 import { ChangePasswordModel } from './change_password_model';
 import styles from './change_password.module.css';
 
@@ -39,28 +37,16 @@ const FORGOT: PLButtonOptions = {
 export default function ChangePasswordWidget() {
   const model = usePageModel(ChangePasswordModel);
   useModelChanges(model.changes);
-  const state = useAppState();
   const t = useLocalizations();
   const [cardAnimation] = useState(cardOnPageLoad);
   useSignInGuard();
-  const userInfo = state.userInfo;
 
   return (
     <PageScaffold background={cssVar('secondaryBackground')} testId="change-password-page">
       <GradientHeaderWidget
         top={
           <Animated info={cardAnimation}>
-            <div className={styles.card} data-testid="avatar-card">
-              {userInfo != null && (
-                <ProfilePhotoWidget
-                  size={100}
-                  user={{
-                    profilePhoto: getJsonField(userInfo, '$.profilePhoto'),
-                    username: state.username,
-                  }}
-                />
-              )}
-            </div>
+            <AvatarCardWidget />
           </Animated>
         }
         title={t.getText('cs100pbq')}

@@ -28,6 +28,8 @@ export interface PLTextFieldProps {
   label?: ReactNode;
   hint?: string;
   obscureText?: boolean;
+  /** Shown and selectable, but not editable. */
+  readOnly?: boolean;
   /** A text area that grows with its text, at least `minLines` high. */
   multiline?: boolean;
   minLines?: number;
@@ -58,6 +60,7 @@ export function PLTextField({
   label,
   hint,
   obscureText = false,
+  readOnly = false,
   multiline = false,
   minLines = 1,
   maxLength,
@@ -102,6 +105,7 @@ export function PLTextField({
     className: styles.input,
     value: text,
     placeholder: hint,
+    readOnly,
     maxLength,
     inputMode,
     autoComplete,
