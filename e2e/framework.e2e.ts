@@ -159,14 +159,13 @@ const SIGNED_IN_ONLY: Record<string, string> = {
   '/clearData': 'ClearData',
   '/clearDataSubmit?deleteType=ALL_QNA': 'ClearData',
   '/deleteAccount': 'DeleteAccount',
+  '/changePassword': 'ChangePassword',
+  // Without a proof the reset page changes the signed-in user's password.
+  '/resetPassword': 'ResetPassword',
 };
 
 test('every route shows its page in its form, with its decoded parameters', async ({ page }) => {
   await open(page);
-  // Signed in, so that pages with a sign-in guard stay on top.
-  await page.evaluate(() => {
-    window.tavloTest.appState.username = '012345678';
-  });
   for (const [location, route, form, lit, params] of ROUTES) {
     await test.step(location, async () => {
       await visit(page, location);
