@@ -15,10 +15,10 @@ function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>>
 
 export const pageRegistry: PageRegistry = {
   Post: placeholder('Post'),
-  Following: placeholder('Following'),
-  Notifications: placeholder('Notifications'),
+  Following: lazyPage('Following', () => import('./following/following_page')),
+  Notifications: lazyPage('Notifications', () => import('./notifications/notifications_page')),
   HomePage: placeholder('HomePage'),
-  Profile: placeholder('Profile'),
+  Profile: lazyPage('Profile', () => import('./profile/profile_page')),
   MyProfile: placeholder('MyProfile'),
   QuestionDetail: placeholder('QuestionDetail'),
   Questions: placeholder('Questions'),
@@ -44,7 +44,7 @@ export const pageRegistry: PageRegistry = {
   ClearData: placeholder('ClearData'),
   ClearDataSubmit: placeholder('ClearDataSubmit'),
   DeleteAccount: placeholder('DeleteAccount'),
-  InteractItem: placeholder('InteractItem'),
-  Saved: placeholder('Saved'),
-  Favorited: placeholder('Favorited'),
+  InteractItem: lazyPage('InteractItem', () => import('./interact_item/interact_item_page')),
+  Saved: lazyPage('Saved', () => import('./interact_posts/saved_page')),
+  Favorited: lazyPage('Favorited', () => import('./interact_posts/favorited_page')),
 };

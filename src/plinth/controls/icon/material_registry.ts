@@ -20,3 +20,10 @@ export { default as outlined_hide_image } from '@material-symbols/svg-400/outlin
 export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
 export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
 export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';
+// People pages
+export { default as outlined_edit } from '@material-symbols/svg-400/outlined/edit.svg?raw';
+export { default as outlined_check } from '@material-symbols/svg-400/outlined/check.svg?raw';
+export { default as outlined_help_fill } from '@material-symbols/svg-400/outlined/help-fill.svg?raw';
+export { default as outlined_group_fill } from '@material-symbols/svg-400/outlined/group-fill.svg?raw';
+export { default as outlined_list } from '@material-symbols/svg-400/outlined/list.svg?raw';
+export { default as outlined_bookmark_fill } from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
