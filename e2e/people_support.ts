@@ -42,27 +42,45 @@ export async function openSignedIn(page: Page, path: string, username = SAMPLE_U
     data: { username, password: PASSWORD },
   });
   const login = (await res.json()) as { token: string; userInfo: unknown };
-  await page.goto('/');
+  // A page that sends nothing, so no start-up session check races the stored session.
+  await page.goto('/notifications');
   await handleReady(page);
-  await page.evaluate(
-    ({ token, username, userInfo }) => {
-      const state = (window as unknown as W).tavloTest.appState;
-      state.update(() => {
-        state.userInfo = userInfo;
-        state.token = token;
-        state.username = username;
-      });
-    },
-    { token: login.token, username, userInfo: login.userInfo },
-  );
-  // The encrypted writes are not awaited by the setters: wait until a fresh start reads them.
+  const store = () =>
+    page.evaluate(
+      ({ token, username, userInfo }) => {
+        const state = (window as unknown as W).tavloTest.appState;
+        state.update(() => {
+          state.userInfo = userInfo;
+          state.token = token;
+          state.username = username;
+        });
+      },
+      { token: login.token, username, userInfo: login.userInfo },
+    );
+  const restored = () =>
+    page
+      .waitForFunction(
+        ({ t, u }) => {
+          const state = (window as unknown as W).tavloTest.appState;
+          return state.token === t && state.username === u;
+        },
+        { t: login.token, u: username },
+        { timeout: 1000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  // The encrypted writes are not awaited by the setters, and leaving the page may cut them
+  // short: store the session again until a fresh start reads all of it.
   await expect
     .poll(async () => {
+      await store();
       await page.goto(path);
       await handleReady(page);
-      return page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
+      return restored();
     })
-    .toBe(login.token);
+    .toBe(true);
   return login.token;
 }
 
