@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useAppState } from '#/app_state';
 import type { ApiPagingController } from '#/backend/api_requests/paged_call';
 import { FollowingUserItemWidget } from '#/components/following_user_item/following_user_item_widget';
@@ -5,6 +6,9 @@ import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { followedUsersRequest, type FollowedUsersPageModel } from './followed_users_list_model';
 import styles from './followed_users_list.module.css';
+
+// A page appended changes every row's key text, not its user: the rows drawn stay as they are.
+const Row = memo(FollowingUserItemWidget);
 
 export interface FollowedUsersListWidgetProps {
   model: FollowedUsersPageModel;
@@ -27,7 +31,7 @@ export function FollowedUsersListWidget({ model, itemKeyPrefix }: FollowedUsersL
     <PagedListView
       pagingController={controller}
       itemKeyPrefix={itemKeyPrefix}
-      renderItem={(user) => <FollowingUserItemWidget user={user} />}
+      renderItem={(user) => <Row user={user} />}
       scroll={false}
       className={styles.list}
       testId="followed-users"
