@@ -20,6 +20,10 @@ export { default as outlined_hide_image } from '@material-symbols/svg-400/outlin
 export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
 export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
 export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';
+export { default as outlined_add } from '@material-symbols/svg-400/outlined/add.svg?raw';
+export { default as outlined_delete_fill } from '@material-symbols/svg-400/outlined/delete-fill.svg?raw';
+export { default as outlined_help } from '@material-symbols/svg-400/outlined/help.svg?raw';
+export { default as outlined_text_snippet } from '@material-symbols/svg-400/outlined/text_snippet.svg?raw';
 // People pages
 export { default as outlined_edit } from '@material-symbols/svg-400/outlined/edit.svg?raw';
 export { default as outlined_check } from '@material-symbols/svg-400/outlined/check.svg?raw';
