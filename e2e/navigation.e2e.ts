@@ -57,7 +57,8 @@ async function expectStack(page: Page, stack: string[]) {
 
 // Pages load as chunks of their own: a pushed page mounts once its chunk has come.
 const mounts = async (page: Page) => {
-  await page.waitForLoadState('networkidle');
+  // Pages whose code is still loading mount later: count once every drawn page is in.
+  await expect(page.locator('[data-testid="page-loading"]')).toHaveCount(0);
   return page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return { ...(window as unknown as W).tavloTest.routeCounts.mounts };
