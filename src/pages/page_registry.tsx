@@ -15,10 +15,10 @@ function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>>
 
 export const pageRegistry: PageRegistry = {
   Post: lazyPage('Post', () => import('./post/post_page')),
-  Following: placeholder('Following'),
-  Notifications: placeholder('Notifications'),
+  Following: lazyPage('Following', () => import('./following/following_page')),
+  Notifications: lazyPage('Notifications', () => import('./notifications/notifications_page')),
   HomePage: placeholder('HomePage'),
-  Profile: placeholder('Profile'),
+  Profile: lazyPage('Profile', () => import('./profile/profile_page')),
   MyProfile: lazyPage('MyProfile', () => import('./my_profile/my_profile_page')),
   QuestionDetail: placeholder('QuestionDetail'),
   Questions: placeholder('Questions'),
@@ -56,7 +56,7 @@ export const pageRegistry: PageRegistry = {
     () => import('./clear_data_submit/clear_data_submit_page'),
   ),
   DeleteAccount: lazyPage('DeleteAccount', () => import('./delete_account/delete_account_page')),
-  InteractItem: placeholder('InteractItem'),
-  Saved: placeholder('Saved'),
-  Favorited: placeholder('Favorited'),
+  InteractItem: lazyPage('InteractItem', () => import('./interact_item/interact_item_page')),
+  Saved: lazyPage('Saved', () => import('./interact_posts/saved_page')),
+  Favorited: lazyPage('Favorited', () => import('./interact_posts/favorited_page')),
 };
