@@ -1,0 +1,70 @@
+import { Animated } from '#/plinth/animations/animated';
+import type { AnimationInfo } from '#/plinth/animations/animation_info';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
+import { ContentBlock } from '#/components/detail_parts/content_block';
+import { entryKey } from '#/components/detail_parts/detail_fields';
+import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
+import { openProfileOf } from '#/components/profile_photo/open_profile';
+import type { readAnswer } from './question_detail_model';
+import styles from './question_detail.module.css';
+
+export interface AnswerCardProps {
+  answer: ReturnType<typeof readAnswer>;
+  index: number;
+  count: number;
+  commentsAnimation: AnimationInfo;
+  onComment: () => void;
+}
+
+/** One answer: its author, its content by "postFrom", the comment link and its comments. */
+export function AnswerCard({
+  answer,
+  index,
+  count,
+  commentsAnimation,
+  onComment,
+}: AnswerCardProps) {
+  const t = useLocalizations();
+  const link = t.getText('1m5j911c');
+  return (
+    <li className={styles.answerEntry} data-testid="answer">
+      <div className={styles.answerCard}>
+        <div className={styles.author} data-key={entryKey('Keybsh_', index, count)}>
+          <ProfilePhotoWidget size={50} user={answer.user} />
+          <div className={styles.authorTexts}>
+            <button
+              type="button"
+              className={styles.name}
+              onClick={() => openProfileOf(answer.user)}
+              disabled={answer.username === undefined}
+            >
+              {answer.name}
+            </button>
+            {answer.date !== undefined && <span className={styles.date}>{answer.date}</span>}
+          </div>
+        </div>
+        <ContentBlock
+          block={{ form: answer.form, text: answer.content }}
+          withServiceStyles={false}
+          plainClassName={styles.answerText}
+        />
+        {link !== '' && (
+          <button type="button" className={styles.commentLink} onClick={onComment}>
+            {link}
+          </button>
+        )}
+      </div>
+      {answer.comments !== undefined && (
+        <Animated info={commentsAnimation}>
+          <CommentBubbles
+            className={styles.answerComments}
+            comments={answer.comments}
+            keyPrefix="Keyok2_"
+            avatarSize={35}
+          />
+        </Animated>
+      )}
+    </li>
+  );
+}
