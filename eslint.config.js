@@ -15,7 +15,28 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The framework stands below the app: the app hands it its pages and shell, never the reverse.
+    // App state, settings and the auth observers belong to the framework's own layer.
+    files: ['src/plinth/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^#/(pages|nav_bar_page|my_app|components|actions|backend)(/|$)',
+              message: 'src/plinth/ must not import the layers above it; let the app hand it in.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { PLAppState } from '#/app_state';
 import { router } from '#/plinth/nav/navigator';
+import type { RouteName } from '#/plinth/nav/route_table';
 import { serializeParam } from '#/plinth/nav/serialization';
 
 /** Opens the login page for a signed-out user (even when it is already shown). */
@@ -7,7 +8,7 @@ export async function navigateToLogin(): Promise<void> {
   if (PLAppState.instance.username === '') router.pushNamed('Login');
 }
 
-const DETAIL_ROUTES: Record<string, [route: string, parameter: string]> = {
+const DETAIL_ROUTES: Record<string, [route: RouteName, parameter: string]> = {
   question: ['QuestionDetail', 'questionId'],
   article: ['ArticleDetail', 'questionId'],
   experience: ['ExperienceDetail', 'itemId'],

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   authenticatedUserStream,
   jwtTokenStream,
@@ -12,10 +20,10 @@ import {
 } from '#/plinth/i18n/localizations';
 import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
-import { PageStack } from '#/plinth/nav/page_stack/page_stack';
 import { PlinthTheme, applyThemeMode, type ThemeMode } from '#/plinth/theme/plinth_theme';
 import { ThemeModeContext } from '#/plinth/theme/theme_context';
 import { OverlayHost } from '#/plinth/ui/overlay_host';
+import { AppPageStack } from './app_page_stack';
 
 export interface MyAppState {
   locale: Locale | undefined;
@@ -25,10 +33,11 @@ export interface MyAppState {
 }
 
 const MyAppContext = createContext<MyAppState | undefined>(undefined);
+// The committed root's state: set after commit, so a render that is thrown away leaves no trace.
 let mounted: MyAppState | undefined;
 
 export const MyApp = {
-  /** The root's state; there is always one below the root. */
+  /** The mounted root's state; asking while no root is mounted is a programming error. */
   of(): MyAppState {
     if (!mounted) throw new Error('MyApp.of() called outside the app');
     return mounted;
@@ -90,7 +99,12 @@ export function MyAppRoot({ children }: { children?: ReactNode }) {
     }),
     [locale, themeMode],
   );
-  mounted = state;
+  useLayoutEffect(() => {
+    mounted = state;
+    return () => {
+      if (mounted === state) mounted = undefined;
+    };
+  }, [state]);
 
   const effectiveLocale = locale ?? resolveLocale(undefined, navigator.languages);
 
@@ -98,7 +112,7 @@ export function MyAppRoot({ children }: { children?: ReactNode }) {
     <MyAppContext.Provider value={state}>
       <ThemeModeContext.Provider value={themeMode}>
         <LocalizationsProvider locale={effectiveLocale}>
-          {children ?? <PageStack />}
+          {children ?? <AppPageStack />}
           <OverlayHost />
         </LocalizationsProvider>
       </ThemeModeContext.Provider>

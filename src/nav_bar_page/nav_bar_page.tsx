@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { pageBuilders } from '#/pages/page_registry';
+import type { ReactNode } from 'react';
+import { pageRegistry } from '#/pages/page_registry';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageRetainedState } from '#/plinth/nav/page_stack/page_entry';
 import { PLParameters } from '#/plinth/nav/parameters';
+import { buildRoutePage, type ShellProps } from '#/plinth/nav/routes';
 import styles from './nav_bar_page.module.css';
 
 export const TABS = [
@@ -28,26 +30,24 @@ export const TABS = [
 type TabName = (typeof TABS)[number]['name'];
 
 function tabPage(name: TabName): ReactNode {
-  return pageBuilders[name](PLParameters.empty());
-}
-
-export interface NavBarPageProps {
-  /** Route name of the tab to light; undefined means "HomePage", the empty text lights none. */
-  initialPage?: string;
-  /** Shown instead of a tab's own page until a tab is tapped. */
-  page?: ReactNode;
+  return buildRoutePage(pageRegistry, name, PLParameters.empty());
 }
 
 /** The five-tab shell: a page behind a floating bottom bar. */
-export function NavBarPage({ initialPage, page }: NavBarPageProps) {
-  const [currentPageName, setCurrentPageName] = useState<string>(initialPage ?? 'HomePage');
-  const [currentPage, setCurrentPage] = useState<ReactNode | undefined>(page);
+export function NavBarPage({ initialPage, page }: ShellProps) {
+  // The route's page follows the prop (a rebuilt route shows its new page) until a tab is tapped.
+  const [tapped, setTapped] = usePageRetainedState<TabName | undefined>(
+    'navBarTab',
+    () => undefined,
+  );
   const localizations = useLocalizations();
 
+  const currentPageName: string = tapped ?? initialPage ?? 'HomePage';
+  const currentPage = tapped ? undefined : page;
   const litIndex = TABS.findIndex((t) => t.name === currentPageName);
   const body =
     currentPage !== undefined ? currentPage : litIndex >= 0 ? tabPage(TABS[litIndex]!.name) : null;
-  const bodyKey = currentPage !== undefined ? 'route-page' : `tab-${currentPageName}`;
+  const bodyKey = tapped ? `tab-${tapped}` : 'route-page';
 
   return (
     <div className={styles.shell} data-testid="nav-bar-page">
@@ -63,10 +63,7 @@ export function NavBarPage({ initialPage, page }: NavBarPageProps) {
             data-lit={i === litIndex}
             aria-current={i === litIndex ? 'page' : undefined}
             data-tab={tab.name}
-            onClick={() => {
-              setCurrentPage(undefined);
-              setCurrentPageName(tab.name);
-            }}
+            onClick={() => setTapped(tab.name)}
           >
             <span className={styles.icon}>{tab.icon()}</span>
             <span className={styles.label}>{localizations.getText(tab.labelKey)}</span>

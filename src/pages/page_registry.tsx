@@ -1,53 +1,50 @@
-// The page each route builds, from the visit's parameters.
-import type { ReactNode } from 'react';
-import type { PLParameters } from '#/plinth/nav/parameters';
-import type { RouteName } from '#/plinth/nav/route_paths';
+// The page of each route; each receives the typed parameters of its route.
+import type { ComponentType } from 'react';
+import { lazyPage } from '#/plinth/nav/lazy_page';
+import type { PageRegistry } from '#/plinth/nav/routes';
+import type { RouteName, RouteProps } from '#/plinth/nav/route_table';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 
-type PageBuilder = (params: PLParameters) => ReactNode;
+function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>> {
+  function Placeholder(props: RouteProps<N>) {
+    return <PlaceholderPage routeName={name} params={props} />;
+  }
+  Placeholder.displayName = `${name}Placeholder`;
+  return Placeholder;
+}
 
-const placeholder =
-  (name: RouteName, read: (p: PLParameters) => Record<string, unknown> = () => ({})): PageBuilder =>
-  (p) => <PlaceholderPage routeName={name} params={read(p)} />;
-
-const int = (key: string) => (p: PLParameters) => ({ [key]: p.getInt(key) });
-const text =
-  (...keys: string[]) =>
-  (p: PLParameters) =>
-    Object.fromEntries(keys.map((k) => [k, p.getParam(k, 'String') ?? null]));
-
-export const pageBuilders: Record<RouteName, PageBuilder> = {
+export const pageRegistry: PageRegistry = {
   Post: placeholder('Post'),
   Following: placeholder('Following'),
   Notifications: placeholder('Notifications'),
   HomePage: placeholder('HomePage'),
-  Profile: placeholder('Profile', text('username')),
+  Profile: placeholder('Profile'),
   MyProfile: placeholder('MyProfile'),
-  QuestionDetail: placeholder('QuestionDetail', int('questionId')),
+  QuestionDetail: placeholder('QuestionDetail'),
   Questions: placeholder('Questions'),
   Scholarships: placeholder('Scholarships'),
   AskQuestion: placeholder('AskQuestion'),
   PostArticle: placeholder('PostArticle'),
-  ArticleDetail: placeholder('ArticleDetail', int('questionId')),
+  ArticleDetail: placeholder('ArticleDetail'),
   Articles: placeholder('Articles'),
   Register: placeholder('Register'),
   Login: placeholder('Login'),
-  SearchPage: placeholder('SearchPage', text('keyword')),
-  StartPage: placeholder('StartPage'),
+  SearchPage: placeholder('SearchPage'),
+  StartPage: lazyPage('StartPage', () => import('./start_page/start_page')),
   Books: placeholder('Books'),
   Experiences: placeholder('Experiences'),
-  BookDetail: placeholder('BookDetail', int('itemId')),
-  ExperienceDetail: placeholder('ExperienceDetail', int('itemId')),
+  BookDetail: placeholder('BookDetail'),
+  ExperienceDetail: placeholder('ExperienceDetail'),
   ProfileEdit: placeholder('ProfileEdit'),
   ChangePassword: placeholder('ChangePassword'),
-  ListPage: placeholder('ListPage', int('showTab')),
+  ListPage: placeholder('ListPage'),
   ForgotPassword: placeholder('ForgotPassword'),
-  ResetPassword: placeholder('ResetPassword', text('phoneNumber', 'verifyUniqueString')),
+  ResetPassword: placeholder('ResetPassword'),
   PostExperience: placeholder('PostExperience'),
   ClearData: placeholder('ClearData'),
-  ClearDataSubmit: placeholder('ClearDataSubmit', text('deleteType')),
+  ClearDataSubmit: placeholder('ClearDataSubmit'),
   DeleteAccount: placeholder('DeleteAccount'),
   InteractItem: placeholder('InteractItem'),
-  Saved: placeholder('Saved', int('showTab')),
-  Favorited: placeholder('Favorited', int('showTab')),
+  Saved: placeholder('Saved'),
+  Favorited: placeholder('Favorited'),
 };

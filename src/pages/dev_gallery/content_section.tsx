@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { HtmlView } from '#/plinth/ui/html_view/html_view';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
-import { COVER_PAYLOAD, INJECTION_PAYLOADS } from './injection_payloads';
+import { COVER_PAYLOAD, INJECTION_PAYLOADS } from '#/plinth/ui/html_view/injection_payloads';
 import styles from './dev_gallery.module.css';
 
 const SAMPLE_HTML =

@@ -1,8 +1,10 @@
 import { ComponentsSection } from './components_section';
 import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
+import { ImageCacheSection } from './image_cache_section';
 import { ListsSection } from './lists_section';
 import { MediaSection } from './media_section';
+import { NavigationSection } from './navigation_section';
 import { OverlaysSection } from './overlays_section';
 import styles from './dev_gallery.module.css';
 
@@ -14,7 +16,9 @@ export default function DevGalleryPage() {
       <ControlsSection />
       <MediaSection />
       <OverlaysSection />
+      <NavigationSection />
       <ContentSection />
+      <ImageCacheSection />
       <ListsSection />
       <ComponentsSection />
     </main>

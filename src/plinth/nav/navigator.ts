@@ -1,8 +1,11 @@
-// The page stack over the History API: every entry stays mounted, the URL shows the top one,
-// and history state carries the whole stack so a reload restores it.
+// The page stack over the History API. Every push, pop, go, overlay and browser traversal goes
+// through one ordered queue of history operations; the queue waits for each traversal it starts
+// (history.go is asynchronous) before it runs the next, so calls made in one task cannot race the
+// popstate of an earlier one. Each history entry carries the stack it shows, so a reload restores it.
 import { Listenable } from '#/plinth/utils/listenable';
 import { withoutNulls } from './serialization';
 import { pathOfRoute } from './route_paths';
+import type { RouteName } from './route_table';
 
 export interface StackEntry {
   key: string;
@@ -16,9 +19,35 @@ export interface NavOptions {
   extra?: Record<string, unknown>;
 }
 
-interface HistoryState {
-  tavloStack: StackEntry[];
+/** One open sheet, dialog or picture viewer: one history entry above the top page. */
+export interface OverlayHandle {
+  /** The overlay closed by itself: its history entry goes too. */
+  close(): void;
 }
+
+interface NavState {
+  stack: StackEntry[];
+  /** Overlay entries above the top page at this history entry. */
+  overlays: number;
+  /** Raised by each `go`: entries of an earlier epoch are pages `go` replaced. */
+  epoch: number;
+}
+
+interface HistoryState {
+  tavlo: NavState;
+}
+
+type Op =
+  | { kind: 'push' | 'replace'; state: HistoryState; url: string }
+  | { kind: 'traverse'; toIndex: number };
+
+interface Overlay {
+  id: number;
+  onBack: () => void;
+}
+
+// A traversal that lands elsewhere (entries made by others in between) is retried this often.
+const MAX_TRAVERSAL_TRIES = 8;
 
 let counter = 0;
 function newKey(): string {
@@ -32,79 +61,121 @@ function isEntry(value: unknown): value is StackEntry {
   return typeof e.key === 'string' && typeof e.location === 'string' && e.location.startsWith('/');
 }
 
-function stackFrom(state: unknown): StackEntry[] | undefined {
-  const stack = (state as HistoryState | null)?.tavloStack;
-  return Array.isArray(stack) && stack.length > 0 && stack.every(isEntry) ? stack : undefined;
+const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
+
+/** The navigator's state in a history entry, or undefined when the entry is not ours. */
+function navStateOf(state: unknown): NavState | undefined {
+  const nav = (state as HistoryState | null)?.tavlo;
+  if (!nav || typeof nav !== 'object') return undefined;
+  const { stack, overlays, epoch } = nav;
+  if (!Array.isArray(stack) || stack.length === 0 || !stack.every(isEntry)) return undefined;
+  if (!isCount(overlays) || !isCount(epoch)) return undefined;
+  return nav;
+}
+
+/** The position of an entry above the app's first one. */
+const indexOf = (nav: NavState): number => nav.stack.length - 1 + nav.overlays;
+
+function sameEntries(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  return (
+    a.length === b.length && a.every((e, i) => e.key === b[i]?.key && e.location === b[i]?.location)
+  );
 }
 
 function currentLocation(): string {
   return location.pathname + location.search;
 }
 
-export function locationOf(name: string, queryParameters?: NavOptions['queryParameters']): string {
+export function locationOf(
+  name: RouteName,
+  queryParameters?: NavOptions['queryParameters'],
+): string {
   const path = pathOfRoute(name);
   const query = new URLSearchParams(withoutNulls(queryParameters ?? {})).toString();
   return query ? `${path}?${query}` : path;
 }
 
 export class Navigator extends Listenable {
-  private entries: StackEntry[];
+  private pages: StackEntry[];
+  private overlays: Overlay[] = [];
+  private epoch: number;
+  /** Where the browser is (as far as the operations run so far tell). */
+  private historyIndex: number;
+  private readonly ops: Op[] = [];
+  private waiting: { toIndex: number; tries: number; step: number } | undefined;
+  private readonly refusing = new Map<string, number>();
+  private settledWaiters: (() => void)[] = [];
+  private nextOverlayId = 1;
 
   constructor() {
     super();
-    const restored = stackFrom(history.state);
-    if (restored && restored[restored.length - 1]?.location === currentLocation()) {
-      this.entries = restored;
+    const restored = navStateOf(history.state);
+    if (restored && restored.stack[restored.stack.length - 1]!.location === currentLocation()) {
+      this.pages = restored.stack;
+      this.epoch = restored.epoch;
+      this.historyIndex = indexOf(restored);
+      // A reload loses what the open overlays showed: step back over their entries.
+      if (restored.overlays > 0) this.traverseTo(this.index());
     } else {
-      this.entries = [{ key: newKey(), location: currentLocation() }];
-      history.replaceState(this.stateOf(this.entries), '');
+      this.pages = [{ key: newKey(), location: currentLocation() }];
+      this.epoch = restored?.epoch ?? 0;
+      this.historyIndex = 0;
+      history.replaceState(this.stateNow(), '');
     }
     window.addEventListener('popstate', this.onPopState);
   }
 
   get stack(): readonly StackEntry[] {
-    return this.entries;
+    return this.pages;
   }
 
   get top(): StackEntry {
-    return this.entries[this.entries.length - 1]!;
+    return this.pages[this.pages.length - 1]!;
   }
 
-  getStack = (): readonly StackEntry[] => this.entries;
+  getStack = (): readonly StackEntry[] => this.pages;
 
-  pushNamed(name: string, options: NavOptions = {}): void {
+  /** Resolves once every queued history operation has run. */
+  whenSettled(): Promise<void> {
+    if (!this.waiting && this.ops.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  pushNamed(name: RouteName, options: NavOptions = {}): void {
     this.pushLocation(locationOf(name, options.queryParameters), options.extra);
   }
 
   pushLocation(target: string, extra?: Record<string, unknown>): void {
-    const entry: StackEntry = { key: newKey(), location: target };
-    if (extra) entry.extra = extra;
-    this.set([...this.entries, entry]);
-    history.pushState(this.stateOf(this.entries), '', target);
+    this.closeOverlays();
+    this.setPages([...this.pages, entryOf(target, extra)]);
+    this.enqueue({ kind: 'push', state: this.stateNow(), url: target });
   }
 
-  /** Replaces the whole stack by the named route. */
-  goNamed(name: string, options: NavOptions = {}): void {
+  /** Replaces the whole stack by the named route; back does not reach the replaced pages. */
+  goNamed(name: RouteName, options: NavOptions = {}): void {
     this.go(locationOf(name, options.queryParameters), options.extra);
   }
 
   go(target: string, extra?: Record<string, unknown>): void {
-    const entry: StackEntry = { key: newKey(), location: target };
-    if (extra) entry.extra = extra;
-    this.set([entry]);
-    history.pushState(this.stateOf(this.entries), '', target);
+    this.closeOverlays();
+    this.setPages([entryOf(target, extra)]);
+    this.epoch += 1;
+    // Back to the app's first entry, which then shows the target: the replaced entries are either
+    // below it (outside the app) or ahead of it, marked as an earlier epoch.
+    this.traverseTo(0);
+    this.enqueue({ kind: 'replace', state: this.stateNow(), url: target });
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.pages.length > 1;
   }
 
-  /** Goes back one page; nothing happens on the first page. */
+  /** Goes back one page, closing the overlays above it first; nothing happens on the first page. */
   pop(): void {
     if (!this.canPop()) return;
-    // The stack follows in onPopState, so the browser's own back button behaves the same.
-    this.set(this.entries.slice(0, -1));
-    history.back();
+    this.closeOverlays();
+    this.setPages(this.pages.slice(0, -1));
+    this.traverseTo(this.index());
   }
 
   safePop(): void {
@@ -112,22 +183,177 @@ export class Navigator extends Listenable {
     else this.go('/');
   }
 
-  private onPopState = (event: PopStateEvent): void => {
-    const stack = stackFrom(event.state);
-    if (stack && stack[stack.length - 1]?.location === currentLocation()) {
-      if (!sameKeys(stack, this.entries)) this.set(stack);
-      return;
-    }
-    this.set([{ key: newKey(), location: currentLocation() }]);
-    history.replaceState(this.stateOf(this.entries), '');
-  };
-
-  private stateOf(entries: StackEntry[]): HistoryState {
-    return { tavloStack: entries };
+  /**
+   * Puts an overlay in history: browser back closes it (calling `onBack`) before any page.
+   * Outside a running app (no page stack mounted) the overlay simply has no entry.
+   */
+  openOverlay(onBack: () => void): OverlayHandle {
+    const overlay: Overlay = { id: this.nextOverlayId++, onBack };
+    this.overlays = [...this.overlays, overlay];
+    this.enqueue({ kind: 'push', state: this.stateNow(), url: this.top.location });
+    return {
+      close: () => {
+        if (!this.overlays.includes(overlay)) return;
+        this.overlays = this.overlays.filter((o) => o !== overlay);
+        this.traverseTo(this.index());
+      },
+    };
   }
 
-  private set(entries: StackEntry[]): void {
-    this.entries = entries;
+  /** While registered, browser back from the page with `key` is refused; returns the release. */
+  refuseSystemBack(key: string): () => void {
+    this.refusing.set(key, (this.refusing.get(key) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const n = (this.refusing.get(key) ?? 1) - 1;
+      if (n > 0) this.refusing.set(key, n);
+      else this.refusing.delete(key);
+    };
+  }
+
+  private index(): number {
+    return this.pages.length - 1 + this.overlays.length;
+  }
+
+  private stateNow(): HistoryState {
+    return { tavlo: { stack: this.pages, overlays: this.overlays.length, epoch: this.epoch } };
+  }
+
+  /** Closes every overlay with no value; false when none was open. */
+  private dropOverlays(): boolean {
+    const closing = [...this.overlays].reverse();
+    this.overlays = [];
+    for (const o of closing) o.onBack();
+    return closing.length > 0;
+  }
+
+  /** Closes the overlays and steps back over their history entries. */
+  private closeOverlays(): void {
+    if (this.dropOverlays()) this.traverseTo(this.index());
+  }
+
+  private traverseTo(toIndex: number): void {
+    const last = this.ops[this.ops.length - 1];
+    if (last?.kind === 'traverse') last.toIndex = toIndex;
+    else this.ops.push({ kind: 'traverse', toIndex });
+    this.flush();
+  }
+
+  private enqueue(op: Op): void {
+    this.ops.push(op);
+    this.flush();
+  }
+
+  private flush(): void {
+    while (!this.waiting) {
+      const op = this.ops.shift();
+      if (!op) break;
+      if (op.kind === 'traverse') {
+        const delta = op.toIndex - this.historyIndex;
+        if (delta === 0) continue;
+        this.waiting = { toIndex: op.toIndex, tries: 0, step: Math.sign(delta) };
+        history.go(delta);
+      } else {
+        if (op.kind === 'push') history.pushState(op.state, '', op.url);
+        else history.replaceState(op.state, '', op.url);
+        this.historyIndex = indexOf(op.state.tavlo);
+      }
+    }
+    if (!this.waiting && this.ops.length === 0) {
+      const waiters = this.settledWaiters;
+      this.settledWaiters = [];
+      for (const w of waiters) w();
+    }
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    const nav = navStateOf(event.state);
+    if (this.waiting) this.landed(nav);
+    else if (!nav) this.adoptForeign();
+    else this.followTraversal(nav);
+  };
+
+  /** The end of a traversal this queue started. */
+  private landed(nav: NavState | undefined): void {
+    const wait = this.waiting!;
+    if (nav) this.historyIndex = indexOf(nav);
+    if ((!nav || this.historyIndex !== wait.toIndex) && wait.tries < MAX_TRAVERSAL_TRIES) {
+      wait.tries += 1;
+      history.go(nav ? wait.toIndex - this.historyIndex : wait.step);
+      return;
+    }
+    this.waiting = undefined;
+    if (!nav || this.historyIndex !== wait.toIndex) {
+      // Could not get there: this entry shows the stack from now on.
+      history.replaceState(this.stateNow(), '', this.top.location);
+      this.historyIndex = this.index();
+    }
+    this.flush();
+  }
+
+  /** Browser back or forward (or history.go from outside) between our own entries. */
+  private followTraversal(nav: NavState): void {
+    this.historyIndex = indexOf(nav);
+    if (nav.epoch < this.epoch) {
+      // A page that `go` replaced: it stays out of reach.
+      this.traverseTo(this.index());
+      return;
+    }
+    this.epoch = nav.epoch;
+    const target = indexOf(nav);
+    const current = this.index();
+    if (target < current) this.followBack(nav, current - target);
+    else if (target > current || !sameEntries(nav.stack, this.pages)) this.followForward(nav);
+  }
+
+  private followBack(nav: NavState, steps: number): void {
+    let left = steps;
+    while (left > 0 && this.overlays.length > 0) {
+      const overlay = this.overlays[this.overlays.length - 1]!;
+      this.overlays = this.overlays.slice(0, -1);
+      overlay.onBack();
+      left -= 1;
+    }
+    if (left === 0) return;
+    const keep = Math.max(1, this.pages.length - left);
+    for (let i = this.pages.length - 1; i >= keep; i--) {
+      if (this.refusing.has(this.pages[i]!.key)) {
+        // Refused: back to the refusing page's entry, which is still ahead in history.
+        this.setPages(this.pages.slice(0, i + 1));
+        this.traverseTo(this.index());
+        return;
+      }
+    }
+    const kept = this.pages.slice(0, keep);
+    this.setPages(sameEntries(kept, nav.stack) ? kept : nav.stack);
+    if (nav.overlays > 0) this.traverseTo(this.index());
+  }
+
+  private followForward(nav: NavState): void {
+    const byKey = new Map(this.pages.map((e) => [e.key, e]));
+    this.setPages(
+      nav.stack.map((e) => (byKey.get(e.key)?.location === e.location ? byKey.get(e.key)! : e)),
+    );
+    // The overlays this entry had are gone; their entries are stepped over.
+    if (this.dropOverlays() || nav.overlays > 0) this.traverseTo(this.index());
+  }
+
+  /** An entry that is not ours (made by someone else's pushState or a fragment link). */
+  private adoptForeign(): void {
+    const here = currentLocation();
+    if (here !== this.top.location) {
+      this.dropOverlays();
+      this.setPages([...this.pages, entryOf(here)]);
+    }
+    history.replaceState(this.stateNow(), '');
+    this.historyIndex = this.index();
+  }
+
+  private setPages(pages: StackEntry[]): void {
+    if (pages === this.pages) return;
+    this.pages = pages;
     this.notifyListeners();
   }
 
@@ -136,8 +362,10 @@ export class Navigator extends Listenable {
   }
 }
 
-function sameKeys(a: StackEntry[], b: StackEntry[]): boolean {
-  return a.length === b.length && a.every((e, i) => e.key === b[i]?.key);
+function entryOf(target: string, extra?: Record<string, unknown>): StackEntry {
+  const entry: StackEntry = { key: newKey(), location: target };
+  if (extra) entry.extra = extra;
+  return entry;
 }
 
 let instance: Navigator | undefined;
@@ -148,10 +376,15 @@ export function getNavigator(): Navigator {
   return instance;
 }
 
+/** An overlay's history entry when the app's navigator runs; none elsewhere (unit tests). */
+export function openOverlayEntry(onBack: () => void): OverlayHandle {
+  return instance ? instance.openOverlay(onBack) : { close() {} };
+}
+
 /** Navigation by route name, for pages, components and actions. */
 export const router = {
-  pushNamed: (name: string, options?: NavOptions) => getNavigator().pushNamed(name, options),
-  goNamed: (name: string, options?: NavOptions) => getNavigator().goNamed(name, options),
+  pushNamed: (name: RouteName, options?: NavOptions) => getNavigator().pushNamed(name, options),
+  goNamed: (name: RouteName, options?: NavOptions) => getNavigator().goNamed(name, options),
   go: (target: string) => getNavigator().go(target),
   pop: () => getNavigator().pop(),
   canPop: () => getNavigator().canPop(),

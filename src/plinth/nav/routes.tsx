@@ -1,81 +1,71 @@
-import { lazy, type ReactNode } from 'react';
-import { NavBarPage } from '#/nav_bar_page/nav_bar_page';
-import { pageBuilders } from '#/pages/page_registry';
+import type { ComponentType, ReactNode } from 'react';
+import { RoutePage } from './route_page';
 import { PLParameters } from './parameters';
-import { routeAtPath, type RouteName } from './route_paths';
+import { routeAtPath } from './route_paths';
+import { ROUTE_TABLE, readRouteProps, type RouteName, type RouteProps } from './route_table';
 
-/** How a route shows its page: in the shell with a tab lit, in the shell unlit, or alone. */
-export type RouteForm = 'tab' | 'shell' | 'bare' | 'tabOrBare' | 'tabOrLitShell';
+/** The page of every route, given its typed parameters. */
+export type PageRegistry = { readonly [N in RouteName]: ComponentType<RouteProps<N>> };
 
-export const ROUTE_FORMS: Record<RouteName, RouteForm> = {
-  Post: 'tabOrBare',
-  Following: 'shell',
-  Notifications: 'bare',
-  HomePage: 'tabOrBare',
-  Profile: 'shell',
-  MyProfile: 'tabOrBare',
-  QuestionDetail: 'shell',
-  Questions: 'shell',
-  Scholarships: 'shell',
-  AskQuestion: 'shell',
-  PostArticle: 'shell',
-  ArticleDetail: 'shell',
-  Articles: 'shell',
-  Register: 'bare',
-  Login: 'bare',
-  SearchPage: 'tabOrLitShell',
-  StartPage: 'bare',
-  Books: 'shell',
-  Experiences: 'shell',
-  BookDetail: 'shell',
-  ExperienceDetail: 'shell',
-  ProfileEdit: 'shell',
-  ChangePassword: 'shell',
-  ListPage: 'shell',
-  ForgotPassword: 'shell',
-  ResetPassword: 'shell',
-  PostExperience: 'shell',
-  ClearData: 'shell',
-  ClearDataSubmit: 'shell',
-  DeleteAccount: 'shell',
-  InteractItem: 'tabOrLitShell',
-  Saved: 'shell',
-  Favorited: 'shell',
-};
+export interface ShellProps {
+  /** Route name of the tab to light; undefined means "HomePage", the empty text lights none. */
+  initialPage?: string;
+  /** Shown instead of a tab's own page until a tab is tapped. */
+  page?: ReactNode;
+}
 
-export function buildNamedRoute(name: RouteName, params: PLParameters): ReactNode {
-  const page = () => pageBuilders[name](params);
-  switch (ROUTE_FORMS[name]) {
+/** What the app hands the framework: its pages, its tab shell, and locations outside the table. */
+export interface PageStackConfig {
+  pages: PageRegistry;
+  shell: ComponentType<ShellProps>;
+  /** Pages at fixed paths that are not named routes (the development gallery). */
+  extraPages?: Readonly<Record<string, ComponentType>>;
+}
+
+/** The route's page alone, with the parameters it reads from the visit. */
+export function buildRoutePage<N extends RouteName>(
+  pages: PageRegistry,
+  name: N,
+  params: PLParameters,
+): ReactNode {
+  const Page = pages[name] as ComponentType<RouteProps<N>>;
+  return (
+    <RoutePage name={name}>
+      <Page {...readRouteProps(name, params)} />
+    </RoutePage>
+  );
+}
+
+export function buildNamedRoute(
+  config: PageStackConfig,
+  name: RouteName,
+  params: PLParameters,
+): ReactNode {
+  const { shell: Shell, pages } = config;
+  switch (ROUTE_TABLE[name].form) {
     case 'bare':
-      return page();
+      return buildRoutePage(pages, name, params);
     case 'shell':
-      return <NavBarPage initialPage="" page={page()} />;
-    case 'tab':
-      return <NavBarPage initialPage={name} />;
+      return <Shell initialPage="" page={buildRoutePage(pages, name, params)} />;
     case 'tabOrBare':
-      return params.isEmpty ? <NavBarPage initialPage={name} /> : page();
+      return params.isEmpty ? <Shell initialPage={name} /> : buildRoutePage(pages, name, params);
     case 'tabOrLitShell':
       return params.isEmpty ? (
-        <NavBarPage initialPage={name} />
+        <Shell initialPage={name} />
       ) : (
-        <NavBarPage initialPage={name} page={page()} />
+        <Shell initialPage={name} page={buildRoutePage(pages, name, params)} />
       );
   }
 }
 
 /** The root "/" page: the shell when the hosted user is signed in, else the start page. */
-export function buildRootPage(loggedIn: boolean): ReactNode {
-  return loggedIn ? <NavBarPage /> : pageBuilders.StartPage(PLParameters.empty());
+export function buildRootPage(config: PageStackConfig, loggedIn: boolean): ReactNode {
+  const { shell: Shell, pages } = config;
+  return loggedIn ? <Shell /> : buildRoutePage(pages, 'StartPage', PLParameters.empty());
 }
 
-const DevGalleryPage =
-  import.meta.env.VITE_DEV_GALLERY === '1' || import.meta.env.DEV
-    ? lazy(() => import('#/pages/dev_gallery/dev_gallery_page'))
-    : undefined;
-export const DEV_GALLERY_PATH = '/__gallery';
-
 export interface ResolvedLocation {
-  /** The route name, or undefined for the root and for unknown locations. */
+  /** The route name, or undefined for the root, extra pages and unknown locations. */
   name: RouteName | undefined;
   /** False for a location that matches no route: its root page skips the splash rule. */
   matched: boolean;
@@ -83,20 +73,22 @@ export interface ResolvedLocation {
 }
 
 export function resolveLocation(
+  config: PageStackConfig,
   location: string,
   extra?: Record<string, unknown>,
 ): ResolvedLocation {
   const url = new URL(location, 'http://app.invalid');
-  if (DevGalleryPage && url.pathname === DEV_GALLERY_PATH) {
-    return { name: undefined, matched: true, build: () => <DevGalleryPage /> };
-  }
-  if (url.pathname === '/') {
-    return { name: undefined, matched: true, build: buildRootPage };
-  }
+  const Extra =
+    config.extraPages && Object.hasOwn(config.extraPages, url.pathname)
+      ? config.extraPages[url.pathname]
+      : undefined;
+  if (Extra) return { name: undefined, matched: true, build: () => <Extra /> };
+  const root = (loggedIn: boolean) => buildRootPage(config, loggedIn);
+  if (url.pathname === '/') return { name: undefined, matched: true, build: root };
   const name = routeAtPath(url.pathname);
-  if (!name) return { name: undefined, matched: false, build: buildRootPage };
+  if (!name) return { name: undefined, matched: false, build: root };
   const query = new Map<string, string>();
   for (const [k, v] of url.searchParams) query.set(k, v);
   const params = new PLParameters({ queryParameters: query, extra });
-  return { name, matched: true, build: () => buildNamedRoute(name, params) };
+  return { name, matched: true, build: () => buildNamedRoute(config, name, params) };
 }

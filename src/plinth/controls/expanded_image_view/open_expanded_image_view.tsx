@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { openOverlayEntry } from '#/plinth/nav/navigator';
 import { heroName } from './zoom_rules';
 
 export interface ExpandedImageOptions {
@@ -43,6 +44,8 @@ export async function openExpandedImageView({
     const name = heroName(heroTag);
     const flies = heroEnabled && !!source && typeof document.startViewTransition === 'function';
     let closed = false;
+    // Browser back closes the viewer, as it would leave a pushed page.
+    const historyEntry = openOverlayEntry(() => close());
 
     const render = (closing: boolean) =>
       root.render(
@@ -68,6 +71,7 @@ export async function openExpandedImageView({
     function close() {
       if (closed) return;
       closed = true;
+      historyEntry.close();
       if (flies && source?.isConnected) {
         void transition(() => {
           flushSync(() => root.render(null));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { INJECTION_PAYLOADS as PAYLOADS } from '#/pages/dev_gallery/injection_payloads';
+import { INJECTION_PAYLOADS as PAYLOADS } from '#/plinth/ui/html_view/injection_payloads';
 import { safeHttpUrl } from '#/plinth/platform/url_opener';
 import { sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
 

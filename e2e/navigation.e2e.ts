@@ -1,0 +1,388 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Entry {
+  location: string;
+}
+interface NavHandle {
+  stack: readonly Entry[];
+  whenSettled(): Promise<void>;
+  pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void;
+  pushLocation(location: string): void;
+  goNamed(name: string): void;
+  pop(): void;
+}
+interface Handle {
+  navigator: NavHandle;
+  routeCounts: { mounts: Record<string, number>; commits: number };
+  appState: { update(change: () => void): void };
+}
+/** The test build's handle, as seen inside the page. */
+type W = { tavloTest: Handle };
+
+const BEFORE = 'data:text/html,<title>before the app</title>';
+
+/** Opens the app at `path`, with a page of another site before it in history. */
+async function open(page: Page, path: string) {
+  await page.goto(BEFORE);
+  await page.goto(path);
+  await expect(page.locator('[data-top="true"]')).toHaveCount(1);
+  await expect(page.locator('[data-top="true"]').getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => 'tavloTest' in window);
+}
+
+/** The stack, the address and what the current history entry holds, once the queue is idle. */
+function snapshot(page: Page) {
+  return page.evaluate(async () => {
+    const nav = (window as unknown as W).tavloTest.navigator;
+    await nav.whenSettled();
+    const held = (history.state as { tavlo?: { stack: Entry[]; overlays: number } } | null)?.tavlo;
+    return {
+      stack: nav.stack.map((e) => e.location),
+      url: location.pathname + location.search,
+      history: held?.stack.map((e) => e.location),
+      overlays: held?.overlays,
+    };
+  });
+}
+
+async function expectStack(page: Page, stack: string[]) {
+  await expect
+    .poll(() => snapshot(page))
+    .toEqual({ stack, url: stack[stack.length - 1], history: stack, overlays: 0 });
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute(
+    'data-location',
+    stack[stack.length - 1]!,
+  );
+}
+
+const mounts = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as W).tavloTest.routeCounts.mounts }));
+
+type Step =
+  | ['push', string]
+  | ['pop']
+  | ['go', string]
+  | ['back']
+  | ['forward']
+  | ['popPush', string]
+  | ['popPop']
+  | ['foreign', string]
+  | ['reload'];
+
+// Each step with the stack after it; 'leaves' means browser back left the app.
+const SEQUENCES: { name: string; start: string; steps: [Step, string[] | 'leaves'][] }[] = [
+  {
+    name: 'push, browser back, pop',
+    start: '/homePage',
+    steps: [
+      [
+        ['push', 'Articles'],
+        ['/homePage', '/articles'],
+      ],
+      [
+        ['push', 'Books'],
+        ['/homePage', '/articles', '/books'],
+      ],
+      [['back'], ['/homePage', '/articles']],
+      [['forward'], ['/homePage', '/articles', '/books']],
+      [['pop'], ['/homePage', '/articles']],
+      [['pop'], ['/homePage']],
+      // On the first page pop does nothing; it never leaves the app.
+      [['pop'], ['/homePage']],
+      [['back'], 'leaves'],
+    ],
+  },
+  {
+    name: 'go replaces the history too',
+    start: '/articles',
+    steps: [
+      [
+        ['push', 'Login'],
+        ['/articles', '/login'],
+      ],
+      [
+        ['push', 'Register'],
+        ['/articles', '/login', '/register'],
+      ],
+      [['go', 'HomePage'], ['/homePage']],
+      [['forward'], ['/homePage']],
+      [['back'], 'leaves'],
+    ],
+  },
+  {
+    name: 'pop then push in one task',
+    start: '/homePage',
+    steps: [
+      [
+        ['push', 'Articles'],
+        ['/homePage', '/articles'],
+      ],
+      [
+        ['popPush', 'Books'],
+        ['/homePage', '/books'],
+      ],
+      [['back'], ['/homePage']],
+    ],
+  },
+  {
+    name: 'two pops in one task',
+    start: '/homePage',
+    steps: [
+      [
+        ['push', 'Articles'],
+        ['/homePage', '/articles'],
+      ],
+      [
+        ['push', 'Books'],
+        ['/homePage', '/articles', '/books'],
+      ],
+      [['popPop'], ['/homePage']],
+      [
+        ['push', 'Login'],
+        ['/homePage', '/login'],
+      ],
+    ],
+  },
+  {
+    name: 'an entry with foreign state',
+    start: '/homePage',
+    steps: [
+      [
+        ['push', 'Articles'],
+        ['/homePage', '/articles'],
+      ],
+      [
+        ['foreign', '/books'],
+        ['/homePage', '/articles', '/books'],
+      ],
+      [['back'], ['/homePage', '/articles']],
+      [['pop'], ['/homePage']],
+    ],
+  },
+  {
+    name: 'reload',
+    start: '/homePage',
+    steps: [
+      [
+        ['push', 'Articles'],
+        ['/homePage', '/articles'],
+      ],
+      [
+        ['push', 'Books'],
+        ['/homePage', '/articles', '/books'],
+      ],
+      [['reload'], ['/homePage', '/articles', '/books']],
+      [['back'], ['/homePage', '/articles']],
+      [['pop'], ['/homePage']],
+      [['back'], 'leaves'],
+    ],
+  },
+];
+
+async function run(page: Page, step: Step) {
+  const [kind, arg] = step;
+  switch (kind) {
+    case 'push':
+      return page.evaluate(
+        (name) => (window as unknown as W).tavloTest.navigator.pushNamed(name),
+        arg,
+      );
+    case 'pop':
+      return page.evaluate(() => (window as unknown as W).tavloTest.navigator.pop());
+    case 'go':
+      return page.evaluate(
+        (name) => (window as unknown as W).tavloTest.navigator.goNamed(name),
+        arg,
+      );
+    case 'popPush':
+      return page.evaluate((name) => {
+        (window as unknown as W).tavloTest.navigator.pop();
+        (window as unknown as W).tavloTest.navigator.pushNamed(name);
+      }, arg);
+    case 'popPop':
+      return page.evaluate(() => {
+        (window as unknown as W).tavloTest.navigator.pop();
+        (window as unknown as W).tavloTest.navigator.pop();
+      });
+    case 'foreign':
+      return page.evaluate((loc) => {
+        history.pushState({ someoneElse: true }, '', loc);
+        dispatchEvent(new PopStateEvent('popstate', { state: { someoneElse: true } }));
+      }, arg);
+    case 'back':
+      return page.goBack();
+    case 'forward':
+      return page.goForward();
+    case 'reload':
+      await page.reload();
+      return page.waitForFunction(() => 'tavloTest' in window);
+  }
+}
+
+test.describe('the navigator keeps stack and history in step', () => {
+  for (const { name, start, steps } of SEQUENCES) {
+    test(name, async ({ page }) => {
+      await open(page, start);
+      await expectStack(page, [start]);
+      for (const [step, after] of steps) {
+        await test.step(step.join(' '), async () => {
+          const before = await mounts(page);
+          await run(page, step);
+          if (after === 'leaves') {
+            await expect.poll(() => page.url()).toBe(BEFORE);
+            return;
+          }
+          await expectStack(page, after);
+          // Going back mounts nothing: the page below was kept as it was.
+          if (step[0] === 'pop' || step[0] === 'popPop' || step[0] === 'back') {
+            expect(await mounts(page)).toEqual(before);
+          }
+        });
+      }
+    });
+  }
+});
+
+test('50 pushes and back to the first page keep the DOM and the update cost bounded', async ({
+  page,
+}) => {
+  await open(page, '/homePage');
+  await page.locator('[data-top="true"] [data-tab="Post"]').click();
+  await page.locator('[data-top="true"]').evaluate((el) => el.scrollTo(0, 300));
+
+  const pushTo = (depth: number) =>
+    page.evaluate(async (target) => {
+      const nav = (window as unknown as W).tavloTest.navigator;
+      while (nav.stack.length < target) {
+        nav.pushNamed('BookDetail', { queryParameters: { itemId: String(nav.stack.length) } });
+      }
+      await nav.whenSettled();
+    }, depth);
+  const measure = () =>
+    page.evaluate(async () => {
+      const counts = (window as unknown as W).tavloTest.routeCounts;
+      const before = counts.commits;
+      (window as unknown as W).tavloTest.appState.update(() => {});
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return {
+        elements: document.getElementsByTagName('*').length,
+        updates: counts.commits - before,
+      };
+    });
+
+  await pushTo(10);
+  const at10 = await measure();
+  await pushTo(50);
+  await expectStack(page, [
+    '/homePage',
+    ...Array.from({ length: 49 }, (_, i) => `/bookDetail?itemId=${i + 1}`),
+  ]);
+  const at50 = await measure();
+  test.info().annotations.push({
+    type: 'page stack',
+    description: `DOM elements: ${at10.elements} at 10 pages, ${at50.elements} at 50; pages re-rendered by one app-state update: ${at10.updates} at 10, ${at50.updates} at 50`,
+  });
+  console.log(test.info().annotations.at(-1)?.description);
+  expect(at50.updates).toBe(1);
+  // Forty more visits leave forty empty frames: a released page keeps no DOM of its own.
+  expect(at50.elements - at10.elements).toBeLessThanOrEqual(40);
+
+  for (let depth = 50; depth > 1; depth--) {
+    await page.goBack();
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute(
+      'data-location',
+      depth === 2 ? '/homePage' : `/bookDetail?itemId=${depth - 2}`,
+    );
+  }
+  await expectStack(page, ['/homePage']);
+  // The first page comes back as it was left: its lit tab and its scroll position.
+  await expect(page.locator('[data-top="true"] [data-tab="Post"]')).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('[data-top="true"] [data-route]').first()).toHaveAttribute(
+    'data-route',
+    'Post',
+  );
+  expect(await page.locator('[data-top="true"]').evaluate((el) => el.scrollTop)).toBe(300);
+  expect((await measure()).elements).toBeLessThanOrEqual(at10.elements);
+});
+
+test.describe('browser back closes the top sheet, dialog or photo viewer first', () => {
+  test.beforeEach(async ({ page }) => {
+    await open(page, '/homePage');
+    await page.evaluate(() =>
+      (window as unknown as W).tavloTest.navigator.pushLocation('/__gallery'),
+    );
+    await expect(page.getByTestId('dev-gallery')).toBeVisible();
+  });
+
+  const OVERLAYS = [
+    ['sheet', 'open-sheet', 'bottom-sheet', 'sheet-result', 'Sheet result: none'],
+    ['dialog', 'open-confirm', 'alert-dialog', 'dialog-result', 'Dialog result: none'],
+  ] as const;
+  for (const [kind, opener, testId, resultId, none] of OVERLAYS) {
+    test(`a ${kind} closes with no value, and the page stays`, async ({ page }) => {
+      await page.getByTestId(opener).click();
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await expect.poll(() => snapshot(page).then((s) => s.overlays)).toBe(1);
+      await page.goBack();
+      await expect(page.getByTestId(testId)).toHaveCount(0);
+      await expect(page.getByTestId(resultId)).toHaveText(none);
+      await expectStack(page, ['/homePage', '/__gallery']);
+      await page.goBack();
+      await expectStack(page, ['/homePage']);
+    });
+  }
+
+  test('a sheet closed by its own button takes its history entry with it', async ({ page }) => {
+    await page.getByTestId('open-sheet').click();
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Green' }).click();
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: Green');
+    await expectStack(page, ['/homePage', '/__gallery']);
+    await page.goBack();
+    await expectStack(page, ['/homePage']);
+  });
+
+  test('the photo viewer closes, and the page stays', async ({ page }) => {
+    await page.getByAltText('Sample photo: tap to expand').click();
+    const viewer = page.getByRole('dialog', { name: 'Photo' });
+    await expect(viewer).toBeVisible();
+    await expect.poll(() => snapshot(page).then((s) => s.overlays)).toBe(1);
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expectStack(page, ['/homePage', '/__gallery']);
+  });
+});
+
+test.describe('a page that refuses the system back', () => {
+  test('stays on browser back, but not on its own pop or once it stops refusing', async ({
+    page,
+  }) => {
+    await open(page, '/homePage');
+    await page.evaluate(() =>
+      (window as unknown as W).tavloTest.navigator.pushLocation('/__gallery'),
+    );
+    await page.getByTestId('refuse-back').check();
+    await page.goBack();
+    await expectStack(page, ['/homePage', '/__gallery']);
+    await expect(page.getByTestId('refuse-back')).toBeChecked();
+    // The app's own pop is not the system back.
+    await page.evaluate(() => (window as unknown as W).tavloTest.navigator.pop());
+    await expectStack(page, ['/homePage']);
+    await page.evaluate(() =>
+      (window as unknown as W).tavloTest.navigator.pushLocation('/__gallery'),
+    );
+    await page.getByTestId('refuse-back').check();
+    await page.getByTestId('refuse-back').uncheck();
+    await page.goBack();
+    await expectStack(page, ['/homePage']);
+  });
+
+  test("lets browser back leave the site from the app's first entry", async ({ page }) => {
+    await open(page, '/__gallery');
+    await page.getByTestId('refuse-back').check();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe(BEFORE);
+  });
+});

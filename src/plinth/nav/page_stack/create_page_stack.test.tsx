@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PLAppState, useAppState } from '#/app_state';
+import type { TavloFirebaseUser } from '#/auth/user_streams';
+import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
+import { getNavigator } from '#/plinth/nav/navigator';
+import type { PageRegistry, ShellProps } from '#/plinth/nav/routes';
+import { ROUTE_NAMES } from '#/plinth/nav/route_table';
+import { createPageStack } from './create_page_stack';
+import { usePageActive } from './page_entry';
+
+const Blank = () => <p>page</p>;
+const pending = new Promise<never>(() => {});
+const StillLoading = lazy(() => pending);
+
+function stackWith(startPage: ComponentType) {
+  const pages = Object.fromEntries(ROUTE_NAMES.map((n) => [n, Blank])) as unknown as PageRegistry;
+  const Shell = ({ page }: ShellProps): ReactNode => page;
+  return createPageStack({ pages: { ...pages, StartPage: startPage }, shell: Shell });
+}
+
+describe('createPageStack', () => {
+  it('shows the page background, not the splash logo, while a page chunk loads', () => {
+    const notifier = AppStateNotifier.resetForTests();
+    const Stack = stackWith(StillLoading);
+    render(<Stack />);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => {
+      notifier.update({ loggedIn: false } as TavloFirebaseUser);
+      notifier.stopShowingSplashImage();
+    });
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('usePageActive', () => {
+  it('a page below the top holds its app-state updates until it is shown again', async () => {
+    const notifier = AppStateNotifier.resetForTests();
+    notifier.update({ loggedIn: false } as TavloFirebaseUser);
+    notifier.stopShowingSplashImage();
+    const seen: [string, boolean, number][] = [];
+    function Probe({ name }: { name: string }) {
+      const active = usePageActive();
+      const state = useAppState();
+      seen.push([name, active, state.getVersion()]);
+      return <p>{name}</p>;
+    }
+    const Stack = stackWith(() => <Probe name="start" />);
+    render(<Stack />);
+    act(() => getNavigator().pushNamed('Login'));
+    const afterPush = seen.length;
+    act(() => PLAppState.instance.update(() => {}));
+    act(() => PLAppState.instance.update(() => {}));
+    expect(seen.slice(afterPush)).toEqual([]);
+
+    act(() => getNavigator().pop());
+    await waitFor(() => expect(seen.at(-1)?.slice(0, 2)).toEqual(['start', true]));
+    expect(seen.slice(afterPush)).toHaveLength(1);
+    expect(seen.at(-1)?.[2]).toBe(PLAppState.instance.getVersion());
+  });
+});

@@ -1,0 +1,154 @@
+import {
+  Suspense,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
+import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
+import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
+import { resolveLocation, type PageStackConfig } from '#/plinth/nav/routes';
+import { PageEntryContext, RetainedValues, useHeldStore, type PageEntryInfo } from './page_entry';
+import { SplashPage } from './splash_page';
+import styles from './page_stack.module.css';
+
+/**
+ * Depth policy: the top page and this many below it keep their DOM. Deeper pages release it; what
+ * they keep through `usePageRetained` (their model, the shell's lit tab) and their scroll position
+ * stay with the visit, and the page is drawn again from them when it comes near the top.
+ */
+export const DRAWN_BELOW_TOP = 4;
+
+interface PageEntryProps {
+  config: PageStackConfig;
+  entry: StackEntry;
+  active: boolean;
+  drawn: boolean;
+  animate: boolean;
+  retained: RetainedValues;
+}
+
+/** Takes the frame's scroll position along when the page's DOM is released, and puts it back. */
+function DrawnPage({
+  frame,
+  scroll,
+  children,
+}: {
+  frame: HTMLDivElement | null;
+  scroll: { top: number };
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    if (!frame) return;
+    frame.scrollTop = scroll.top;
+    // Runs before the page's nodes leave, while the position is still there to read.
+    return () => void (scroll.top = frame.scrollTop);
+  }, [frame, scroll]);
+  return children;
+}
+
+const PageEntry = memo(function PageEntry({
+  config,
+  entry,
+  active,
+  drawn,
+  animate,
+  retained,
+}: PageEntryProps) {
+  const notifier = AppStateNotifier.instance;
+  useHeldStore(active, notifier.subscribe, notifier.getVersion);
+  const { loading, loggedIn } = notifier;
+  const resolved = useMemo(
+    () => resolveLocation(config, entry.location, entry.extra),
+    [config, entry],
+  );
+  const page = useMemo(() => resolved.build(loggedIn), [resolved, loggedIn]);
+  const info = useMemo<PageEntryInfo>(
+    () => ({ key: entry.key, active, retained }),
+    [entry.key, active, retained],
+  );
+  const scroll = useMemo(() => retained.get('__scroll', () => ({ top: 0 })), [retained]);
+  // Before the released pages' deferred clean-ups look at it.
+  useLayoutEffect(() => {
+    retained.drawn = drawn;
+  }, [retained, drawn]);
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+
+  const showSplash = resolved.matched && loading;
+  return (
+    <div
+      ref={setFrame}
+      className={styles.entry}
+      data-top={active}
+      data-drawn={drawn}
+      data-animate={animate}
+      data-location={entry.location}
+      inert={!active}
+      aria-hidden={!active}
+    >
+      {drawn && (
+        <DrawnPage frame={frame} scroll={scroll}>
+          {showSplash ? (
+            <SplashPage />
+          ) : (
+            <PageEntryContext.Provider value={info}>
+              {/* A page whose code is still loading shows the page background, not the logo again. */}
+              <Suspense fallback={<div className={styles.loading} data-testid="page-loading" />}>
+                {page}
+              </Suspense>
+            </PageEntryContext.Provider>
+          )}
+        </DrawnPage>
+      )}
+    </div>
+  );
+});
+
+/**
+ * The app's page stack, from the pages and the shell the app hands over. Every visit stays on the
+ * stack; only the top one is shown, reachable and active.
+ */
+export function createPageStack(config: PageStackConfig): () => ReactNode {
+  return function PageStack() {
+    const navigator = getNavigator();
+    const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
+    // The page the app opened on comes in without the push transition.
+    const [firstKey] = useState(() => stack[0]?.key);
+    const [retainedByKey] = useState(() => new Map<string, RetainedValues>());
+    const retainedOf = (key: string) => {
+      let values = retainedByKey.get(key);
+      if (!values) retainedByKey.set(key, (values = new RetainedValues()));
+      return values;
+    };
+
+    useEffect(() => bindOverlaysToHistory(navigator), [navigator]);
+    useEffect(() => {
+      const live = new Set(stack.map((e) => e.key));
+      for (const [key, values] of retainedByKey) {
+        if (live.has(key)) continue;
+        retainedByKey.delete(key);
+        values.disposeAll();
+      }
+    }, [stack, retainedByKey]);
+
+    return (
+      <div className={styles.stack}>
+        {stack.map((entry, i) => (
+          <PageEntry
+            key={entry.key}
+            config={config}
+            entry={entry}
+            active={i === stack.length - 1}
+            drawn={stack.length - 1 - i <= DRAWN_BELOW_TOP}
+            animate={entry.key !== firstKey && i > 0}
+            retained={retainedOf(entry.key)}
+          />
+        ))}
+      </div>
+    );
+  };
+}

@@ -1,0 +1,96 @@
+// What a page knows about its place in the stack: whether it is shown, the values it keeps while
+// its DOM is released, and its refusal of the system back.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { getNavigator } from '#/plinth/nav/navigator';
+
+/** Values a page keeps for as long as its entry is on the stack, also while its DOM is released. */
+export class RetainedValues {
+  private readonly values = new Map<string, { value: unknown; dispose?: (value: never) => void }>();
+  /** False while the visit's DOM is released: its pages unmount, but the visit goes on. */
+  drawn = true;
+
+  get<T>(slot: string, create: () => T, dispose?: (value: T) => void): T {
+    const held = this.values.get(slot);
+    if (held) return held.value as T;
+    const value = create();
+    this.values.set(slot, { value, dispose: dispose as ((value: never) => void) | undefined });
+    return value;
+  }
+
+  /** Forgets a value without disposing it. */
+  delete(slot: string): void {
+    this.values.delete(slot);
+  }
+
+  /** The entry left the stack. */
+  disposeAll(): void {
+    const held = [...this.values.values()];
+    this.values.clear();
+    for (const { value, dispose } of held) dispose?.(value as never);
+  }
+}
+
+export interface PageEntryInfo {
+  key: string;
+  /** The page is the top one: shown and reachable. */
+  active: boolean;
+  retained: RetainedValues;
+}
+
+export const PageEntryContext = createContext<PageEntryInfo | undefined>(undefined);
+
+/**
+ * False while the page sits below the top of the stack. Hidden pages hold their rebuild triggers
+ * (store notices, re-sent requests) until they are shown again. Outside a page stack: true.
+ */
+export function usePageActive(): boolean {
+  return useContext(PageEntryContext)?.active ?? true;
+}
+
+const holdSubscription = () => () => {};
+
+/**
+ * `useSyncExternalStore` that stops listening while `active` is false: the caller is not
+ * re-rendered by the store then, and catches up with one render when it becomes active.
+ */
+export function useHeldStore<T>(
+  active: boolean,
+  subscribe: (listener: () => void) => () => void,
+  getSnapshot: () => T,
+): T {
+  return useSyncExternalStore(active ? subscribe : holdSubscription, getSnapshot);
+}
+
+/**
+ * A value made once per visit of the page and kept while the visit is on the stack, also while
+ * the page's DOM is released; `dispose` runs when the visit leaves the stack. Outside a page
+ * stack, a value for the life of the caller.
+ */
+export function usePageRetained<T>(slot: string, create: () => T, dispose?: (value: T) => void): T {
+  const entry = useContext(PageEntryContext);
+  const [value] = useState(() => (entry ? entry.retained.get(slot, create, dispose) : create()));
+  return value;
+}
+
+/** `useState` whose value survives the release of the page's DOM. */
+export function usePageRetainedState<T>(slot: string, initial: () => T): [T, (value: T) => void] {
+  const holder = usePageRetained(slot, () => ({ value: initial() }));
+  const [value, setValue] = useState(holder.value);
+  const set = (next: T) => {
+    holder.value = next;
+    setValue(next);
+  };
+  return [value, set];
+}
+
+/**
+ * While the calling page is mounted and `refuse` is true, the browser's back does not leave it.
+ * At the app's first history entry back still leaves the site: nothing is put in front of it.
+ */
+export function useRefuseSystemBack(refuse = true): void {
+  const key = useContext(PageEntryContext)?.key;
+  useEffect(() => {
+    if (!refuse || key === undefined) return;
+    return getNavigator().refuseSystemBack(key);
+  }, [key, refuse]);
+}
