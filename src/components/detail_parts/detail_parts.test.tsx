@@ -54,7 +54,7 @@ describe('a sheet behind the sign-in gate', () => {
     renderComponent(null);
     let done!: Promise<void>;
     act(() => {
-      done = openGatedSheet(() => <p>the sheet</p>, closed);
+      done = openGatedSheet(() => <p>the sheet</p>).then(closed);
     });
     expect(currentSnackBar()?.message).toBe('Login first');
     expect(await screen.findByTestId('login-prompt')).toBeInTheDocument();
@@ -70,7 +70,7 @@ describe('a sheet behind the sign-in gate', () => {
     renderComponent(null);
     let done!: Promise<void>;
     act(() => {
-      done = openGatedSheet((close) => <button onClick={close}>the sheet</button>, closed);
+      done = openGatedSheet((close) => <button onClick={close}>the sheet</button>).then(closed);
     });
     (await screen.findByText('the sheet')).click();
     await act(() => done);

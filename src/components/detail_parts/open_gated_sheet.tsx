@@ -4,27 +4,29 @@ import { showModalBottomSheet, type SheetOptions } from '#/plinth/ui/sheets/shee
 import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
 
 /**
- * Opens a sheet behind the sign-in gate: signed out, "Login first" and the login prompt instead.
- * `onClosed` runs once whichever sheet it was has closed; the promise settles then too.
+ * The sign-in gate: signed in, undefined; signed out, "Login first" and the login prompt, and
+ * the promise of the prompt's closing.
  */
-export function openGatedSheet(
-  render: (close: () => void) => ReactNode,
-  onClosed: () => void,
-  options: SheetOptions = {},
-): Promise<void> {
-  let promptClosed!: () => void;
-  const prompt = new Promise<void>((resolve) => (promptClosed = resolve));
+export function signInGate(): Promise<void> | undefined {
+  let closed!: () => void;
+  const prompt = new Promise<void>((resolve) => (closed = resolve));
   const signedIn = ensureSignedIn(
     (close) => <LoginPromptWidget close={close} />,
-    () => {
-      onClosed();
-      promptClosed();
-    },
+    () => closed(),
   );
-  if (!signedIn) return prompt;
+  return signedIn ? undefined : prompt;
+}
+
+/** Opens a sheet behind the sign-in gate; settles when whichever sheet it was has closed. */
+export function openGatedSheet(
+  render: (close: () => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<void> {
+  const gate = signInGate();
+  if (gate) return gate;
   const sheet = showModalBottomSheet<void>((close) => render(() => close()), {
     draggable: false,
     ...options,
   });
-  return sheet.result.then(onClosed);
+  return sheet.result.then(() => undefined);
 }

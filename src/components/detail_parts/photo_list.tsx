@@ -7,10 +7,14 @@ import { photoUrl } from './detail_fields';
 import styles from './detail.module.css';
 
 /** Opens the full-screen viewer of `url`, flying from `source`. */
-export function openPhoto(url: string, source: HTMLElement | null): Promise<void> {
+export function openPhoto(
+  url: string,
+  source: HTMLElement | null,
+  heroTag: string = url,
+): Promise<void> {
   return openExpandedImageView({
     image: <img src={url} alt="" className={styles.viewerImage} />,
-    heroTag: url,
+    heroTag,
     rotatable: true,
     heroEnabled: true,
     source,

@@ -7,6 +7,7 @@ import { entryKey } from '#/components/detail_parts/detail_fields';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { openProfileOf } from '#/components/profile_photo/open_profile';
 import type { readAnswer } from './question_detail_model';
+import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 
 export interface AnswerCardProps {
@@ -30,18 +31,18 @@ export function AnswerCard({
   return (
     <li className={styles.answerEntry} data-testid="answer">
       <div className={styles.answerCard}>
-        <div className={styles.author} data-key={entryKey('Keybsh_', index, count)}>
+        <div className={detail.author} data-key={entryKey('Keybsh_', index, count)}>
           <ProfilePhotoWidget size={50} user={answer.user} />
-          <div className={styles.authorTexts}>
+          <div className={detail.authorTexts}>
             <button
               type="button"
-              className={styles.name}
+              className={detail.name}
               onClick={() => openProfileOf(answer.user)}
               disabled={answer.username === undefined}
             >
               {answer.name}
             </button>
-            {answer.date !== undefined && <span className={styles.date}>{answer.date}</span>}
+            {answer.date !== undefined && <span className={detail.date}>{answer.date}</span>}
           </div>
         </div>
         <ContentBlock
