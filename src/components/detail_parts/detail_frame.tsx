@@ -44,7 +44,7 @@ export function DetailFrame({ detail, title, actions, testId, children }: Detail
   return (
     <PageScaffold appBar={appBar} testId={testId}>
       {item ? (
-        children(item)
+        <div className={styles.content}>{children(item)}</div>
       ) : detail.loading ? (
         <PageSpinner />
       ) : (
