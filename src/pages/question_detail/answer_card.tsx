@@ -1,4 +1,5 @@
 import { Animated } from '#/plinth/animations/animated';
+import { useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
 import type { AnimationInfo } from '#/plinth/animations/animation_info';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
@@ -67,5 +68,33 @@ export function AnswerCard({
         </Animated>
       )}
     </li>
+  );
+}
+
+// Answers with server HTML are costly to draw; a few per frame keep every frame short.
+const ANSWERS_PER_FRAME = 3;
+
+export interface AnswerListProps {
+  answers: readonly ReturnType<typeof readAnswer>[];
+  commentsAnimation: AnimationInfo;
+  onComment: (answerId: number | undefined) => void;
+}
+
+/** The question's answers, drawn a few per frame. */
+export function AnswerList({ answers, commentsAnimation, onComment }: AnswerListProps) {
+  const drawn = useProgressiveCount(answers.length, 0, ANSWERS_PER_FRAME);
+  return (
+    <ul className={styles.answers}>
+      {answers.slice(0, drawn).map((answer, index) => (
+        <AnswerCard
+          key={index}
+          answer={answer}
+          index={index}
+          count={answers.length}
+          commentsAnimation={commentsAnimation}
+          onComment={() => onComment(answer.id)}
+        />
+      ))}
+    </ul>
   );
 }

@@ -28,7 +28,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { AnswerCard } from './answer_card';
+import { AnswerList } from './answer_card';
 import {
   QuestionDetailModel,
   readAnswer,
@@ -161,18 +161,11 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
         </div>
         <h2 className={styles.heading}>{t.getText('vpw2um81')}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
-          <ul className={styles.answers}>
-            {answers.map((answer, index) => (
-              <AnswerCard
-                key={index}
-                answer={answer}
-                index={index}
-                count={answers.length}
-                commentsAnimation={animationsMap.listViewOnPageLoadAnimation2}
-                onComment={() => openComments(answer.id)}
-              />
-            ))}
-          </ul>
+          <AnswerList
+            answers={answers}
+            commentsAnimation={animationsMap.listViewOnPageLoadAnimation2}
+            onComment={openComments}
+          />
         </Animated>
         {username !== '' && (
           <PLForm formKey={model.formKey} className={styles.form}>
