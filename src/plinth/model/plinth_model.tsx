@@ -107,7 +107,13 @@ export function usePageModel<T extends PlinthModel>(type: new () => T): T {
   const retained = useContext(PageEntryContext)?.retained;
   const slot = slotOf(type);
   const [model] = useState(() =>
-    retained ? retained.get(slot, () => new type(), (m) => m._dispose()) : new type(),
+    retained
+      ? retained.get(
+          slot,
+          () => new type(),
+          (m) => m._dispose(),
+        )
+      : new type(),
   );
   useEffect(() => {
     pendingDispose.get(model)?.();
