@@ -37,6 +37,7 @@ function PhotoEntry({ url, padding }: { url: string; padding: number }) {
       })}
       onClick={() => void openPhoto(url, box.current)}
       data-testid="detail-photo"
+      data-photo-url={url}
     >
       <NetImage src={url} width="100%" height={400} fit="cover" borderRadius={8} />
     </button>
