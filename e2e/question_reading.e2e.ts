@@ -17,7 +17,7 @@ test('a reader opens a question from a list, reads it, views a photo and comes b
   };
   const placeBefore = (await tile.boundingBox())!.y;
 
-  await tile.getByText(question.title).click();
+  await tile.getByTestId('item-title').click();
   await expect.poll(() => topRoute(page)).toBe('QuestionDetail');
   const detail = top(page).getByTestId('question-detail');
   await expect(detail.getByTestId('question-title')).toHaveText(question.title);
