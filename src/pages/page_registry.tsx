@@ -15,10 +15,10 @@ function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>>
 
 export const pageRegistry: PageRegistry = {
   Post: lazyPage('Post', () => import('./post/post_page')),
-  Following: placeholder('Following'),
-  Notifications: placeholder('Notifications'),
+  Following: lazyPage('Following', () => import('./following/following_page')),
+  Notifications: lazyPage('Notifications', () => import('./notifications/notifications_page')),
   HomePage: placeholder('HomePage'),
-  Profile: placeholder('Profile'),
+  Profile: lazyPage('Profile', () => import('./profile/profile_page')),
   MyProfile: lazyPage('MyProfile', () => import('./my_profile/my_profile_page')),
   QuestionDetail: lazyPage(
     'QuestionDetail',
@@ -30,8 +30,8 @@ export const pageRegistry: PageRegistry = {
   PostArticle: lazyPage('PostArticle', () => import('./post_article/post_article_page')),
   ArticleDetail: lazyPage('ArticleDetail', () => import('./article_detail/article_detail_page')),
   Articles: lazyPage('Articles', () => import('./articles/articles_page')),
-  Register: placeholder('Register'),
-  Login: placeholder('Login'),
+  Register: lazyPage('Register', () => import('./register/register_page')),
+  Login: lazyPage('Login', () => import('./login/login_page')),
   SearchPage: placeholder('SearchPage'),
   StartPage: lazyPage('StartPage', () => import('./start_page/start_page')),
   Books: lazyPage('Books', () => import('./books/books_page')),
@@ -42,10 +42,16 @@ export const pageRegistry: PageRegistry = {
     () => import('./experience_detail/experience_detail_page'),
   ),
   ProfileEdit: lazyPage('ProfileEdit', () => import('./profile_edit/profile_edit_page')),
-  ChangePassword: placeholder('ChangePassword'),
+  ChangePassword: lazyPage(
+    'ChangePassword',
+    () => import('./change_password/change_password_page'),
+  ),
   ListPage: placeholder('ListPage'),
-  ForgotPassword: placeholder('ForgotPassword'),
-  ResetPassword: placeholder('ResetPassword'),
+  ForgotPassword: lazyPage(
+    'ForgotPassword',
+    () => import('./forgot_password/forgot_password_page'),
+  ),
+  ResetPassword: lazyPage('ResetPassword', () => import('./reset_password/reset_password_page')),
   PostExperience: lazyPage(
     'PostExperience',
     () => import('./post_experience/post_experience_page'),
@@ -56,7 +62,7 @@ export const pageRegistry: PageRegistry = {
     () => import('./clear_data_submit/clear_data_submit_page'),
   ),
   DeleteAccount: lazyPage('DeleteAccount', () => import('./delete_account/delete_account_page')),
-  InteractItem: placeholder('InteractItem'),
-  Saved: placeholder('Saved'),
-  Favorited: placeholder('Favorited'),
+  InteractItem: lazyPage('InteractItem', () => import('./interact_item/interact_item_page')),
+  Saved: lazyPage('Saved', () => import('./interact_posts/saved_page')),
+  Favorited: lazyPage('Favorited', () => import('./interact_posts/favorited_page')),
 };

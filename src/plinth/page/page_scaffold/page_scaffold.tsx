@@ -20,6 +20,12 @@ export interface PageScaffoldProps {
   /** The page's background, any CSS colour; default the theme's primaryBackground. */
   background?: string;
   children?: ReactNode;
+  /**
+   * The page is exactly as tall as the screen, its body taking what the app bar leaves, so that a
+   * part of it can scroll by itself (tab views, a pull-to-refresh column, layers over a cover).
+   * Otherwise the page grows with its content and the page stack scrolls it.
+   */
+  fill?: boolean;
   className?: string;
   /** Names the page region for tests and assistive technology. */
   testId?: string;
@@ -41,12 +47,13 @@ export function PageScaffold({
   appBar,
   background = cssVar('primaryBackground'),
   children,
+  fill = false,
   className,
   testId,
 }: PageScaffoldProps) {
   return (
     <div
-      className={className ? `${styles.page} ${className}` : styles.page}
+      className={[styles.page, fill ? styles.fill : undefined, className].filter(Boolean).join(' ')}
       style={{ '--pl-page-bg': background } as CSSProperties}
       onPointerDown={unfocusOnBackgroundTap}
       data-testid={testId}
