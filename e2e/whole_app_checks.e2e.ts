@@ -1,13 +1,14 @@
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
+import { registerAccount, startSignedIn } from './account_support';
 
 // Whole-app harnesses that walk the route table. Routes whose page is still a placeholder are
 // skipped, so each page joins the checks the moment it lands.
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 
 interface Handle {
-  router: { pushNamed(name: string): void };
+  router: { pushNamed(name: string, o?: { queryParameters?: Record<string, string> }): void };
   setAppLanguage(code: string): void;
   setDarkModeSetting(mode: 'light' | 'dark'): void;
 }
@@ -16,7 +17,7 @@ type W = { tavloTest: Handle };
 interface AxeViolation {
   id: string;
   impact: string | null;
-  nodes: { target: unknown[] }[];
+  nodes: { target: unknown[]; colours?: string }[];
 }
 
 // Two of the four language × theme pairs per route keeps the matrix inside the CI budget while
@@ -25,6 +26,22 @@ const SETTINGS = [
   { language: 'en', theme: 'light' },
   { language: 'km', theme: 'dark' },
 ] as const;
+
+// Foreground on background pairs that fail contrast where the colours are the ones set by design.
+// The secondaryText role on both backgrounds; primary and gray600 texts on the dark theme's
+// secondaryBackground; the lit tab of the bottom bar; the failure snack bar (primaryText on
+// secondary, white in the dark theme); a book's price in redApple; the grayIcon fill of a
+// disabled button.
+const KEPT_CONTRAST = new Set<string>([
+  '#95a1ac on #ffffff',
+  '#95a1ac on #f1f4f8',
+  '#4b39ef on #14181b',
+  '#57636c on #14181b',
+  '#f1f4f8 on #6759ee',
+  '#ffffff on #ee8b60',
+  '#fc4253 on #ffffff',
+  '#ffffff on #95a1ac',
+]);
 
 const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 
@@ -42,6 +59,15 @@ async function openRoute(page: Page, route: RouteName): Promise<boolean> {
 async function runAxe(page: Page): Promise<AxeViolation[]> {
   // Evaluated over the debugging channel: the page's own script policy rightly refuses inline tags.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  // Entrance fades would be measured half-way; spinners run forever and are left alone.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<unknown> } })
       .axe;
@@ -51,9 +77,46 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
     return res.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      nodes: v.nodes.map((n) => ({ target: n.target })),
+      nodes: v.nodes.map((n) => {
+        const data = (n as { any?: { data?: { fgColor?: string; bgColor?: string } }[] }).any?.[0]
+          ?.data;
+        return { target: n.target, colours: data && `${data.fgColor} on ${data.bgColor}` };
+      }),
     }));
   });
+}
+
+/** Axe in each language × theme pair on the page now on top; serious and critical only. */
+async function checkAccessibility(page: Page, route: RouteName) {
+  for (const { language, theme } of SETTINGS) {
+    await page.evaluate(
+      ([l, t]) => {
+        (window as unknown as W).tavloTest.setAppLanguage(l);
+        (window as unknown as W).tavloTest.setDarkModeSetting(t);
+      },
+      [language, theme] as const,
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
+    const bad = (await runAxe(page)).filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    // Contrast failures of the colours set by design are listed, not failed; any other fails.
+    const contrast = bad.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes);
+    for (const n of contrast) {
+      test.info().annotations.push({
+        type: 'contrast',
+        description: `${route} ${language}/${theme}: ${JSON.stringify(n.target)} ${n.colours}`,
+      });
+    }
+    expect(
+      contrast.filter((n) => !KEPT_CONTRAST.has(n.colours ?? '')).map((n) => n.colours),
+      `${route} ${language}/${theme}: contrast of colours we chose`,
+    ).toEqual([]);
+    expect(
+      bad.filter((v) => v.id !== 'color-contrast'),
+      `${route} ${language}/${theme}`,
+    ).toEqual([]);
+  }
 }
 
 test.describe('accessibility of every route, signed out', () => {
@@ -62,31 +125,52 @@ test.describe('accessibility of every route, signed out', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       test.skip(!(await openRoute(page, route)), 'page not landed yet');
-      for (const { language, theme } of SETTINGS) {
-        await page.evaluate(
-          ([l, t]) => {
-            (window as unknown as W).tavloTest.setAppLanguage(l);
-            (window as unknown as W).tavloTest.setDarkModeSetting(t);
-          },
-          [language, theme] as const,
-        );
-        await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
-        const bad = (await runAxe(page)).filter(
-          (v) => v.impact === 'serious' || v.impact === 'critical',
-        );
-        // Contrast failures are listed, not failed: some colours are fixed by design.
-        const contrast = bad.filter((v) => v.id === 'color-contrast');
-        for (const v of contrast) {
-          test.info().annotations.push({
-            type: 'contrast',
-            description: `${language}/${theme}: ${JSON.stringify(v.nodes.map((n) => n.target))}`,
-          });
-        }
-        expect(
-          bad.filter((v) => v.id !== 'color-contrast'),
-          `${route} ${language}/${theme}`,
-        ).toEqual([]);
-      }
+      await checkAccessibility(page, route);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+// Parameters that lead each route to real content for a signed-in user.
+const SIGNED_IN_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
+  QuestionDetail: { questionId: '1' },
+  ArticleDetail: { questionId: '2' },
+  BookDetail: { itemId: '4' },
+  ExperienceDetail: { itemId: '3' },
+  ListPage: { showTab: '0' },
+  Saved: { showTab: '0' },
+  Favorited: { showTab: '0' },
+  SearchPage: { keyword: 'a' },
+  ClearDataSubmit: { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+};
+// The sign-in flow itself looks the same either way.
+const SIGNED_OUT_ONLY = new Set<RouteName>([
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'ResetPassword',
+  'StartPage',
+]);
+
+test.describe('accessibility of every route, signed in', () => {
+  for (const route of ROUTE_NAMES.filter((r) => !SIGNED_OUT_ONLY.has(r))) {
+    test(route, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const account = await registerAccount(request);
+      await startSignedIn(page, account);
+      const params = route === 'Profile' ? { username: account.username } : SIGNED_IN_PARAMS[route];
+      await page.evaluate(
+        ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
+        [route, params ?? {}] as const,
+      );
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      test.skip(
+        (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) > 0,
+        'page not landed yet',
+      );
+      await page.waitForLoadState('networkidle');
+      await checkAccessibility(page, route);
       expect(errors).toEqual([]);
     });
   }

@@ -59,6 +59,8 @@ export const DarkModeTheme: ColorSet = {
   accent3: '#757575',
   lineColor: '#22282F',
   customColor1: '#452FB7',
+  // The light theme's red reads at 3.8:1 on the dark backgrounds; field messages need 4.5:1.
+  error: '#FF5C72',
 };
 
 /** CSS custom property of a role: `primaryText` → `--pl-primary-text`. */

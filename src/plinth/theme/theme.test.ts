@@ -40,7 +40,7 @@ describe('theme mode store', () => {
 });
 
 describe('colour sets', () => {
-  it('differ only in the nine swapped roles', () => {
+  it('differ only in the swapped roles and the lighter dark error', () => {
     const differing = COLOR_ROLES.filter((r) => LightModeTheme[r] !== DarkModeTheme[r]);
     expect(differing).toEqual([
       'primaryText',
@@ -49,6 +49,7 @@ describe('colour sets', () => {
       'accent1',
       'accent2',
       'accent3',
+      'error',
       'lineColor',
       'customColor1',
     ]);

@@ -103,7 +103,13 @@ function _LanguagePickerDropdown({
           if (code) onPicked(code);
         }}
       >
-        <Select.Trigger className={styles.trigger}>
+        {/* A combobox takes no name from its content, so the chosen language names it. */}
+        <Select.Trigger
+          className={styles.trigger}
+          aria-label={
+            selectedCode === '' ? 'Unset' : (languages.get(selectedCode)?.name ?? selectedCode)
+          }
+        >
           <Select.Value className={styles.value}>
             {(code: string | null) => {
               if (!code) return <span style={HINT_STYLE}>Unset</span>;
