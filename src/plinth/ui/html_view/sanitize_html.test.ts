@@ -33,6 +33,7 @@ function inspect(fragment: DocumentFragment): string[] {
       if (/^(javascript|vbscript|data:text)/.test(value))
         faults.push(`${tag}[${name}=${attr.value}]`);
       if (FORBIDDEN_ATTRIBUTES.includes(name)) faults.push(`${tag}[${name}]`);
+      if (name === 'style' && /javascript:|expression\(/.test(value)) faults.push(`${tag}[style]`);
     }
   }
   return faults;
@@ -62,6 +63,22 @@ describe('sanitizeHtml', () => {
       const html = `<${tag} ${name}="https://example.org/x 1x" href="https://example.org/">x</${tag}>`;
       expect(inspect(sanitizeHtmlFragment(html))).toEqual([]);
     }
+  });
+
+  it('drops inline styles naming a script address, however spelt, and keeps the rest', () => {
+    for (const style of [
+      'background:url(javascript:x())',
+      'background:url( "JAVA\\SCRIPT:x()")',
+      'width:expr/**/ession(x())',
+      'background:url(vbscript:x)',
+    ]) {
+      const div = document.createElement('div');
+      div.replaceChildren(sanitizeHtmlFragment(`<p style='${style}'>x</p>`));
+      expect(div.querySelector('p')?.hasAttribute('style'), style).toBe(false);
+    }
+    const kept = document.createElement('div');
+    kept.replaceChildren(sanitizeHtmlFragment('<p style="color:red;margin:4px">x</p>'));
+    expect(kept.querySelector('p')?.getAttribute('style')).toBe('color:red;margin:4px');
   });
 
   it('keeps ordinary content, and opens web links in a new tab without access back', () => {

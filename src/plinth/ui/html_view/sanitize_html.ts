@@ -37,6 +37,15 @@ function instance(): ReturnType<typeof DOMPurify> {
         node.removeAttribute('target');
       }
     }
+    // Inline styles stay, except ones naming a script address or an old script hook; escapes,
+    // comments and spaces are folded first so spelling them apart does not slip through.
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const folded = style.replace(/\/\*.*?\*\/|\\|[\s\p{Cc}]/gsu, '').toLowerCase();
+      if (/javascript:|vbscript:|expression\(|-moz-binding|behavior:/.test(folded)) {
+        node.removeAttribute('style');
+      }
+    }
     if (node.hasAttribute('src')) {
       const src = node.getAttribute('src') ?? '';
       // Embedded pictures keep their data: form; everything else must be a web address.
