@@ -125,11 +125,6 @@ test('the right code opens the reset page; the new password works, the old one d
   const addresses: string[] = [];
   page.on('framenavigated', (f) => addresses.push(f.url()));
   let proof = '';
-  page.on('response', async (r) => {
-    if (r.url().includes('/verify-otp-reset-password') && r.ok()) {
-      proof = ((await r.json()) as { message: string }).message;
-    }
-  });
 
   await openApp(page, 'en', true);
   await openRecovery(page);
@@ -137,6 +132,15 @@ test('the right code opens the reset page; the new password works, the old one d
   const code = await smsCode(request, phone);
   await checkCode(page, code);
   await expect.poll(() => topRoute(page)).toBe('ResetPassword');
+  // The proof the service gave travels with the visit, never in its address.
+  proof = await page.evaluate(() => {
+    const stack = (
+      window as unknown as {
+        tavloTest: { navigator: { stack: { extra?: { verifyUniqueString?: string } }[] } };
+      }
+    ).tavloTest.navigator.stack;
+    return stack[stack.length - 1]?.extra?.verifyUniqueString ?? '';
+  });
   expect(proof).not.toBe('');
   const reset = top(page).locator('[data-route="ResetPassword"]');
   await expect(reset).toContainText(`Phone Number${phone}`);

@@ -43,7 +43,13 @@ test.describe('signed out, posting asks for a sign-in', () => {
       await expect(page.getByText('Login first')).toBeVisible();
       const posts = (await serviceLog(request))
         .slice(before)
-        .filter((r) => r.method === 'POST' && r.path.startsWith('/api/data/qna/'));
+        // Other tests post at the same time, signed in; this visitor has no token to send.
+        .filter(
+          (r) =>
+            r.method === 'POST' &&
+            r.path.startsWith('/api/data/qna/') &&
+            !r.headers['authorization'],
+        );
       expect(posts).toEqual([]);
     });
   }

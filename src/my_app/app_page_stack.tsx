@@ -1,8 +1,13 @@
 // The app's pages and shell, handed to the framework's page stack.
 import { lazy } from 'react';
-import { NavBarPage } from '#/nav_bar_page/nav_bar_page';
 import { pageRegistry } from '#/pages/page_registry';
 import { createPageStack } from '#/plinth/nav/page_stack/create_page_stack';
+import { prefetchAfterStartUp } from '#/plinth/ui/prefetch_after_start_up';
+
+// The shell, with the icons of every page, is not needed for the splash or the start page.
+const loadShell = () => import('#/nav_bar_page/nav_bar_page');
+const NavBarPage = lazy(() => loadShell().then((m) => ({ default: m.NavBarPage })));
+if (typeof window !== 'undefined') prefetchAfterStartUp(loadShell);
 
 export const DEV_GALLERY_PATH = '/__gallery';
 

@@ -5,6 +5,7 @@ import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageRetainedState } from '#/plinth/nav/page_stack/page_entry';
 import { PLParameters } from '#/plinth/nav/parameters';
 import { buildRoutePage, type ShellProps } from '#/plinth/nav/routes';
+import { NavBarItem } from './nav_bar_item';
 import styles from './nav_bar_page.module.css';
 
 export const TABS = [
@@ -56,18 +57,14 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
       </div>
       <nav className={styles.bar} aria-label="Tabs">
         {TABS.map((tab, i) => (
-          <button
+          <NavBarItem
             key={tab.name}
-            type="button"
-            className={styles.item}
-            data-lit={i === litIndex}
-            aria-current={i === litIndex ? 'page' : undefined}
-            data-tab={tab.name}
-            onClick={() => setTapped(tab.name)}
-          >
-            <span className={styles.icon}>{tab.icon()}</span>
-            <span className={styles.label}>{localizations.getText(tab.labelKey)}</span>
-          </button>
+            name={tab.name}
+            icon={tab.icon()}
+            label={localizations.getText(tab.labelKey)}
+            lit={i === litIndex}
+            onTap={() => setTapped(tab.name)}
+          />
         ))}
       </nav>
     </div>

@@ -31,7 +31,7 @@ const SAMPLE_PHOTO =
     '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#4B39EF"/><stop offset="1" stop-color="#39D2C0"/></linearGradient></defs><rect width="600" height="400" fill="url(#g)"/><circle cx="420" cy="140" r="70" fill="#EE8B60"/></svg>',
   );
 
-const buttonText = {
+export const buttonText = {
   color: '#FFFFFF',
   fontFamily: 'Urbanist',
   fontSize: 16,

@@ -2,6 +2,7 @@ import { ComponentsSection } from './components_section';
 import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
 import { ImageCacheSection } from './image_cache_section';
+import { KhmerTextSection } from './khmer_text_section';
 import { ListsSection } from './lists_section';
 import { MediaSection } from './media_section';
 import { NavigationSection } from './navigation_section';
@@ -21,6 +22,7 @@ export default function DevGalleryPage() {
       <ImageCacheSection />
       <ListsSection />
       <ComponentsSection />
+      <KhmerTextSection />
     </main>
   );
 }

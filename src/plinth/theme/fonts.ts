@@ -17,6 +17,10 @@ import '@fontsource/outfit/400.css';
 import '@fontsource/outfit/500.css';
 import '@fontsource/battambang/400.css';
 import '@fontsource/battambang/700.css';
+// The Khmer fallback of every stack, in each weight the styles use (300 for "light"), so that no
+// weight is drawn from a neighbouring weight's file.
+import '@fontsource/noto-sans-khmer/300.css';
 import '@fontsource/noto-sans-khmer/400.css';
 import '@fontsource/noto-sans-khmer/500.css';
+import '@fontsource/noto-sans-khmer/600.css';
 import '@fontsource/noto-sans-khmer/700.css';

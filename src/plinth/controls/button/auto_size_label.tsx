@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import styles from './auto_size_label.module.css';
 
 export const MIN_LABEL_FONT_SIZE = 12;
 
@@ -40,13 +41,13 @@ export function AutoSizeLabel({
   return (
     <span
       ref={ref}
+      className={styles.label}
       style={{
         ...style,
         fontSize: size,
         display: 'block',
         minWidth: 0,
         maxWidth: '100%',
-        overflow: 'hidden',
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
       }}
