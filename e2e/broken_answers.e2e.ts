@@ -1,0 +1,142 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
+import { registerAccount, startSignedIn } from './account_support';
+
+// Every landed page, signed in, with every answer of the service broken in one way at a time.
+// The endpoints each page calls are recorded on the way, so the run gives the endpoint × pages
+// table as an annotation.
+
+interface Handle {
+  router: {
+    pushNamed(name: string, o?: { queryParameters?: Record<string, string> }): void;
+    pop(): void;
+  };
+  navigator: { stack: readonly { location: string }[] };
+}
+type W = { tavloTest: Handle };
+
+const PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
+  QuestionDetail: { questionId: '1' },
+  ArticleDetail: { questionId: '2' },
+  BookDetail: { itemId: '4' },
+  ExperienceDetail: { itemId: '3' },
+  ListPage: { showTab: '0' },
+  Saved: { showTab: '0' },
+  Favorited: { showTab: '0' },
+  SearchPage: { keyword: 'a' },
+  ClearDataSubmit: { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+};
+// The sign-in journey has its own broken-answer tests; the start page leaves at once.
+const SKIP = new Set<RouteName>([
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'ResetPassword',
+  'StartPage',
+]);
+
+/** Lists as objects, numbers as text: the shape of the real answer, wrong everywhere. */
+function misshape(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return Object.fromEntries(value.map((v, i) => [i, misshape(v)]));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, misshape(v)]));
+  }
+  return value;
+}
+function nulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nulls);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.keys(value).map((k) => [k, null]));
+  }
+  return null;
+}
+
+const BIG = `{"content":[${'"x",'.repeat(5 * 262_144)}"x"]}`;
+
+async function fromService(route: Route, change: (v: unknown) => unknown) {
+  const res = await route.fetch();
+  const body = await res.json().catch(() => null);
+  return route.fulfill({ response: res, body: JSON.stringify(change(body)) });
+}
+
+const KINDS: Record<string, (route: Route) => Promise<void>> = {
+  'connection refused': (r) => r.abort('connectionrefused'),
+  'reset mid-body': (r) => r.abort('connectionreset'),
+  '500 with HTML': (r) =>
+    r.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>Bad gateway</h1>' }),
+  '200 with HTML': (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Maintenance' }),
+  '200 with lists as objects and numbers as text': (r) => fromService(r, misshape),
+  '200 with nulls everywhere': (r) => fromService(r, nulls),
+  '200 with a 5 MB body': (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: BIG }),
+};
+
+const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
+const stackLength = (page: Page) =>
+  page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length);
+
+const endpointOf = (url: string) => new URL(url).pathname.replace(/\/\d+(?=\/|$)/g, '/:n');
+
+for (const [kind, answer] of Object.entries(KINDS)) {
+  test(`every page with ${kind}`, async ({ page, request }) => {
+    test.setTimeout(150_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const account = await registerAccount(request);
+    await startSignedIn(page, account);
+    await expect(topRoute(page)).not.toHaveAttribute('data-route', 'StartPage');
+    const table = new Map<string, Set<string>>();
+    let current = '';
+    await page.route('**/api/**', (r) => {
+      const endpoint = `${r.request().method()} ${endpointOf(r.request().url())}`;
+      (table.get(endpoint) ?? table.set(endpoint, new Set()).get(endpoint)!).add(current);
+      return answer(r);
+    });
+    const landed: string[] = [];
+    for (const route of ROUTE_NAMES.filter((r) => !SKIP.has(r))) {
+      current = route;
+      const before = await stackLength(page);
+      const params = route === 'Profile' ? { username: account.username } : (PARAMS[route] ?? {});
+      await page.evaluate(
+        ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
+        [route, params] as const,
+      );
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await page.waitForLoadState('networkidle');
+      expect(errors, `${route}: ${kind}`).toEqual([]);
+      if (
+        (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) === 0
+      ) {
+        landed.push(route);
+      }
+      // The page's own back control still takes it away (some push a page of their Part's).
+      const back = page.locator('[data-top="true"] header button[aria-label="Back"]').last();
+      if (await back.isVisible()) {
+        await back.click();
+        await expect(topRoute(page), `${route}: back`).not.toHaveAttribute('data-route', route);
+      }
+      // Back to where the walk was, as the app takes pages off.
+      await page.evaluate((n) => {
+        const t = (window as unknown as W).tavloTest;
+        for (let i = 0; i < 4 && t.navigator.stack.length > n; i++) t.router.pop();
+      }, before);
+      expect(await stackLength(page), `${route}: stack`).toBe(before);
+    }
+    // The tab bar still switches between its pages.
+    await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('Post'));
+    const tabs = page.locator('[data-top="true"]').getByRole('navigation', { name: 'Tabs' });
+    for (const i of [4, 1, 3, 0]) {
+      await tabs.getByRole('button').nth(i).click();
+      await expect(tabs.getByRole('button').nth(i)).toHaveAttribute('data-lit', 'true');
+    }
+    await page.waitForLoadState('networkidle');
+    expect(errors, kind).toEqual([]);
+    test.info().annotations.push({ type: 'pages', description: landed.join(', ') });
+    test.info().annotations.push({
+      type: 'endpoints × pages',
+      description: [...table].map(([e, pages]) => `${e}: ${[...pages].join(', ')}`).join('\n'),
+    });
+  });
+}
