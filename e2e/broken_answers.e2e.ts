@@ -77,6 +77,13 @@ const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').
 const stackLength = (page: Page) =>
   page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length);
 
+async function popTo(page: Page, length: number) {
+  await page.evaluate((n) => {
+    const t = (window as unknown as W).tavloTest;
+    for (let i = 0; i < 4 && t.navigator.stack.length > n; i++) t.router.pop();
+  }, length);
+}
+
 const endpointOf = (url: string) => new URL(url).pathname.replace(/\/\d+(?=\/|$)/g, '/:n');
 
 for (const [kind, answer] of Object.entries(KINDS)) {
@@ -118,10 +125,7 @@ for (const [kind, answer] of Object.entries(KINDS)) {
         await expect(topRoute(page), `${route}: back`).not.toHaveAttribute('data-route', route);
       }
       // Back to where the walk was, as the app takes pages off.
-      await page.evaluate((n) => {
-        const t = (window as unknown as W).tavloTest;
-        for (let i = 0; i < 4 && t.navigator.stack.length > n; i++) t.router.pop();
-      }, before);
+      await popTo(page, before);
       expect(await stackLength(page), `${route}: stack`).toBe(before);
     }
     // The tab bar still switches between its pages.
@@ -140,3 +144,82 @@ for (const [kind, answer] of Object.entries(KINDS)) {
     });
   });
 }
+
+/** Opens the question form with text typed into both of its fields. */
+async function typeQuestion(page: Page) {
+  await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('AskQuestion'));
+  const ask = page.locator('[data-top="true"]').getByTestId('ask-question-page');
+  await ask.getByLabel('Enter your question here ...').fill('Where is the library?');
+  await ask.getByLabel('Enter more details on your question here ...').fill('line one\nline two');
+  return ask;
+}
+
+async function expectTypedKept(page: Page, what: string) {
+  const ask = page.locator('[data-top="true"]').getByTestId('ask-question-page');
+  await expect(ask.getByLabel('Enter your question here ...'), what).toHaveValue(
+    'Where is the library?',
+  );
+  await expect(ask.getByLabel('Enter more details on your question here ...'), what).toHaveValue(
+    'line one\nline two',
+  );
+}
+
+// A 200 answer is the service's word that the question is in, so the form is left as after any
+// success; the failures must keep the text.
+const FAILURES = ['connection refused', 'reset mid-body', '500 with HTML'];
+
+test('typed text survives a failed submission', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startSignedIn(page, await registerAccount(request));
+  await typeQuestion(page);
+  for (const kind of FAILURES) {
+    await page.route('**/api/**', KINDS[kind]!);
+    await page.locator('[data-top="true"]').getByRole('button', { name: 'ASK A QUESTION' }).click();
+    await page.waitForLoadState('networkidle');
+    // A failure notice may sit over the form; the form and its text are still there beneath.
+    await expectTypedKept(page, kind);
+    await page.unrouteAll({ behavior: 'wait' });
+    expect(errors, kind).toEqual([]);
+  }
+});
+
+// A hung answer is given up after the time limit: a paused clock is run past it. A few pages are
+// sampled: a detail page, a paged list, a server text and a submission.
+test('answers that hang past the time limit are given up', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.install();
+  const account = await registerAccount(request);
+  await startSignedIn(page, account);
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'StartPage');
+  const hung: Route[] = [];
+  await page.route('**/api/**', (r) => {
+    hung.push(r);
+  });
+  const sample: [RouteName, Record<string, string>][] = [
+    ['QuestionDetail', { questionId: '1' }],
+    ['Articles', {}],
+    ['ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' }],
+  ];
+  for (const [route, params] of sample) {
+    const before = await stackLength(page);
+    await page.evaluate(
+      ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
+      [route, params] as const,
+    );
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await expect.poll(() => hung.length, route).toBeGreaterThan(0);
+    await page.clock.runFor(31_000);
+    expect(errors, route).toEqual([]);
+    await page.locator('[data-top="true"] header button[aria-label="Back"]').last().click();
+    await expect(topRoute(page), `${route}: back`).not.toHaveAttribute('data-route', route);
+    await popTo(page, before);
+  }
+  await typeQuestion(page);
+  await page.locator('[data-top="true"]').getByRole('button', { name: 'ASK A QUESTION' }).click();
+  await page.clock.runFor(31_000);
+  await expectTypedKept(page, 'submission');
+  expect(errors).toEqual([]);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
