@@ -21,8 +21,35 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The entry imports the root's chunk as soon as it runs; naming that chunk in the page lets the
+ * browser fetch it alongside the entry instead of after it. Its styles are left to the import: a
+ * cached sheet would be read within the entry's own task, lengthening it by the font faces.
+ */
+function preloadRootChunk(moduleSuffix: string): Plugin {
+  return {
+    name: 'preload-root-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const root = chunks.find((c) => c.facadeModuleId?.endsWith(moduleSuffix));
+        if (!root) throw new Error(`No chunk holds ${moduleSuffix}`);
+        const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+        const scripts = [root.fileName, ...root.imports.filter((f) => !entries.has(f))];
+        return scripts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), preloadRootChunk('/src/my_app/mount_app.tsx')],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -33,6 +60,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   worker: { format: 'es' },
+  // Pre-bundling would lose the wasm file that SQLite finds next to its own module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     port: 5173,
     // Development: the service's paths go to the stand-in that `npm start` runs.

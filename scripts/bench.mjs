@@ -1,62 +1,93 @@
-// `npm run bench`: the first load of "/" of the production build on a throttled phone profile,
-// then the list and media benchmarks on one gallery build, then the stand-in's load check.
+// `npm run bench`: the first load of "/" of the production build on a throttled phone profile
+// (the scripts fetched in its first second and its longest main-thread task), then the list and
+// media benchmarks on one gallery build, then the stand-in's load check. `--first-load` stops
+// after the first. The image cache's benchmark runs with the list and media ones.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import {
-  launchChromium,
-  median,
-  phoneContext,
-  startService,
-  throttleCpu,
-} from './bench_support.mjs';
+import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** The budget of the scripts the first load fetches, gzip. */
+const FIRST_LOAD_KIB = 100;
+// The image cache's code, worker and SQLite load on the first picture, never with "/".
+const IMAGE_CACHE_FILES = /\/assets\/(image_cache|index_worker|sqlite3)[\w.-]*$/;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
+/** Scripts whose fetch starts this soon after the navigation count as the first load. */
+const FIRST_LOAD_MS = 1000;
+/** How long a run watches the main thread: the splash (1000 ms) and the first page after it. */
+const START_UP_MS = 3000;
+
+/** What a fetched file weighs, raw and gzip, or nothing for what is not a script or a style. */
+async function weigh(url) {
+  const response = await fetch(url);
+  const type = response.headers.get('content-type') ?? '';
+  const kind = type.includes('javascript') ? 'js' : type.includes('css') ? 'css' : null;
+  if (!kind) return null;
+  const body = Buffer.from(await response.arrayBuffer());
+  return { kind, raw: body.length, gz: gzipSync(body).length };
+}
+
+async function firstLoadRun(browser, base) {
+  const { tasks, resources, paint } = await browser.traceLoad(`${base}/`, START_UP_MS);
+  const row = { js: 0, jsGz: 0, jsAllGz: 0, css: 0, cssGz: 0, names: [], cacheFiles: [] };
+  for (const [url, start] of resources) {
+    const path = new URL(url).pathname;
+    if (IMAGE_CACHE_FILES.test(path)) row.cacheFiles.push(path);
+    const size = await weigh(url);
+    if (!size) continue;
+    if (size.kind === 'js') row.jsAllGz += size.gz;
+    if (start >= FIRST_LOAD_MS) continue;
+    if (size.kind === 'css') {
+      row.css += size.raw;
+      row.cssGz += size.gz;
+    } else {
+      row.js += size.raw;
+      row.jsGz += size.gz;
+      row.names.push(`${url.split('/').pop()} ${kib(size.gz)}`);
+    }
+  }
+  row.longestTask = Math.max(0, ...tasks.map((t) => t.duration));
+  row.longest = [...tasks]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3)
+    .map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)} ms`);
+  row.paint = paint ?? NaN;
+  return row;
+}
+
 async function firstLoad(base) {
-  const browser = await launchChromium();
+  const browser = launchBareChromium();
   const rows = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await throttleCpu(context, page);
-      const bytes = { js: 0, css: 0, jsGz: 0, cssGz: 0 };
-      const pending = [];
-      page.on('response', (response) => {
-        const type = response.headers()['content-type'] ?? '';
-        const kind = type.includes('javascript') ? 'js' : type.includes('css') ? 'css' : null;
-        if (!kind) return;
-        pending.push(
-          response
-            .body()
-            .then((body) => {
-              bytes[kind] += body.length;
-              bytes[`${kind}Gz`] += gzipSync(body).length;
-            })
-            .catch(() => {}),
-        );
-      });
-      await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-      await Promise.all(pending);
-      const paint = await page.evaluate(() => {
-        const entries = performance.getEntriesByType('paint');
-        return (entries.find((e) => e.name === 'first-contentful-paint') ?? entries[0])?.startTime;
-      });
-      rows.push({ ...bytes, paint: paint ?? NaN });
-      await context.close();
-    }
+    for (let run = 0; run < RUNS; run++) rows.push(await firstLoadRun(browser, base));
   } finally {
-    await browser.close();
+    browser.close();
   }
+  const mid = (key) => median(rows.map((r) => r[key]));
   console.log(`\nFirst load of "/": phone profile, 4× CPU slowdown, median of ${RUNS} runs`);
   console.table({
-    'JS (raw)': kib(median(rows.map((r) => r.js))),
-    'JS (gzip)': kib(median(rows.map((r) => r.jsGz))),
-    'CSS (raw)': kib(median(rows.map((r) => r.css))),
-    'CSS (gzip)': kib(median(rows.map((r) => r.cssGz))),
-    'first paint (the splash)': `${median(rows.map((r) => r.paint)).toFixed(0)} ms`,
+    [`JS in the first ${FIRST_LOAD_MS} ms (raw)`]: kib(mid('js')),
+    [`JS in the first ${FIRST_LOAD_MS} ms (gzip)`]: kib(mid('jsGz')),
+    'JS of the whole load (gzip)': kib(mid('jsAllGz')),
+    'CSS (raw)': kib(mid('css')),
+    'CSS (gzip)': kib(mid('cssGz')),
+    'first paint (the splash)': `${mid('paint').toFixed(0)} ms`,
+    [`longest task in the first ${START_UP_MS} ms`]: `${mid('longestTask').toFixed(0)} ms`,
   });
+  console.log(`scripts of the first ${FIRST_LOAD_MS} ms: ${rows[0].names.join(', ')}`);
+  const typical = rows.find((r) => r.longestTask === mid('longestTask')) ?? rows[0];
+  console.log(`longest tasks of the median run: ${typical.longest.join(', ')}`);
+  const cacheFiles = [...new Set(rows.flatMap((r) => r.cacheFiles))];
+  console.log(`image cache files loaded with "/": ${cacheFiles.join(', ') || 'none'}`);
+  const failed = [];
+  if (cacheFiles.length) failed.push('the image cache loaded with "/"');
+  if (mid('jsGz') > FIRST_LOAD_KIB * 1024) failed.push(`first-load JS over ${FIRST_LOAD_KIB} KiB`);
+  if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
+    failed.push(`a start-up task of ${LONG_TASK_TARGET_MS} ms or more`);
+  }
+  console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');
+  return failed.length === 0;
 }
 
 function run(cmd, args) {
@@ -67,14 +98,19 @@ function run(cmd, args) {
 let failures = 0;
 const production = await startService({ gallery: false });
 try {
-  await firstLoad(production.base);
+  if (!(await firstLoad(production.base))) failures++;
 } finally {
   production.stop();
 }
+if (process.argv.includes('--first-load')) process.exit(failures ? 1 : 0);
 
 const gallery = await startService({ gallery: true });
 try {
-  for (const script of ['scripts/bench_lists.mjs', 'scripts/bench_media.mjs']) {
+  for (const script of [
+    'scripts/bench_lists.mjs',
+    'scripts/bench_media.mjs',
+    'scripts/bench_images.mjs',
+  ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }
 } finally {

@@ -2,7 +2,10 @@
 // and the main thread's long tasks.
 /* global window */
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumHelp, findChromium } from './find_chromium.mjs';
 
@@ -123,6 +126,146 @@ export const takeLongTasks = (page) =>
     window.__longTasks = [];
     return tasks;
   });
+
+/**
+ * Chromium driven over a bare DevTools pipe, for start-up timings. Playwright switches on the
+ * Runtime domain, and under it V8 re-parses each module it evaluates for source positions (about
+ * 40 ms of a 4×-throttled start-up here), a cost no phone without DevTools pays. Here only
+ * emulation and tracing are on while the page loads.
+ */
+export function launchBareChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(chromiumHelp);
+    process.exit(1);
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'tavlo-bench-'));
+  const chrome = spawn(
+    executablePath,
+    [
+      '--headless=new',
+      '--remote-debugging-pipe',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--user-data-dir=${profile}`,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const [toChrome, fromChrome] = [chrome.stdio[3], chrome.stdio[4]];
+  let lastId = 0;
+  let buffered = '';
+  const replies = new Map();
+  const listeners = new Set();
+  fromChrome.on('data', (chunk) => {
+    buffered += chunk.toString('utf8');
+    for (let end = buffered.indexOf('\0'); end >= 0; end = buffered.indexOf('\0')) {
+      const message = JSON.parse(buffered.slice(0, end));
+      buffered = buffered.slice(end + 1);
+      const reply = replies.get(message.id);
+      if (reply) {
+        replies.delete(message.id);
+        if (message.error) reply.reject(new Error(message.error.message));
+        else reply.resolve(message.result);
+      } else {
+        for (const listener of listeners) listener(message);
+      }
+    }
+  });
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const id = ++lastId;
+      replies.set(id, { resolve, reject });
+      toChrome.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    });
+
+  /** Loads `url` in a fresh phone-sized, 4×-throttled tab and traces its first `ms`. */
+  async function traceLoad(url, ms) {
+    const { browserContextId } = await send('Target.createBrowserContext');
+    try {
+      const { targetId } = await send('Target.createTarget', {
+        url: 'about:blank',
+        browserContextId,
+      });
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+      const page = (method, params) => send(method, params, sessionId);
+      await page('Emulation.setDeviceMetricsOverride', {
+        width: 390,
+        height: 844,
+        deviceScaleFactor: 3,
+        mobile: true,
+      });
+      await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+      await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const events = [];
+      const complete = new Promise((resolve) => {
+        const listener = ({ method, params }) => {
+          if (method === 'Tracing.dataCollected') events.push(...params.value);
+          if (method !== 'Tracing.tracingComplete') return;
+          listeners.delete(listener);
+          resolve();
+        };
+        listeners.add(listener);
+      });
+      await send('Tracing.start', {
+        traceConfig: { includedCategories: ['toplevel', 'devtools.timeline'] },
+        transferMode: 'ReportEvents',
+      });
+      await page('Page.navigate', { url });
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await send('Tracing.end');
+      await complete;
+      const { result } = await page('Runtime.evaluate', {
+        expression: `JSON.stringify({
+          resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        })`,
+        returnByValue: true,
+      });
+      return { tasks: mainThreadTasks(events), ...JSON.parse(result.value) };
+    } finally {
+      await send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+
+  return {
+    traceLoad,
+    close() {
+      chrome.kill();
+      setTimeout(() => rmSync(profile, { recursive: true, force: true, maxRetries: 5 }), 500);
+    },
+  };
+}
+
+/** The tasks (start in ms since the first, duration in ms) of the thread that loaded the page. */
+function mainThreadTasks(events) {
+  const thread = (e) => `${e.pid}:${e.tid}`;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map(thread),
+  );
+  const commit = events.find(
+    (e) =>
+      e.name === 'CommitLoad' &&
+      mains.has(thread(e)) &&
+      e.args?.data?.isMainFrame &&
+      e.args.data.url?.startsWith('http'),
+  );
+  if (!commit) throw new Error('The trace holds no load of the page');
+  const onThread = events.filter((e) => e.ph === 'X' && thread(e) === thread(commit));
+  // Builds differ in which of the two names they give the task under these categories.
+  const name = onThread.some((e) => e.name === 'RunTask')
+    ? 'RunTask'
+    : 'ThreadControllerImpl::RunTask';
+  const tasks = onThread.filter((e) => e.name === name);
+  const first = Math.min(...tasks.map((e) => e.ts));
+  return tasks.map((e) => ({ start: (e.ts - first) / 1000, duration: e.dur / 1000 }));
+}
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

@@ -39,6 +39,16 @@ const HTML_HEADERS = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
 };
 
+/**
+ * A worker takes its policy from its own script's response, not from the page. The image cache's
+ * index worker compiles SQLite's WebAssembly, so scripts get that one grant; the page keeps none.
+ */
+export const WORKER_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "object-src 'none'",
+].join('; ');
+
 /** Serves the built app from `distDir`, with the single-page fallback to index.html. */
 export function mountBuiltApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
@@ -63,6 +73,7 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
       return c.body(readFileSync(file), 200, {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...(ext === '.js' ? { 'Content-Security-Policy': WORKER_CONTENT_SECURITY_POLICY } : {}),
       });
     }
     if (ext && pathname.startsWith('/assets/')) return c.text('Not found', 404);

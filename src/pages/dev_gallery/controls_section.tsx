@@ -19,6 +19,7 @@ import { PlinthRadioButton } from '#/plinth/controls/radio_button/plinth_radio_b
 import { PlinthTimer } from '#/plinth/controls/timer/plinth_timer';
 import { PlinthTimerController } from '#/plinth/controls/timer/plinth_timer_controller';
 import { cssVar } from '#/plinth/theme/colors';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { textStyleCss, ThemeTypography } from '#/plinth/theme/typography';
 import styles from './dev_gallery.module.css';
 
@@ -153,7 +154,15 @@ function ViewerDemo() {
       style={{ objectFit: 'contain', cursor: 'zoom-in' }}
       onClick={() =>
         void openExpandedImageView({
-          image: <img src={SAMPLE_PHOTO} alt="Sample photo" />,
+          image: (
+            <NetImage
+              src={SAMPLE_PHOTO}
+              alt="Sample photo"
+              width="100%"
+              height="100%"
+              fit="contain"
+            />
+          ),
           heroTag: SAMPLE_PHOTO,
           source: thumbnail.current,
         })

@@ -1,6 +1,7 @@
 import { ComponentsSection } from './components_section';
 import { ContentSection } from './content_section';
 import { ControlsSection } from './controls_section';
+import { ImageCacheSection } from './image_cache_section';
 import { ListsSection } from './lists_section';
 import { MediaSection } from './media_section';
 import { NavigationSection } from './navigation_section';
@@ -17,6 +18,7 @@ export default function DevGalleryPage() {
       <OverlaysSection />
       <NavigationSection />
       <ContentSection />
+      <ImageCacheSection />
       <ListsSection />
       <ComponentsSection />
     </main>

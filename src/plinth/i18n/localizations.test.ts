@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '#/plinth/platform/preferences';
+import { kEnglishFallbacks } from './translations/english_fallbacks';
+import { translationTable } from './translations/translations_map';
 import {
   PLLocalizations,
   PLLocalizationsDelegate,
@@ -13,6 +15,10 @@ const en = new PLLocalizations({ languageCode: 'en' });
 const zh = new PLLocalizations({ languageCode: 'zh', scriptCode: 'Hans' });
 
 describe('PLLocalizations', () => {
+  beforeAll(async () => {
+    await Promise.all([km, en, zh].map((l) => PLLocalizations.loadTexts(l.locale)));
+  });
+
   it.each([
     ['pjuuz4z5', 'ទំព័រដើម', 'Home'],
     ['1m5j911c', 'Comment', 'Comment'],
@@ -61,6 +67,8 @@ describe('createLocale', () => {
 });
 
 describe('PLLocalizationsDelegate', () => {
+  beforeAll(() => PLLocalizations.loadTexts({ languageCode: 'en' }));
+
   it.each([
     ['km', true],
     ['en', true],
@@ -103,6 +111,27 @@ describe('stored language', () => {
     expect(restarted.PLLocalizations.getStoredLocale()).toEqual({ languageCode: 'en' });
   });
 
+  it.each([
+    ['en', [], 'en', 'km'],
+    [undefined, ['fr-FR', 'en-US'], 'en', 'km'],
+    [undefined, ['fr-FR'], 'km', 'en'],
+  ])(
+    'loads only the texts of the language it starts in (stored %s, browser %j)',
+    async (stored, browser, shown, other) => {
+      if (stored) await (await getPreferences()).setString('__locale_key__', stored);
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue(browser);
+      vi.resetModules();
+      const fresh = await import('./localizations');
+      const tables = await import('./translations/translations_map');
+      await fresh.PLLocalizations.initialize();
+      expect(tables.translationsReady(shown)).toBe(true);
+      expect(tables.translationsReady(other)).toBe(false);
+      expect(new fresh.PLLocalizations({ languageCode: 'km' }).getText('pjuuz4z5')).toBe(
+        shown === 'km' ? 'ទំព័រដើម' : '',
+      );
+    },
+  );
+
   it('counts an empty stored text as none, so the browser decides', async () => {
     await (await getPreferences()).setString('__locale_key__', '');
     await PLLocalizations.initialize();
@@ -113,14 +142,11 @@ describe('stored language', () => {
 });
 
 describe('English fall-backs', () => {
-  it('fill only keys whose English is empty, and leave Khmer as the table gives it', async () => {
-    const { kEnglishFallbacks } = await import('./translations/english_fallbacks');
-    const { kTranslationsMap } = await import('./translations/translations_map');
+  it('fill only keys whose English is empty, and leave Khmer as the table gives it', () => {
     for (const key of Object.keys(kEnglishFallbacks)) {
-      const pair = kTranslationsMap.get(key);
-      expect(pair?.en, key).toBe('');
+      expect(translationTable('en')?.get(key), key).toBe('');
       expect(en.getText(key), key).not.toBe('');
-      expect(km.getText(key), key).toBe(pair?.km);
+      expect(km.getText(key), key).toBe(translationTable('km')?.get(key));
     }
   });
 });

@@ -1,6 +1,6 @@
 import { getPreferences, type PreferencesStore } from '#/plinth/platform/preferences';
 import { kEnglishFallbacks } from './translations/english_fallbacks';
-import { kTranslationsMap } from './translations/translations_map';
+import { loadTranslations, translationTable } from './translations/translations_map';
 
 /** A language with an optional script; never a country. */
 export interface Locale {
@@ -44,19 +44,15 @@ export class PLLocalizations {
   }
 
   /**
-   * The key's text in this language. Where the table's English is empty, English shows its plain
+   * The key's text in this language, once the language's texts have been loaded (`loadTexts`;
+   * start-up loads the one it shows). Where the table's English is empty, English shows its plain
    * fall-back when the key has one; any other empty text stays empty.
    */
   getText(key: string): string {
-    const pair = kTranslationsMap.get(key);
-    if (!pair) return '';
     const code = this.languageCode;
-    if (code === 'km') return pair.km;
-    if (code === 'en') {
-      if (pair.en !== '' || !Object.hasOwn(kEnglishFallbacks, key)) return pair.en;
-      return kEnglishFallbacks[key] ?? '';
-    }
-    return '';
+    const text = translationTable(code)?.get(key) ?? '';
+    if (code !== 'en' || text !== '' || !Object.hasOwn(kEnglishFallbacks, key)) return text;
+    return kEnglishFallbacks[key] ?? '';
   }
 
   /** The one of two inline texts that belongs to this language; other locales get the Khmer one. */
@@ -64,9 +60,23 @@ export class PLLocalizations {
     return [kmText, enText][this.languageIndex] ?? '';
   }
 
-  /** Obtains the preferences store that keeps the chosen language; start-up awaits it. */
+  /**
+   * Obtains the preferences store that keeps the chosen language, and loads the texts of the
+   * language the app starts in (the stored one, else the browser's); start-up awaits it.
+   */
   static async initialize(): Promise<void> {
     preferences = await getPreferences();
+    const languages = globalThis.navigator?.languages ?? [];
+    try {
+      await PLLocalizations.loadTexts(resolveLocale(PLLocalizations.getStoredLocale(), languages));
+    } catch {
+      // the texts stay empty until the provider's own load of them lands
+    }
+  }
+
+  /** Loads the locale's texts once; `getText` reads them synchronously afterwards. */
+  static loadTexts(locale: Locale): Promise<void> {
+    return loadTranslations(localeText(locale));
   }
 
   /** Keeps the picked language for the next start; callers don't wait for the write. */
@@ -91,6 +101,7 @@ export const PLLocalizationsDelegate = {
     return PLLocalizations.languages.includes(text);
   },
 
+  /** Ready at once: the locale's texts are loaded before it is shown (`PLLocalizations.loadTexts`). */
   load(locale: Locale): PLLocalizations {
     return new PLLocalizations(locale);
   },

@@ -1,7 +1,14 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from './localizations';
-import { LocalizationsProvider, useLocalizations } from './localizations_context';
+
+// Fresh modules per test: no language's texts are loaded when a test begins.
+let LocalizationsProvider: typeof import('./localizations_context').LocalizationsProvider;
+let useLocalizations: typeof import('./localizations_context').useLocalizations;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ LocalizationsProvider, useLocalizations } = await import('./localizations_context'));
+});
 
 function Label({ textKey }: { textKey: string }) {
   return <span>{useLocalizations().getText(textKey)}</span>;
@@ -17,22 +24,30 @@ function App({ locale }: { locale?: Locale }) {
 }
 
 describe('LocalizationsProvider', () => {
-  it('switches every text and the page language at once', () => {
+  it('switches every text and the page language at once, once the texts are in', async () => {
     const { rerender } = render(<App locale={{ languageCode: 'en' }} />);
-    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(await screen.findByText('Home')).toBeInTheDocument();
     expect(screen.getByText('Search')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en');
 
+    // The Khmer texts are loading: the English ones stay rather than going blank.
     rerender(<App locale={{ languageCode: 'km' }} />);
-    expect(screen.getByText('ទំព័រដើម')).toBeInTheDocument();
+    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(screen.getByText('Search')).toBeInTheDocument();
+
+    expect(await screen.findByText('ទំព័រដើម')).toBeInTheDocument();
     expect(screen.getByText('ស្វែងរក')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('km');
+
+    // Back to a language already loaded: at once.
+    rerender(<App locale={{ languageCode: 'en' }} />);
+    expect(screen.getByText('Home')).toBeInTheDocument();
   });
 
-  it('follows the browser languages when no locale is chosen', () => {
+  it('follows the browser languages when no locale is chosen', async () => {
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR', 'en-US']);
     render(<App />);
-    expect(screen.getByText('Home')).toBeInTheDocument();
+    expect(await screen.findByText('Home')).toBeInTheDocument();
   });
 
   it('refuses to run outside a provider', () => {

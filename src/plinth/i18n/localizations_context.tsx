@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -14,6 +15,12 @@ import {
   type Locale,
   type PLLocalizations,
 } from './localizations';
+import {
+  loadTranslations,
+  subscribeTranslations,
+  translationsReady,
+  translationsVersion,
+} from './translations/translations_map';
 
 const LocalizationsContext = createContext<PLLocalizations | null>(null);
 
@@ -35,9 +42,25 @@ interface LocalizationsProviderProps {
 
 export function LocalizationsProvider({ locale, children }: LocalizationsProviderProps) {
   const languages = useSyncExternalStore(subscribeLanguages, browserLanguages, () => '');
-  const text = localeText(resolveLocale(locale, languages ? languages.split(',') : []));
-  // One object per locale text, so a rebuild with an equal locale keeps every page's texts.
-  const localizations = useMemo(() => PLLocalizationsDelegate.load(createLocale(text)), [text]);
+  const wanted = localeText(resolveLocale(locale, languages ? languages.split(',') : []));
+  useSyncExternalStore(subscribeTranslations, translationsVersion, translationsVersion);
+  // A language whose texts are still loading is shown once they are in; until then the previous
+  // one stays, so a switch changes every text at once and never shows empty ones.
+  const [text, setText] = useState(wanted);
+  if (text !== wanted && translationsReady(wanted)) setText(wanted);
+  useEffect(() => {
+    loadTranslations(wanted).catch(() => {
+      // offline: the previous language stays until a later switch loads this one
+    });
+  }, [wanted]);
+  const ready = translationsReady(text);
+  // One object per locale text (and its arrival), so a rebuild with an equal locale keeps every
+  // page's texts.
+  const localizations = useMemo(
+    () => PLLocalizationsDelegate.load(createLocale(text)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object once the texts arrive
+    [text, ready],
+  );
 
   useEffect(() => {
     const { languageCode, scriptCode } = localizations.locale;

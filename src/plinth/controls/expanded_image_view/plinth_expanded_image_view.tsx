@@ -5,7 +5,10 @@ import styles from './plinth_expanded_image_view.module.css';
 import { heroName, MAX_SCALE, scaleAfterGesture } from './zoom_rules';
 
 export interface PlinthExpandedImageViewProps {
-  /** The picture, e.g. an `<img>`; it is fitted into the screen without cropping. */
+  /**
+   * The picture, fitted into the screen without cropping: a network picture comes as a NetImage
+   * (`fit="contain"`, 100% × 100%), so it goes through the image cache like every other.
+   */
   image: ReactNode;
   rotatable: boolean;
   heroEnabled: boolean;

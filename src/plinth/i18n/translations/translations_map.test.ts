@@ -1,30 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import { kTranslationMaps, kTranslationsMap } from './translations_map';
+import { describe, expect, it, vi } from 'vitest';
+import { enTextMaps } from './en_texts';
+import { kmTextMaps } from './km_texts';
+import { assembleTable } from './translations_map';
 
 const KHMER = /[\u1780-\u17FF]/;
-const entries = [...kTranslationsMap.entries()];
+const kmTable = assembleTable(kmTextMaps);
+const enTable = assembleTable(enTextMaps);
+const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) });
+const entries = [...kmTable.keys()].map((key) => [key, pairOf(key)] as const);
 
-describe('kTranslationsMap', () => {
-  it('holds 363 distinct 8-character keys with both texts, from 50 maps merged in order', () => {
-    expect(kTranslationMaps).toHaveLength(50);
-    const merged = kTranslationMaps.flatMap((map) => Object.keys(map));
+describe('the translation tables', () => {
+  it('hold 363 distinct 8-character keys, the same in both languages, from 50 maps merged in order', () => {
+    expect(kmTextMaps).toHaveLength(50);
+    expect(enTextMaps.map((map) => Object.keys(map))).toEqual(
+      kmTextMaps.map((map) => Object.keys(map)),
+    );
+    const merged = kmTextMaps.flatMap((map) => Object.keys(map));
     expect(merged).toHaveLength(363);
     expect(new Set(merged).size).toBe(363);
-    expect([...kTranslationsMap.keys()]).toEqual(merged);
+    expect([...kmTable.keys()]).toEqual(merged);
+    expect([...enTable.keys()]).toEqual(merged);
     for (const key of merged) expect(key).toMatch(/^[a-z0-9]{8}$/);
     // anchors: the posting hub first, the home map ends with the home tab label, 26 permission keys last
-    expect(Object.keys(kTranslationMaps[0] ?? {})[0]).toBe('crywt0q6');
-    expect(Object.keys(kTranslationMaps[3] ?? {}).at(-1)).toBe('pjuuz4z5');
-    expect(Object.keys(kTranslationMaps[49] ?? {})).toHaveLength(26);
+    expect(Object.keys(kmTextMaps[0] ?? {})[0]).toBe('crywt0q6');
+    expect(Object.keys(kmTextMaps[3] ?? {}).at(-1)).toBe('pjuuz4z5');
+    expect(Object.keys(kmTextMaps[49] ?? {})).toHaveLength(26);
     for (const [, pair] of entries) {
       expect(typeof pair.km).toBe('string');
       expect(typeof pair.en).toBe('string');
     }
   });
 
-  it('has the row kinds in their numbers', () => {
+  it('have the row kinds in their numbers', () => {
     const count = (test: (km: string, en: string) => boolean) =>
-      entries.filter(([, { km, en }]) => test(km, en)).length;
+      entries.filter(([, { km = '', en = '' }]) => test(km, en)).length;
     expect(count((km, en) => km === '' && en === '')).toBe(25);
     expect(count((km, en) => km !== '' && en === '')).toBe(64);
     expect(count((km, en) => km !== '' && km === en)).toBe(95);
@@ -53,15 +62,42 @@ describe('kTranslationsMap', () => {
     ['01rbt1et', '', ''],
     ['t8cl43e8', 'លេខទូរស័ព្ទ (កម្ពុជា)', 'Phone Number\u200b\u200b (Cambodia)'],
     ['f93b1k4m', 'លុបគណនេយ្យរបស់ខ្ញុំ', 'Delete\u200b My Account '],
-  ])('keeps the texts of %s', (key, km, en) => {
-    expect(kTranslationsMap.get(key)).toEqual({ km, en });
+  ])('keep the texts of %s', (key, km, en) => {
+    expect(pairOf(key)).toEqual({ km, en });
   });
 
-  it('keeps the leading line break and the filler lines', () => {
-    expect(kTranslationsMap.get('d4hcx22x')?.km.startsWith('\n')).toBe(true);
-    const filler = kTranslationsMap.get('wii1ckkl');
-    expect(filler?.km).toMatch(/^Lorem ipsum/);
-    expect(filler?.en).toBe(filler?.km);
-    expect(kTranslationsMap.get('93zfvqs8')?.km).toMatch(/^Lorem ipsum/);
+  it('keep the leading line break and the filler lines', () => {
+    expect(kmTable.get('d4hcx22x')?.startsWith('\n')).toBe(true);
+    expect(kmTable.get('wii1ckkl')).toMatch(/^Lorem ipsum/);
+    expect(enTable.get('wii1ckkl')).toBe(kmTable.get('wii1ckkl'));
+    expect(kmTable.get('93zfvqs8')).toMatch(/^Lorem ipsum/);
+  });
+});
+
+describe('loadTranslations', () => {
+  it('loads one language on demand, once, and leaves the other unloaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./translations_map');
+    const arrivals = vi.fn();
+    fresh.subscribeTranslations(arrivals);
+    expect(fresh.translationsReady('en')).toBe(false);
+    expect(fresh.translationTable('en')).toBeUndefined();
+
+    await Promise.all([fresh.loadTranslations('en'), fresh.loadTranslations('en')]);
+    await fresh.loadTranslations('en');
+    expect(arrivals).toHaveBeenCalledTimes(1);
+    expect(fresh.translationTable('en')).toEqual(enTable);
+    expect(fresh.translationsReady('km')).toBe(false);
+    expect(fresh.translationTable('km')).toBeUndefined();
+  });
+
+  it('has nothing to load for a language without texts', async () => {
+    vi.resetModules();
+    const fresh = await import('./translations_map');
+    for (const language of ['zh_Hans', 'en_', 'constructor']) {
+      await fresh.loadTranslations(language);
+      expect(fresh.translationsReady(language)).toBe(true);
+      expect(fresh.translationTable(language)).toBeUndefined();
+    }
   });
 });

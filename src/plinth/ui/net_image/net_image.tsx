@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { blurHashPixels, PLACEHOLDER_SIZE } from './blur_hash_pixels';
+import { useImageSource } from './use_image_source';
 import styles from './net_image.module.css';
 
 export interface NetImageProps {
@@ -61,16 +62,20 @@ export function NetImage({
   const pixels = useMemo(() => blurHashPixels(blurHash), [blurHash]);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const loaded = loadedSrc === src || shownPictures.has(src);
+  // Through the image cache; nothing is shown for a picture that could not be fetched.
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useImageSource(src, box);
   return (
     <div
+      ref={box}
       className={[styles.box, className].filter(Boolean).join(' ')}
       style={{ width, height, borderRadius, ...style }}
     >
       {pixels && <Placeholder pixels={pixels} />}
-      {src !== '' && (
+      {shown && (
         <img
           className={styles.layer}
-          src={src}
+          src={shown}
           alt={alt}
           loading="lazy"
           decoding="async"

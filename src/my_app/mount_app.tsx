@@ -1,0 +1,41 @@
+import { StrictMode, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PLAppState } from '#/app_state';
+import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
+import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
+import { getNavigator, router } from '#/plinth/nav/navigator';
+import { placeholderCounts } from '#/pages/placeholder/placeholder_page';
+// The font faces come with the root rather than the entry: the splash needs none, and reading their
+// rules is a style update of its own instead of part of the entry's task.
+import '#/plinth/theme/fonts';
+
+/** Draws the app into `container`, replacing the splash that index.html painted. */
+export function mountApp(container: HTMLElement): void {
+  if (import.meta.env.VITE_DEV_GALLERY === '1') exposeTestHandle();
+  const root = createRoot(container);
+  // As a transition the first render yields to the browser every few milliseconds, so compiling
+  // React's functions on their first call does not make one long task. The splash that
+  // index.html painted stays up meanwhile.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyAppRoot />
+      </StrictMode>,
+    );
+  });
+}
+
+/** Test builds only: lets browser tests drive navigation and settings without the pages. */
+function exposeTestHandle(): void {
+  Object.assign(window, {
+    tavloTest: {
+      router,
+      navigator: getNavigator(),
+      placeholderCounts,
+      setAppLanguage,
+      setDarkModeSetting,
+      appState: PLAppState.instance,
+      notifier: AppStateNotifier.instance,
+    },
+  });
+}

@@ -1,0 +1,66 @@
+// Where the picture bytes live: the Cache Storage next to an index in the file system, or memory
+// next to an index in memory (pictures of a memory index cannot outlive the page anyway).
+
+export interface PictureBytes {
+  get(key: string): Promise<Blob | null>;
+  put(key: string, blob: Blob): Promise<void>;
+  remove(keys: Iterable<string>): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+const CACHE_NAME = 'tavlo-pictures';
+// Cache Storage wants request addresses; these are never fetched.
+const PREFIX = '/__pictures/';
+
+export class CacheStorageBytes implements PictureBytes {
+  private readonly cache: Promise<Cache>;
+
+  constructor(storage: CacheStorage) {
+    this.cache = storage.open(CACHE_NAME);
+  }
+
+  async get(key: string): Promise<Blob | null> {
+    const found = await (await this.cache).match(PREFIX + key);
+    return found ? found.blob() : null;
+  }
+
+  async put(key: string, blob: Blob): Promise<void> {
+    const headers = { 'Content-Type': blob.type };
+    await (await this.cache).put(PREFIX + key, new Response(blob, { headers }));
+  }
+
+  async remove(keys: Iterable<string>): Promise<void> {
+    const cache = await this.cache;
+    await Promise.all([...keys].map((key) => cache.delete(PREFIX + key)));
+  }
+
+  async keys(): Promise<string[]> {
+    const requests = await (await this.cache).keys();
+    return requests
+      .map((r) => new URL(r.url).pathname)
+      .filter((path) => path.startsWith(PREFIX))
+      .map((path) => path.slice(PREFIX.length));
+  }
+}
+
+export class MemoryBytes implements PictureBytes {
+  private readonly blobs = new Map<string, Blob>();
+
+  get(key: string): Promise<Blob | null> {
+    return Promise.resolve(this.blobs.get(key) ?? null);
+  }
+
+  put(key: string, blob: Blob): Promise<void> {
+    this.blobs.set(key, blob);
+    return Promise.resolve();
+  }
+
+  remove(keys: Iterable<string>): Promise<void> {
+    for (const key of keys) this.blobs.delete(key);
+    return Promise.resolve();
+  }
+
+  keys(): Promise<string[]> {
+    return Promise.resolve([...this.blobs.keys()]);
+  }
+}
