@@ -18,9 +18,24 @@ declare global {
   }
 }
 
-const placeholder = (page: Page) =>
-  page.locator('[data-top="true"] [data-testid="placeholder-page"]').first();
+/** The route page shown on top. */
+const shownRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 const topEntry = (page: Page) => page.locator('[data-top="true"]');
+
+/** Notes, from the first script on, when an element with one of `testIds` was first in the page. */
+async function watchFor(page: Page, testIds: string[]) {
+  await page.addInitScript((ids) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds = seen;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = Date.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, testIds);
+  return () =>
+    page.evaluate(() => (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds);
+}
 
 async function open(page: Page, path = '/') {
   await page.goto(path);
@@ -45,6 +60,7 @@ async function visit(page: Page, location: string) {
 test('a cold start shows only the logo for a second, then the start page at "/"', async ({
   page,
 }) => {
+  const seen = await watchFor(page, ['start-page']);
   // The page's clock stands still until the test moves it.
   const start = Date.now();
   await page.clock.install({ time: start });
@@ -55,11 +71,14 @@ test('a cold start shows only the logo for a second, then the start page at "/"'
   await page.clock.runFor(999);
   expect(await splashWanted()).toBe(true);
   await expect(topEntry(page).getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(0);
   await page.clock.runFor(1);
   expect(await splashWanted()).toBe(false);
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage');
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect((await seen())['start-page']).toBeUndefined();
+  // Time runs again: the start page shows, then, with no stored session, gives way to the login.
+  await page.clock.resume();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  expect((await seen())['start-page']).toBeDefined();
   await expect(page.getByTestId('nav-bar-page')).toHaveCount(0);
 });
 
@@ -136,11 +155,17 @@ test('every route shows its page in its form, with its decoded parameters', asyn
   for (const [location, route, form, lit, params] of ROUTES) {
     await test.step(location, async () => {
       await visit(page, location);
-      const shown = placeholder(page);
+      const shown = shownRoute(page);
+      if (route === 'StartPage') {
+        // Without a stored session the start page goes straight on to the login page.
+        await expect(shown).toHaveAttribute('data-route', 'Login');
+        return;
+      }
       await expect(shown).toHaveAttribute('data-route', route);
-      expect(
-        JSON.parse((await shown.getByTestId('placeholder-params').textContent()) ?? ''),
-      ).toEqual(params);
+      const shownParams = shown.getByTestId('placeholder-params');
+      if (await shownParams.count()) {
+        expect(JSON.parse((await shownParams.textContent()) ?? '')).toEqual(params);
+      }
       const shell = topEntry(page).getByTestId('nav-bar-page');
       await expect(shell).toHaveCount(form === 'bare' ? 0 : 1);
       if (form !== 'bare') {
@@ -153,18 +178,25 @@ test('every route shows its page in its form, with its decoded parameters', asyn
 });
 
 test('an unknown location shows the start page at once, without the splash', async ({ page }) => {
+  const seen = await watchFor(page, ['start-page', 'splash']);
+  const start = Date.now();
   await page.goto('/no/such/page');
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage', { timeout: 900 });
+  // With no stored session the start page goes on to the login page once it has shown.
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  const first = await seen();
+  expect(first['start-page']).toBeDefined();
+  expect(first['start-page']! - start).toBeLessThan(900);
+  expect(first['splash'] ?? Infinity).toBeGreaterThan(first['start-page']!);
 });
 
 test('tab taps swap the body without changing the location', async ({ page }) => {
   await open(page, '/questionDetail?questionId=3');
   const url = page.url();
   await page.locator('[data-tab="SearchPage"]').click();
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'SearchPage');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
   await expect(page.locator('[data-tab="SearchPage"]')).toHaveAttribute('aria-current', 'page');
   await page.locator('[data-tab="MyProfile"]').click();
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'MyProfile');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'MyProfile');
   expect(page.url()).toBe(url);
 });
 
@@ -175,11 +207,11 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   await page.evaluate(() =>
     window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
   );
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'BookDetail');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'BookDetail');
   expect(new URL(page.url()).search).toBe('?itemId=4');
 
   await page.goBack();
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'Post');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Post');
   await expect(page.locator('[data-top="true"] [data-tab="Post"]')).toHaveAttribute(
     'aria-current',
     'page',
@@ -187,27 +219,28 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   expect(await topEntry(page).evaluate((el) => el.scrollTop)).toBe(400);
 
   await page.evaluate(() => window.tavloTest.router.pushNamed('Login'));
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'Login');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'Post');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Post');
 });
 
 test('a reload restores the stack', async ({ page }) => {
   await open(page, '/homePage');
   await page.evaluate(() => window.tavloTest.router.pushNamed('Articles'));
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'Articles');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Articles');
   await page.reload();
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'Articles', { timeout: 5000 });
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Articles', { timeout: 5000 });
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'HomePage');
 });
 
 test('safePop on the first page goes to "/"', async ({ page }) => {
   await open(page, '/books');
   expect(await page.evaluate(() => window.tavloTest.router.canPop())).toBe(false);
   await page.evaluate(() => window.tavloTest.router.safePop());
-  await expect(placeholder(page)).toHaveAttribute('data-route', 'StartPage');
-  expect(new URL(page.url()).pathname).toBe('/');
+  // The root shows the start page, whose check runs again and goes on to the login page.
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  expect(new URL(page.url()).pathname).toBe('/login');
 });
 
 test('language and theme survive a reload', async ({ page }) => {

@@ -13,7 +13,7 @@ interface NavHandle {
 }
 interface Handle {
   navigator: NavHandle;
-  placeholderCounts: { mounts: Record<string, number>; commits: number };
+  routeCounts: { mounts: Record<string, number>; commits: number };
   appState: { update(change: () => void): void };
 }
 /** The test build's handle, as seen inside the page. */
@@ -56,7 +56,7 @@ async function expectStack(page: Page, stack: string[]) {
 }
 
 const mounts = (page: Page) =>
-  page.evaluate(() => ({ ...(window as unknown as W).tavloTest.placeholderCounts.mounts }));
+  page.evaluate(() => ({ ...(window as unknown as W).tavloTest.routeCounts.mounts }));
 
 type Step =
   | ['push', string]
@@ -94,15 +94,15 @@ const SEQUENCES: { name: string; start: string; steps: [Step, string[] | 'leaves
   },
   {
     name: 'go replaces the history too',
-    start: '/',
+    start: '/articles',
     steps: [
       [
         ['push', 'Login'],
-        ['/', '/login'],
+        ['/articles', '/login'],
       ],
       [
         ['push', 'Register'],
-        ['/', '/login', '/register'],
+        ['/articles', '/login', '/register'],
       ],
       [['go', 'HomePage'], ['/homePage']],
       [['forward'], ['/homePage']],
@@ -260,7 +260,7 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
     }, depth);
   const measure = () =>
     page.evaluate(async () => {
-      const counts = (window as unknown as W).tavloTest.placeholderCounts;
+      const counts = (window as unknown as W).tavloTest.routeCounts;
       const before = counts.commits;
       (window as unknown as W).tavloTest.appState.update(() => {});
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -300,7 +300,7 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
     'aria-current',
     'page',
   );
-  await expect(page.locator('[data-top="true"] [data-testid="placeholder-page"]')).toHaveAttribute(
+  await expect(page.locator('[data-top="true"] [data-route]').first()).toHaveAttribute(
     'data-route',
     'Post',
   );

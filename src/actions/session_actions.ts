@@ -40,8 +40,8 @@ export async function loginAndUpdateData(password: string, username: string): Pr
   }
 }
 
-/** Clears the session, in memory and in the store, and opens the login page. */
-export async function logout(): Promise<void> {
+/** Forgets the signed-in session, in memory and in the store. */
+export function clearSession(): void {
   const state = PLAppState.instance;
   state.update(() => {
     state.deleteUsername();
@@ -57,6 +57,11 @@ export async function logout(): Promise<void> {
     state.deletePassword();
     state.password = '';
   });
+}
+
+/** Clears the session, in memory and in the store, and opens the login page. */
+export async function logout(): Promise<void> {
+  clearSession();
   router.pushNamed('Login');
 }
 

@@ -4,7 +4,7 @@ import { PLAppState } from '#/app_state';
 import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, router } from '#/plinth/nav/navigator';
-import { placeholderCounts } from '#/pages/placeholder/placeholder_page';
+import { routeCounts } from '#/plinth/nav/route_page';
 // The font faces come with the root rather than the entry: the splash needs none, and reading their
 // rules is a style update of its own instead of part of the entry's task.
 import '#/plinth/theme/fonts';
@@ -31,7 +31,7 @@ function exposeTestHandle(): void {
     tavloTest: {
       router,
       navigator: getNavigator(),
-      placeholderCounts,
+      routeCounts,
       setAppLanguage,
       setDarkModeSetting,
       appState: PLAppState.instance,

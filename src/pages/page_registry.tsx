@@ -1,5 +1,6 @@
 // The page of each route; each receives the typed parameters of its route.
 import type { ComponentType } from 'react';
+import { lazyPage } from '#/plinth/nav/lazy_page';
 import type { PageRegistry } from '#/plinth/nav/routes';
 import type { RouteName, RouteProps } from '#/plinth/nav/route_table';
 import { PlaceholderPage } from './placeholder/placeholder_page';
@@ -29,7 +30,7 @@ export const pageRegistry: PageRegistry = {
   Register: placeholder('Register'),
   Login: placeholder('Login'),
   SearchPage: placeholder('SearchPage'),
-  StartPage: placeholder('StartPage'),
+  StartPage: lazyPage('StartPage', () => import('./start_page/start_page')),
   Books: placeholder('Books'),
   Experiences: placeholder('Experiences'),
   BookDetail: placeholder('BookDetail'),

@@ -7,6 +7,7 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { PageEntryContext } from '#/plinth/nav/page_stack/page_entry';
 import { KeepAliveContext } from '#/plinth/ui/tab_view/keep_alive';
 
 /** Base of every page and component model. */
@@ -89,9 +90,42 @@ export function useCreateModel<T extends PlinthModel>(
   return model;
 }
 
-/** The model of a page: one instance of `type` per mounted page, see `useCreateModel`. */
+const modelSlots = new WeakMap<ModelClass<PlinthModel>, string>();
+let slotCount = 0;
+function slotOf(type: ModelClass<PlinthModel>): string {
+  let slot = modelSlots.get(type);
+  if (!slot) modelSlots.set(type, (slot = `model:${(slotCount += 1)}`));
+  return slot;
+}
+
+/**
+ * The model of a page: one instance of `type` per mounted page, initialised in an effect and
+ * disposed once when the page goes (see `useCreateModel`). A page deep in the stack whose DOM is
+ * released keeps its model with its visit, and is drawn again from it.
+ */
 export function usePageModel<T extends PlinthModel>(type: new () => T): T {
-  return useCreateModel(type, () => new type(), 'page');
+  const retained = useContext(PageEntryContext)?.retained;
+  const slot = slotOf(type);
+  const [model] = useState(() =>
+    retained ? retained.get(slot, () => new type(), (m) => m._dispose()) : new type(),
+  );
+  useEffect(() => {
+    pendingDispose.get(model)?.();
+    pendingDispose.delete(model);
+    model._init();
+    return () => {
+      let cancelled = false;
+      pendingDispose.set(model, () => (cancelled = true));
+      queueMicrotask(() => {
+        if (cancelled) return;
+        pendingDispose.delete(model);
+        if (retained && !retained.drawn) return;
+        retained?.delete(slot);
+        model._dispose();
+      });
+    };
+  }, [model, retained, slot]);
+  return model;
 }
 
 // Cancels the disposal that an unmount scheduled, when the same element mounts again at once.

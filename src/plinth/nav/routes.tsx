@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { RoutePage } from './route_page';
 import { PLParameters } from './parameters';
 import { routeAtPath } from './route_paths';
 import { ROUTE_TABLE, readRouteProps, type RouteName, type RouteProps } from './route_table';
@@ -28,7 +29,11 @@ export function buildRoutePage<N extends RouteName>(
   params: PLParameters,
 ): ReactNode {
   const Page = pages[name] as ComponentType<RouteProps<N>>;
-  return <Page {...readRouteProps(name, params)} />;
+  return (
+    <RoutePage name={name}>
+      <Page {...readRouteProps(name, params)} />
+    </RoutePage>
+  );
 }
 
 export function buildNamedRoute(

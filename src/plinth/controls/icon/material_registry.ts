@@ -5,6 +5,7 @@ export { default as outlined_search } from '@material-symbols/svg-400/outlined/s
 export { default as rounded_home } from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
 export { default as rounded_list_alt } from '@material-symbols/svg-400/rounded/list_alt.svg?raw';
 export { default as sharp_person } from '@material-symbols/svg-400/sharp/person-fill.svg?raw';
+export { default as rounded_arrow_back } from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 export { default as outlined_visibility } from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 export { default as outlined_mode_comment } from '@material-symbols/svg-400/outlined/mode_comment.svg?raw';
 export { default as outlined_favorite } from '@material-symbols/svg-400/outlined/favorite.svg?raw';

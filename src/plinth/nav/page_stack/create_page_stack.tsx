@@ -72,6 +72,10 @@ const PageEntry = memo(function PageEntry({
     [entry.key, active, retained],
   );
   const scroll = useMemo(() => retained.get('__scroll', () => ({ top: 0 })), [retained]);
+  // Before the released pages' deferred clean-ups look at it.
+  useLayoutEffect(() => {
+    retained.drawn = drawn;
+  }, [retained, drawn]);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
 
   const showSplash = resolved.matched && loading;

@@ -6,6 +6,8 @@ import { getNavigator } from '#/plinth/nav/navigator';
 /** Values a page keeps for as long as its entry is on the stack, also while its DOM is released. */
 export class RetainedValues {
   private readonly values = new Map<string, { value: unknown; dispose?: (value: never) => void }>();
+  /** False while the visit's DOM is released: its pages unmount, but the visit goes on. */
+  drawn = true;
 
   get<T>(slot: string, create: () => T, dispose?: (value: T) => void): T {
     const held = this.values.get(slot);
@@ -13,6 +15,11 @@ export class RetainedValues {
     const value = create();
     this.values.set(slot, { value, dispose: dispose as ((value: never) => void) | undefined });
     return value;
+  }
+
+  /** Forgets a value without disposing it. */
+  delete(slot: string): void {
+    this.values.delete(slot);
   }
 
   /** The entry left the stack. */

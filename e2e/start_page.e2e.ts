@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The stand-in is shared by tests running side by side: every check here is per page.
+const CHECK = '**/api/auth/check-user-login';
+
+interface Handle {
+  router: { pushNamed(name: string): void };
+  appState: { token: string; username: string };
+  navigator: { stack: readonly { location: string }[] };
+}
+type W = { tavloTest: Handle };
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const topRoute = (page: Page) =>
+  top(page).locator('[data-testid="placeholder-page"]').first().getAttribute('data-route');
+
+function countChecks(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/auth/check-user-login')) count += 1;
+  });
+  return () => count;
+}
+
+/** Holds every session check of this page unanswered. */
+async function hangChecks(page: Page) {
+  await page.route(CHECK, () => {});
+}
+
+async function signInToken(page: Page): Promise<string> {
+  const res = await page.request.post('/api/auth/signin', {
+    data: { username: '012345678', password: 'Tavlo2024' },
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** Stores a session as a previous run would have left it, then starts the app anew. */
+async function startWithToken(page: Page, token: string) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+  await page.evaluate((t) => {
+    (window as unknown as W).tavloTest.appState.token = t;
+    (window as unknown as W).tavloTest.appState.username = '012345678';
+  }, token);
+  // The encrypted writes are not awaited by the setters: wait until a fresh start reads them.
+  await expect
+    .poll(async () => {
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+      return page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
+    })
+    .toBe(token);
+}
+
+test('no stored token: the login page, with no request sent', async ({ page }) => {
+  const checks = countChecks(page);
+  await page.goto('/');
+  await expect.poll(() => topRoute(page)).toBe('Login');
+  expect(checks()).toBe(0);
+});
+
+test('an accepted token: the home page, and back does not return to the start page', async ({
+  page,
+}) => {
+  const token = await signInToken(page);
+  await startWithToken(page, token);
+  await expect.poll(() => topRoute(page)).toBe('HomePage');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length)).toBe(
+    1,
+  );
+  await page.goBack();
+  await expect(page.getByTestId('start-page')).toHaveCount(0);
+});
+
+test('a refused token: the login page, with the stored session cleared', async ({ page }) => {
+  await startWithToken(page, 'not-a-valid-token');
+  await expect.poll(() => topRoute(page)).toBe('Login');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
+  const checks = countChecks(page);
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+  await expect.poll(() => topRoute(page)).toBe('Login');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
+  expect(checks()).toBe(0);
+});
+
+test('a check that never answers ends at the time limit on the login page', async ({ page }) => {
+  const token = await signInToken(page);
+  await startWithToken(page, token);
+  await hangChecks(page);
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByTestId('start-page')).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(page.getByTestId('start-page')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect.poll(() => topRoute(page)).toBe('Login');
+});
+
+test('the system back leaves the start page where it is', async ({ page }) => {
+  await hangChecks(page);
+  await startWithToken(page, 'a-token-whose-check-never-ends');
+  await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('StartPage'));
+  await expect(top(page).getByTestId('start-page')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByTestId('start-page')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/startPage');
+});

@@ -1,0 +1,44 @@
+import { PLAppState } from '#/app_state';
+import { clearSession } from '#/actions/session_actions';
+import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { prefetchPage } from '#/plinth/nav/lazy_page';
+import { router } from '#/plinth/nav/navigator';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
+import { StartPageModel } from './start_page_model';
+import styles from './start_page.module.css';
+
+/** The first page after the splash: decides once whether the stored session still holds. */
+export default function StartPageWidget() {
+  const model = usePageModel(StartPageModel);
+  const t = useLocalizations();
+  useRefuseSystemBack();
+  useAfterFirstFrame((signal) => {
+    prefetchPage('HomePage');
+    prefetchPage('Login');
+    void model
+      .checkSession({
+        token: PLAppState.instance.token,
+        check: (authToken, s) =>
+          TokenTavloApiAuthGroup.loginCheckCall.call({ authToken, signal: s }),
+        clearSession,
+        signal,
+      })
+      .then((target) => {
+        if (target) router.goNamed(target);
+      });
+  });
+  return (
+    <PageScaffold background="#14181B" testId="start-page">
+      <div className={styles.panel}>
+        <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
+        <p className={styles.text}>{t.getText('306eqrv9')}</p>
+        <p className={styles.text}>{t.getText('rbtlgdbf')}</p>
+        <p className={styles.text}>{t.getText('hx144jcr')}</p>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,23 @@
+import { type ComponentType, lazy } from 'react';
+import type { RouteName } from './route_table';
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+const loaders = new Map<RouteName, () => Promise<unknown>>();
+
+/** A route's page in a chunk of its own, loaded when first shown or when prefetched. */
+export function lazyPage<P>(name: RouteName, load: Loader<P>): ComponentType<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const once = () => (pending ??= load());
+  loaders.set(name, once);
+  return lazy(once) as unknown as ComponentType<P>;
+}
+
+/** Starts loading the page of `name` when the browser is idle, for a page that is likely next. */
+export function prefetchPage(name: RouteName): void {
+  const load = loaders.get(name);
+  if (!load) return;
+  const start = () => void load().catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 0);
+}

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { PLAppState } from '#/app_state';
+import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
+import { useBuildRequest } from './use_build_request';
+
+interface Deferred {
+  signal: AbortSignal;
+  id: number;
+  resolve: (value: { succeeded: boolean; body: string }) => void;
+}
+
+function harness() {
+  const calls: Deferred[] = [];
+  const request = vi.fn(
+    (id: number, signal: AbortSignal) =>
+      new Promise<{ succeeded: boolean; body: string }>((resolve) => {
+        calls.push({ id, signal, resolve });
+      }),
+  );
+  let setId: (id: number) => void = () => {};
+  let retry: () => void = () => {};
+  function Probe() {
+    const [id, set] = useState(1);
+    setId = set;
+    const result = useBuildRequest((signal) => request(id, signal), [id]);
+    retry = result.retry;
+    return (
+      <p data-testid="out">
+        {result.failed ? 'failed' : (result.value?.body ?? 'none')}
+        {result.loading ? ' loading' : ''}
+      </p>
+    );
+  }
+  const view = render(
+    <StrictMode>
+      <LocalizationsProvider locale={{ languageCode: 'en' }}>
+        <Probe />
+      </LocalizationsProvider>
+    </StrictMode>,
+  );
+  return {
+    calls,
+    request,
+    setId: (id: number) => setId(id),
+    retry: () => retry(),
+    unmount: view.unmount,
+  };
+}
+
+const out = () => screen.getByTestId('out').textContent;
+
+describe('useBuildRequest', () => {
+  it('sends once under StrictMode and shows the answer', async () => {
+    PLAppState.resetForTests();
+    const h = harness();
+    await act(async () => {});
+    expect(h.request).toHaveBeenCalledTimes(1);
+    expect(out()).toBe('none loading');
+    await act(async () => h.calls[0]!.resolve({ succeeded: true, body: 'one' }));
+    expect(out()).toBe('one');
+    expect(h.calls[0]!.signal.aborted).toBe(false);
+  });
+
+  it('drops a superseded answer, aborts it, and keeps the old content until the new one comes', async () => {
+    PLAppState.resetForTests();
+    const h = harness();
+    await act(async () => h.calls[0]!.resolve({ succeeded: true, body: 'one' }));
+    act(() => h.setId(2));
+    act(() => h.setId(3));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1));
+    });
+    const byId = (id: number) => h.calls.filter((c) => c.id === id);
+    expect(byId(2)[0]!.signal.aborted).toBe(true);
+    expect(out()).toBe('one loading');
+    await act(async () => byId(2)[0]!.resolve({ succeeded: true, body: 'two' }));
+    expect(out()).toBe('one loading');
+    await act(async () => byId(3)[0]!.resolve({ succeeded: true, body: 'three' }));
+    expect(out()).toBe('three');
+  });
+
+  it('re-sends on an app-state notification and on retry; a failure with nothing shown reads as failed', async () => {
+    PLAppState.resetForTests();
+    const h = harness();
+    await act(async () => h.calls[0]!.resolve({ succeeded: false, body: 'x' }));
+    expect(out()).toBe('failed');
+    act(() => h.retry());
+    await act(async () => h.calls[1]!.resolve({ succeeded: true, body: 'ok' }));
+    expect(out()).toBe('ok');
+    act(() => PLAppState.instance.update(() => {}));
+    expect(h.request).toHaveBeenCalledTimes(3);
+    // A failed refetch keeps what is shown.
+    await act(async () => h.calls[2]!.resolve({ succeeded: false, body: 'x' }));
+    expect(out()).toBe('ok');
+  });
+
+  it('aborts the request when the page goes, and ignores its answer', async () => {
+    PLAppState.resetForTests();
+    const h = harness();
+    await act(async () => {});
+    h.unmount();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1));
+    });
+    expect(h.calls[0]!.signal.aborted).toBe(true);
+  });
+});
