@@ -18,7 +18,7 @@ export class HomePageModel extends PlinthModel {
   }
 }
 
-/** The debouncer tag of the search field, shared with the search page. */
+// The same tag as the search page's field: a keystroke on either page restarts the one wait.
 export const SEARCH_INPUT_TAG = '_model.searchInputController';
 
 export type HomeBlockName = 'ads1' | 'ads2' | 'questions' | 'ads3' | 'articles' | 'ads4';
@@ -41,7 +41,14 @@ const newest =
     GetDataListCall.call({ authToken: token, listType, pageNo: 0, signal });
 
 /** The page's six requests, in the order they are started. */
-export const HOME_BLOCKS: readonly HomeBlock[] = [
+export const HOME_BLOCKS: readonly [
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+] = [
   { name: 'ads1', keyPrefix: 'Keyhbl_', send: ads('1') },
   { name: 'ads2', keyPrefix: 'Keyicu_', send: ads('2') },
   { name: 'questions', keyPrefix: 'Keyjrd_', send: newest('questions') },

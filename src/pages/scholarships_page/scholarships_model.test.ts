@@ -6,7 +6,7 @@ import { readScholarshipCard, runSampleDialogs } from './scholarships_model';
 describe('a scholarship card', () => {
   it('shows the post as sent', () => {
     const card = readScholarshipCard({
-      user: { firstName: 'Dara', profilePhoto: 'a.png' },
+      user: { firstName: 'Dara', profilePhoto: `${serviceHost}/profile-photo/a.png` },
       creationDate: '2024-05-01 10:00',
       title: 'Full scholarship',
       titleImgUrl: '/files/x.png',
@@ -39,12 +39,12 @@ describe('a scholarship card', () => {
     });
   });
 
-  it('never points the avatar at another host', () => {
-    const url = new URL(
-      readScholarshipCard({ user: { profilePhoto: 'https://evil.test/p.png' } }).photoUrl,
-    );
-    expect(url.origin).toBe(serviceHost);
-  });
+  it.each(['https://elsewhere.test/p.png', '//elsewhere.test/p.png', 'javascript:alert(1)'])(
+    'loads no avatar from outside the service host: %s',
+    (profilePhoto) => {
+      expect(readScholarshipCard({ user: { profilePhoto } }).photoUrl).toBe(DEFAULT_AVATAR_URL);
+    },
+  );
 });
 
 describe('the sample dialogs', () => {

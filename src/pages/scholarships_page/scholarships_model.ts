@@ -2,11 +2,12 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import type { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
 import { createApiPagingController } from '#/backend/api_requests/paged_call';
 import { GetDataListCall } from '#/backend/api_requests/standalone_calls';
-import { avatarUrl } from '#/components/profile_photo/avatar_url';
+import { DEFAULT_AVATAR_URL } from '#/components/profile_photo/avatar_url';
+import { serviceHost } from '#/config';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { waitForNonEmptyFirstPage } from '#/plinth/ui/paging/wait_for_first_page';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
-import { jsonPresent } from '#/plinth/utils/json_reading';
+import { jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 
 export class ScholarshipsModel extends PlinthModel {
   readonly listViewPagingController = createApiPagingController();
@@ -31,6 +32,21 @@ export class ScholarshipsModel extends PlinthModel {
   }
 }
 
+/**
+ * The author's photo: the address the service sends, used as it is while it stays on the service
+ * host; a missing, empty or outside address gives the default avatar.
+ */
+function photoAddress(item: unknown): string {
+  const address = jsonNameOrNone(item, '$.user.profilePhoto');
+  if (address === undefined) return DEFAULT_AVATAR_URL;
+  try {
+    const url = new URL(address, serviceHost);
+    return url.origin === new URL(serviceHost).origin ? url.href : DEFAULT_AVATAR_URL;
+  } catch {
+    return DEFAULT_AVATAR_URL;
+  }
+}
+
 /** A counter as shown on the card: "0" for an absent or empty value. */
 function countText(item: unknown, path: string): string {
   const value = getJsonField(item, path);
@@ -51,8 +67,7 @@ export interface ScholarshipCard {
 
 export function readScholarshipCard(item: unknown): ScholarshipCard {
   return {
-    // A photo name from the service, resolved on the service host like every other avatar.
-    photoUrl: avatarUrl(item, '$.user.profilePhoto'),
+    photoUrl: photoAddress(item),
     firstName: jsonText(item, '$.user.firstName'),
     creationDate: jsonText(item, '$.creationDate'),
     title: jsonText(item, '$.title'),

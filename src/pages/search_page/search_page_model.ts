@@ -10,6 +10,9 @@ import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonNameOrNone } from '#/plinth/utils/json_reading';
 import { getIdFromUrl } from '#/plinth/utils/text';
 
+/** The debouncer tag of the search field; the home page's field shares it, and so its wait. */
+export const SEARCH_INPUT_TAG = '_model.searchInputController';
+
 export class SearchPageModel extends PlinthModel {
   readonly searchInputFocusNode = new FocusNode();
   readonly searchInputController: TextController;
@@ -26,6 +29,11 @@ export class SearchPageModel extends PlinthModel {
     super();
     this.searchInputController = new TextController(keyword);
     this.searchedText = keyword;
+  }
+
+  /** The field takes the focus when the page opens. */
+  override initState(): void {
+    this.searchInputFocusNode.requestFocus();
   }
 
   get searchResultText(): string {

@@ -20,3 +20,8 @@ export { default as outlined_hide_image } from '@material-symbols/svg-400/outlin
 export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
 export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
 export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';
+export { default as rounded_search } from '@material-symbols/svg-400/rounded/search.svg?raw';
+export { default as outlined_text_snippet } from '@material-symbols/svg-400/outlined/text_snippet.svg?raw';
+export { default as outlined_menu_book } from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+export { default as outlined_person } from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
+export { default as outlined_edit } from '@material-symbols/svg-400/outlined/edit.svg?raw';

@@ -21,6 +21,11 @@ export interface PageScaffoldProps {
   background?: string;
   children?: ReactNode;
   className?: string;
+  /**
+   * The page takes exactly the height of its place instead of growing with its content, so that
+   * a list or tab view in its body scrolls by itself.
+   */
+  fill?: boolean;
   /** Names the page region for tests and assistive technology. */
   testId?: string;
 }
@@ -42,11 +47,13 @@ export function PageScaffold({
   background = cssVar('primaryBackground'),
   children,
   className,
+  fill = false,
   testId,
 }: PageScaffoldProps) {
+  const classes = [styles.page, fill ? styles.fill : undefined, className].filter(Boolean);
   return (
     <div
-      className={className ? `${styles.page} ${className}` : styles.page}
+      className={classes.join(' ')}
       style={{ '--pl-page-bg': background } as CSSProperties}
       onPointerDown={unfocusOnBackgroundTap}
       data-testid={testId}
