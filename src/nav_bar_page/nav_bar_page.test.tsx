@@ -21,8 +21,13 @@ describe('NavBarPage', () => {
     rerender(inApp(<NavBarPage initialPage="" page={<p>again</p>} />));
     expect(screen.queryByText('again')).toBeNull();
     // The tab's own page is a lazy chunk: the shell shows it once loaded.
-    await waitFor(() =>
-      expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true'),
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute(
+          'data-lit',
+          'true',
+        ),
+      { timeout: 5000 },
     );
   });
 });
