@@ -150,6 +150,17 @@ const ROUTES: [string, string, 'bare' | 'shell' | 'tab', string | null, object][
   ['/no-such-page', 'StartPage', 'bare', null, {}],
 ];
 
+// Pages that need a user push the login page over themselves for a signed-out visitor; an
+// unknown deleteType shows the chooser instead (which then asks for a sign-in too).
+const SIGNED_IN_ONLY: Record<string, string> = {
+  '/myProfile': 'MyProfile',
+  '/myProfile?a=b': 'MyProfile',
+  '/profileEdit': 'ProfileEdit',
+  '/clearData': 'ClearData',
+  '/clearDataSubmit?deleteType=ALL_QNA': 'ClearData',
+  '/deleteAccount': 'DeleteAccount',
+};
+
 test('every route shows its page in its form, with its decoded parameters', async ({ page }) => {
   await open(page);
   for (const [location, route, form, lit, params] of ROUTES) {
@@ -159,6 +170,13 @@ test('every route shows its page in its form, with its decoded parameters', asyn
       if (route === 'StartPage') {
         // Without a stored session the start page goes straight on to the login page.
         await expect(shown).toHaveAttribute('data-route', 'Login');
+        return;
+      }
+      const guarded = SIGNED_IN_ONLY[location];
+      if (guarded) {
+        await expect(shown).toHaveAttribute('data-route', 'Login');
+        const below = page.locator('[data-top="false"]').last().locator('[data-route]').last();
+        await expect(below).toHaveAttribute('data-route', guarded);
         return;
       }
       await expect(shown).toHaveAttribute('data-route', route);
@@ -195,14 +213,15 @@ test('tab taps swap the body without changing the location', async ({ page }) =>
   await page.locator('[data-tab="SearchPage"]').click();
   await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
   await expect(page.locator('[data-tab="SearchPage"]')).toHaveAttribute('aria-current', 'page');
-  await page.locator('[data-tab="MyProfile"]').click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'MyProfile');
+  await page.locator('[data-tab="InteractItem"]').click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'InteractItem');
   expect(page.url()).toBe(url);
 });
 
 test('back shows the earlier page as it was: tab, scroll and all', async ({ page }) => {
   await open(page, '/homePage');
-  await page.locator('[data-tab="Post"]').click();
+  // A tab whose page is tall enough to scroll.
+  await page.locator('[data-tab="InteractItem"]').click();
   await topEntry(page).evaluate((el) => el.scrollTo(0, 400));
   await page.evaluate(() =>
     window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
@@ -211,8 +230,8 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   expect(new URL(page.url()).search).toBe('?itemId=4');
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Post');
-  await expect(page.locator('[data-top="true"] [data-tab="Post"]')).toHaveAttribute(
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'InteractItem');
+  await expect(page.locator('[data-top="true"] [data-tab="InteractItem"]')).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -221,7 +240,7 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   await page.evaluate(() => window.tavloTest.router.pushNamed('Login'));
   await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Post');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'InteractItem');
 });
 
 test('a reload restores the stack', async ({ page }) => {

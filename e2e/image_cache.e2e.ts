@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page, type Route } from '@playw
 
 const GALLERY = '/__gallery';
 const AVATAR = '/qna/images/user-icon2.png';
+const INDEX_LOCK = 'tavlo-image-index';
 
 /**
  * Keeps the app's own page and assets as fetched online, and serves them from there once the
@@ -30,6 +31,32 @@ async function keepAppShell(context: BrowserContext) {
       state.offline = true;
       await context.setOffline(true);
     },
+  };
+}
+
+/**
+ * Another tab of the origin queues for the index behind `page`'s worker and, once that lets go,
+ * keeps it until `letGo`: the hold a closing worker still has on it right after a reload.
+ */
+async function holdIndexNext(context: BrowserContext, page: Page) {
+  const stylesheet = await page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!.href,
+  );
+  const holder = await context.newPage();
+  await holder.goto(stylesheet);
+  await expect
+    .poll(() => holder.evaluate(async () => (await navigator.locks.query()).held?.length))
+    .toBe(1);
+  await holder.evaluate((name) => {
+    const held = new Promise<void>((resolve) => Object.assign(window, { letGo: resolve }));
+    void navigator.locks.request(name, () => held);
+  }, INDEX_LOCK);
+  // A page in the background gets no animation frames.
+  await page.bringToFront();
+  return {
+    othersWaiting: () =>
+      holder.evaluate(async () => (await navigator.locks.query()).pending?.length),
+    letGo: () => holder.evaluate(() => (window as unknown as { letGo: () => void }).letGo()),
   };
 }
 
@@ -86,9 +113,22 @@ test.describe('the network image cache', () => {
     expect(folders).toContain('.tavlo-image-index');
 
     await shell.goOffline();
+    // Right after the picture was stored, its row may still be waiting for its batch.
     await page.reload();
     await page.getByTestId('image-cache-section').scrollIntoViewIfNeeded();
     picture = await showPicture(page, AVATAR);
+    await expect(picture.locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => drawn(picture)).toBe(true);
+
+    // Also when the old page's worker is slow to let go of the index.
+    const nextHolder = await holdIndexNext(context, page);
+    await page.reload();
+    await page.getByTestId('image-cache-section').scrollIntoViewIfNeeded();
+    await expect
+      .poll(nextHolder.othersWaiting, { message: 'the new page waits for the index' })
+      .toBe(1);
+    picture = await showPicture(page, AVATAR);
+    await nextHolder.letGo();
     await expect(picture.locator('img')).toHaveAttribute('src', /^blob:/);
     await expect.poll(() => drawn(picture)).toBe(true);
 

@@ -55,8 +55,15 @@ async function expectStack(page: Page, stack: string[]) {
   );
 }
 
-const mounts = (page: Page) =>
-  page.evaluate(() => ({ ...(window as unknown as W).tavloTest.routeCounts.mounts }));
+// Pages load as chunks of their own: a pushed page mounts once its chunk has come.
+const mounts = async (page: Page) => {
+  // Pages whose code is still loading mount later: count once every drawn page is in.
+  await expect(page.locator('[data-testid="page-loading"]')).toHaveCount(0);
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return { ...(window as unknown as W).tavloTest.routeCounts.mounts };
+  });
+};
 
 type Step =
   | ['push', string]
@@ -247,7 +254,8 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   page,
 }) => {
   await open(page, '/homePage');
-  await page.locator('[data-top="true"] [data-tab="Post"]').click();
+  // A tab whose page is tall enough to scroll.
+  await page.locator('[data-top="true"] [data-tab="InteractItem"]').click();
   await page.locator('[data-top="true"]').evaluate((el) => el.scrollTo(0, 300));
 
   const pushTo = (depth: number) =>
@@ -296,13 +304,13 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   }
   await expectStack(page, ['/homePage']);
   // The first page comes back as it was left: its lit tab and its scroll position.
-  await expect(page.locator('[data-top="true"] [data-tab="Post"]')).toHaveAttribute(
+  await expect(page.locator('[data-top="true"] [data-tab="InteractItem"]')).toHaveAttribute(
     'aria-current',
     'page',
   );
   await expect(page.locator('[data-top="true"] [data-route]').first()).toHaveAttribute(
     'data-route',
-    'Post',
+    'InteractItem',
   );
   expect(await page.locator('[data-top="true"]').evaluate((el) => el.scrollTop)).toBe(300);
   expect((await measure()).elements).toBeLessThanOrEqual(at10.elements);

@@ -112,6 +112,7 @@ try {
     'scripts/bench_lists.mjs',
     'scripts/bench_media.mjs',
     'scripts/bench_images.mjs',
+    'scripts/bench_posting.mjs',
   ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }

@@ -3,13 +3,13 @@
 // work runs in workers). Builds the app with the gallery and serves it with the stand-in service,
 // unless `--url <origin>` names a server that already serves such a build (`--no-build` skips the
 // build).
-/* global document, OffscreenCanvas, FileReader */
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+/* global document */
+import { rmSync, statSync } from 'node:fs';
+import { dirname } from 'node:path';
 import {
   LONG_TASK_TARGET_MS,
   launchChromium,
+  makePhotos,
   observeLongTasks,
   phoneContext,
   startService,
@@ -21,49 +21,6 @@ const PHOTOS = 3;
 const WIDTH = 4000;
 const HEIGHT = 3000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-// Photo-like JPEGs (gradients and shapes, so they compress like photos), made in a blank page.
-async function makePhotos(context) {
-  const page = await context.newPage();
-  const photos = await page.evaluate(
-    async ({ count, width, height }) => {
-      const encode = (blob) =>
-        new Promise((resolve) => {
-          const reader = new FileReader();
-          reader.onload = () => resolve(String(reader.result).split(',')[1]);
-          reader.readAsDataURL(blob);
-        });
-      const out = [];
-      for (let n = 0; n < count; n++) {
-        const canvas = new OffscreenCanvas(width, height);
-        const ctx = canvas.getContext('2d');
-        const sky = ctx.createLinearGradient(0, 0, width, height);
-        sky.addColorStop(0, `hsl(${n * 110}, 70%, 60%)`);
-        sky.addColorStop(1, `hsl(${n * 110 + 60}, 60%, 30%)`);
-        ctx.fillStyle = sky;
-        ctx.fillRect(0, 0, width, height);
-        for (let i = 0; i < 400; i++) {
-          ctx.fillStyle = `hsla(${(i * 37 + n * 50) % 360}, 60%, 50%, 0.5)`;
-          ctx.beginPath();
-          ctx.arc((i * 733) % width, (i * 389) % height, 20 + (i % 90), 0, Math.PI * 2);
-          ctx.fill();
-        }
-        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-        out.push(await encode(blob));
-      }
-      return out;
-    },
-    { count: PHOTOS, width: WIDTH, height: HEIGHT },
-  );
-  await page.close();
-  // Handed over as files on disk: buffers would be decoded by script in the page itself.
-  const dir = mkdtempSync(join(tmpdir(), 'tavlo-bench-media-'));
-  return photos.map((base64, i) => {
-    const path = join(dir, `IMG_${1000 + i}.jpg`);
-    writeFileSync(path, Buffer.from(base64, 'base64'));
-    return path;
-  });
-}
 
 async function pickOnce(page, photos) {
   const section = page.getByTestId('media-section');
@@ -99,7 +56,7 @@ async function measure(base) {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
-    const photos = await makePhotos(context);
+    const photos = await makePhotos(context, { count: PHOTOS, width: WIDTH, height: HEIGHT });
     const page = await context.newPage();
     await page.addInitScript(observeLongTasks);
     await page.goto(`${base}/__gallery`, { waitUntil: 'networkidle' });

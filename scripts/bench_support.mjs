@@ -1,8 +1,8 @@
 // Plumbing shared by the benchmarks: builds, the stand-in server, Chromium on a phone profile,
 // and the main thread's long tasks.
-/* global window */
+/* global window, OffscreenCanvas, FileReader */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -270,4 +270,47 @@ function mainThreadTasks(events) {
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Photo-like JPEGs (gradients and shapes, so they compress like photos), made in a blank page; their paths. */
+export async function makePhotos(context, { count, width, height }) {
+  const page = await context.newPage();
+  const photos = await page.evaluate(
+    async ({ count, width, height }) => {
+      const encode = (blob) =>
+        new Promise((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result).split(',')[1]);
+          reader.readAsDataURL(blob);
+        });
+      const out = [];
+      for (let n = 0; n < count; n++) {
+        const canvas = new OffscreenCanvas(width, height);
+        const ctx = canvas.getContext('2d');
+        const sky = ctx.createLinearGradient(0, 0, width, height);
+        sky.addColorStop(0, `hsl(${n * 110}, 70%, 60%)`);
+        sky.addColorStop(1, `hsl(${n * 110 + 60}, 60%, 30%)`);
+        ctx.fillStyle = sky;
+        ctx.fillRect(0, 0, width, height);
+        for (let i = 0; i < 400; i++) {
+          ctx.fillStyle = `hsla(${(i * 37 + n * 50) % 360}, 60%, 50%, 0.5)`;
+          ctx.beginPath();
+          ctx.arc((i * 733) % width, (i * 389) % height, 20 + (i % 90), 0, Math.PI * 2);
+          ctx.fill();
+        }
+        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+        out.push(await encode(blob));
+      }
+      return out;
+    },
+    { count, width, height },
+  );
+  await page.close();
+  // Handed over as files on disk: buffers would be decoded by script in the page itself.
+  const dir = mkdtempSync(join(tmpdir(), 'tavlo-bench-media-'));
+  return photos.map((base64, i) => {
+    const path = join(dir, `IMG_${1000 + i}.jpg`);
+    writeFileSync(path, Buffer.from(base64, 'base64'));
+    return path;
+  });
 }

@@ -190,7 +190,7 @@ class PersistedFields extends Listenable {
   }
 
   /** Deletes queue behind pending writes, so a delete never lands before an older write. */
-  private deleteKey(key: string): void {
+  protected deleteKey(key: string): void {
     const store = this.requireStore();
     void secureWriteQueue.run(() => store.delete(key)).catch(() => undefined);
   }
@@ -228,6 +228,12 @@ export class PLAppState extends PersistedState {
   updateNewQuestionStruct(change: (draft: QuestionStruct) => void): void {
     change(this.values.newQuestion);
     this.writeSync(storeKey('newQuestion'), FIELDS.newQuestion.encode!(this.values.newQuestion));
+  }
+
+  /** Empties the draft and removes its stored form; does not notify. */
+  clearNewQuestion(): void {
+    this.values.newQuestion = new QuestionStruct();
+    this.deleteKey(storeKey('newQuestion'));
   }
 
   /** True when a user name is held: the app's signed-in test. */

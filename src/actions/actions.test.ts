@@ -14,9 +14,10 @@ import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { navigateToDetail, navigateToLogin } from './navigation_actions';
 import { reportAction } from './report_action';
-import { loginAndUpdateData, logout, updateUserDetailInfo } from './session_actions';
+import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { clearSession, loginAndUpdateData, logout, updateUserDetailInfo } from './session_actions';
 
-vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
+vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn(), goNamed: vi.fn() } }));
 vi.mock('#/plinth/ui/snack_bar/snack_bar_queue', () => ({ showSnackBar: vi.fn() }));
 vi.mock('#/plinth/ui/sheets/sheet_service', () => ({
   showModalBottomSheet: vi.fn(() => ({ result: new Promise(() => {}), close: () => {} })),
@@ -37,6 +38,7 @@ let written: string[];
 let notified: number;
 beforeEach(() => {
   vi.mocked(router.pushNamed).mockClear();
+  vi.mocked(router.goNamed).mockClear();
   vi.mocked(showSnackBar).mockClear();
   vi.mocked(showModalBottomSheet).mockClear();
   recorder.requests.length = 0;
@@ -152,26 +154,59 @@ describe('loginAndUpdateData against a service that never answers', () => {
 });
 
 describe('logout', () => {
-  it('empties the session in memory and in the store, then opens the login page', async () => {
+  const SESSION_KEYS = ['pl_username', 'pl_token', 'pl_refreshToken', 'pl_password', 'pl_roles'];
+
+  it('leaves nothing of the account in memory or in the store, and replaces the stack', async () => {
     recorder.respond(jsonAnswer(200, LOGIN_ANSWER));
     await loginAndUpdateData('pw', 'u');
-    notified = 0;
-    await logout();
     const state = PLAppState.instance;
+    state.updateNewQuestionStruct((draft) => {
+      draft.title = 'ខ្ញុំសួរ';
+      draft.titleDescription = 'details';
+    });
+    hiddenPosts.hidePost('question', 4);
+    hiddenPosts.hideAuthor('someone');
+    await secureWriteQueue.drain();
+    expect(await store.getString('pl_newQuestion')).toContain('ខ្ញុំសួរ');
+    notified = 0;
+    written.length = 0;
+
+    await logout();
+
     expect([state.username, state.token, state.refreshToken, state.password]).toEqual([
       '',
       '',
       '',
       '',
     ]);
-    expect([state.roles, state.userInfo]).toEqual([[], undefined]);
+    expect([state.roles, state.userInfo, state.isSignedIn]).toEqual([[], undefined, false]);
+    expect(state.newQuestion.hasTitle() || state.newQuestion.hasTitleDescription()).toBe(false);
     expect(notified).toBe(1);
-    for (const key of ['pl_username', 'pl_token', 'pl_refreshToken', 'pl_password', 'pl_roles']) {
-      expect(await stored(key)).toBe('');
-    }
-    expect(await stored('pl_userInfo')).toBe('null');
-    expect(pushed()).toEqual([['Login']]);
+    // Awaited: the store already holds the emptied values when logout resolves.
+    for (const key of SESSION_KEYS) expect(await store.getString(key)).toBe('');
+    expect(await store.getString('pl_userInfo')).toBe('null');
+    expect(await store.getString('pl_newQuestion')).toBeUndefined();
+    expect(written).not.toContain('pl_newQuestion');
+    expect(hiddenPosts.isHidden('question', 4, 'someone')).toBe(false);
+    expect(vi.mocked(router.goNamed).mock.calls).toEqual([['Login']]);
+    expect(pushed()).toEqual([]);
     expect(recorder.requests).toHaveLength(1);
+  });
+
+  it('clears a restored session and draft the same way', async () => {
+    const restored = new SecureStore(memoryBackend());
+    for (const key of SESSION_KEYS) await restored.setString(key, 'old');
+    await restored.setString('pl_userInfo', '{"name":"old"}');
+    await restored.setString('pl_newQuestion', '{"title":"left behind"}');
+    const state = PLAppState.resetForTests();
+    await state.initializePersistedState(restored);
+    expect(state.newQuestion.title).toBe('left behind');
+    await clearSession();
+    expect(state.newQuestion.title).toBe('');
+    expect(await restored.getString('pl_newQuestion')).toBeUndefined();
+    for (const key of SESSION_KEYS) expect(await restored.getString(key)).toBe('');
+    expect(await restored.getString('pl_userInfo')).toBe('null');
+    expect(vi.mocked(router.goNamed)).not.toHaveBeenCalled();
   });
 });
 

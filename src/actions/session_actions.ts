@@ -1,9 +1,10 @@
-import { PLAppState } from '#/app_state';
+import { PLAppState, secureWriteQueue } from '#/app_state';
 import {
   NonTokenTavloApiAuthGroup,
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
+import { hiddenPosts } from '#/components/report_menu/hidden_posts';
 import { router } from '#/plinth/nav/navigator';
 import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
@@ -40,8 +41,12 @@ export async function loginAndUpdateData(password: string, username: string): Pr
   }
 }
 
-/** Forgets the signed-in session, in memory and in the store. */
-export function clearSession(): void {
+/**
+ * Forgets everything bound to the signed-in user, in memory and in the store: the six session
+ * values (each deleted, then stored empty), the question draft and the posts the user hid.
+ * Notifies once. Resolves when the store holds the emptied values.
+ */
+export async function clearSession(): Promise<void> {
   const state = PLAppState.instance;
   state.update(() => {
     state.deleteUsername();
@@ -56,13 +61,20 @@ export function clearSession(): void {
     state.userInfo = undefined;
     state.deletePassword();
     state.password = '';
+    state.clearNewQuestion();
   });
+  hiddenPosts.clear();
+  await secureWriteQueue.drain();
 }
 
-/** Clears the session, in memory and in the store, and opens the login page. */
+/**
+ * Signs out: clears the session and replaces the whole page stack with the login page, so going
+ * back cannot reach the pages of the account. Sends no request.
+ */
 export async function logout(): Promise<void> {
-  clearSession();
-  router.pushNamed('Login');
+  const cleared = clearSession();
+  router.goNamed('Login');
+  await cleared;
 }
 
 /** Reloads the signed-in user's information; a failure changes and shows nothing. */

@@ -28,10 +28,15 @@ class HiddenPosts extends Listenable {
     );
   }
 
-  clearForTests(): void {
+  /** Forgets everything hidden: the choices belong to the user who made them. */
+  clear(): void {
     this.posts.clear();
     this.authors.clear();
     this.notifyListeners();
+  }
+
+  clearForTests(): void {
+    this.clear();
   }
 }
 

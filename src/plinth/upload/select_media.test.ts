@@ -61,4 +61,15 @@ describe('selectMedia', () => {
   ])('yields nothing when %s', async (_case, overrides: Partial<MediaPlatform>) => {
     await expect(selectMedia(platform(overrides))).resolves.toBeUndefined();
   });
+
+  it('names the first unreadable file, and only for a pick it drops', async () => {
+    const onUnreadable = vi.fn();
+    const processImage = async (file: File) =>
+      file.name === 'a.jpg' ? { bytes: new Uint8Array(), width: 1, height: 1 } : undefined;
+    await selectMedia(platform({ processImage }), { onUnreadable });
+    expect(onUnreadable.mock.calls).toEqual([['b.png']]);
+    await selectMedia(platform({ pickImages: async () => undefined }), { onUnreadable });
+    await selectMedia(platform(), { onUnreadable });
+    expect(onUnreadable).toHaveBeenCalledTimes(1);
+  });
 });

@@ -21,12 +21,18 @@ export const browserMediaPlatform: MediaPlatform = {
   nowMicros: currentTimeMicros,
 };
 
+export interface SelectMediaOptions {
+  /** Told the name of the first picked file that could not be read, when that drops the pick. */
+  onUnreadable?: (fileName: string) => void;
+}
+
 /**
  * Lets the user pick several pictures and yields them in picking order, each scaled to at most
  * 1200 × 1200 with its size and BlurHash; none when nothing was picked or a picture cannot be read.
  */
 export async function selectMedia(
   platform: MediaPlatform = browserMediaPlatform,
+  options: SelectMediaOptions = {},
 ): Promise<SelectedFile[] | undefined> {
   const files = await platform.pickImages();
   if (!files || files.length === 0) return undefined;
@@ -46,5 +52,8 @@ export async function selectMedia(
       return selected;
     }),
   );
-  return picked.every((file) => file !== undefined) ? picked : undefined;
+  const unreadable = picked.findIndex((file) => file === undefined);
+  if (unreadable < 0) return picked as SelectedFile[];
+  options.onUnreadable?.(files[unreadable]!.name);
+  return undefined;
 }

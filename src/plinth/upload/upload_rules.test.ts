@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideCurrentSnackBar, showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { mimeTypeOfPath, validateFileFormat } from './file_format';
+import { IMAGE_TYPES, mimeTypeOfPath, validateFileFormat } from './file_format';
 import { blurHashSize, fitWithin, outputType } from './image_scaling';
 import { getStoragePath } from './storage_path';
 
@@ -39,6 +39,14 @@ describe('validateFileFormat', () => {
     expect(vi.mocked(hideCurrentSnackBar).mock.invocationCallOrder.at(-1)).toBeLessThan(
       vi.mocked(showSnackBar).mock.invocationCallOrder[0]!,
     );
+  });
+
+  it('takes only the given types when asked to', () => {
+    expect(validateFileFormat('1_0.jpg', IMAGE_TYPES)).toBe(true);
+    expect(validateFileFormat('1_0.mp4', IMAGE_TYPES)).toBe(false);
+    expect(showSnackBar).toHaveBeenCalledExactlyOnceWith({
+      message: 'Invalid file format: video/mp4',
+    });
   });
 
   it('looks only at the file name, not at dots in the folders', () => {

@@ -20,8 +20,20 @@ export { default as outlined_hide_image } from '@material-symbols/svg-400/outlin
 export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
 export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
 export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';
-export { default as rounded_search } from '@material-symbols/svg-400/rounded/search.svg?raw';
+export { default as outlined_add } from '@material-symbols/svg-400/outlined/add.svg?raw';
+export { default as outlined_delete_fill } from '@material-symbols/svg-400/outlined/delete-fill.svg?raw';
+export { default as outlined_help } from '@material-symbols/svg-400/outlined/help.svg?raw';
 export { default as outlined_text_snippet } from '@material-symbols/svg-400/outlined/text_snippet.svg?raw';
+// Account pages
+export { default as outlined_account_circle } from '@material-symbols/svg-400/outlined/account_circle.svg?raw';
+export { default as outlined_settings } from '@material-symbols/svg-400/outlined/settings.svg?raw';
+export { default as outlined_delete } from '@material-symbols/svg-400/outlined/delete.svg?raw';
+export { default as outlined_dark_mode } from '@material-symbols/svg-400/outlined/dark_mode.svg?raw';
+export { default as outlined_dark_mode_fill } from '@material-symbols/svg-400/outlined/dark_mode-fill.svg?raw';
+export { default as outlined_light_mode } from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
+export { default as outlined_logout } from '@material-symbols/svg-400/outlined/logout.svg?raw';
+export { default as outlined_photo_camera } from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+export { default as rounded_search } from '@material-symbols/svg-400/rounded/search.svg?raw';
 export { default as outlined_menu_book } from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 export { default as outlined_person } from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
 export { default as outlined_edit } from '@material-symbols/svg-400/outlined/edit.svg?raw';

@@ -28,6 +28,8 @@ export interface PLTextFieldProps {
   label?: ReactNode;
   hint?: string;
   obscureText?: boolean;
+  /** Shown and selectable, but not editable. */
+  readOnly?: boolean;
   /** A text area that grows with its text, at least `minLines` high. */
   multiline?: boolean;
   minLines?: number;
@@ -56,6 +58,7 @@ export function PLTextField({
   label,
   hint,
   obscureText = false,
+  readOnly = false,
   multiline = false,
   minLines = 1,
   maxLength,
@@ -99,6 +102,7 @@ export function PLTextField({
     className: styles.input,
     value: text,
     placeholder: hint,
+    readOnly,
     maxLength,
     inputMode,
     autoComplete,

@@ -14,6 +14,12 @@ const POOL = { name: 'tavlo-images', directory: '.tavlo-image-index' };
 const FILE = '/image-index.sqlite3';
 
 /**
+ * How long a new page waits for the index. Right after a reload the old page's worker may still
+ * hold it for a moment; a tab that keeps it open holds it for good.
+ */
+const LOCK_WAIT_MS = 3000;
+
+/**
  * One page at a time owns the index in the file system; another tab gets a memory index rather
  * than a database it would have to share (the file system pool takes exclusive handles).
  */
@@ -21,11 +27,12 @@ function holdIndexLock(): Promise<boolean> {
   if (!('locks' in navigator)) return Promise.resolve(true);
   return new Promise((resolve) => {
     void navigator.locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
         // Held for the worker's life.
-        return lock ? new Promise<never>(() => {}) : undefined;
+        return new Promise<never>(() => {});
       })
+      // Still held when the wait is over (or no locks here after all).
       .catch(() => resolve(false));
   });
 }

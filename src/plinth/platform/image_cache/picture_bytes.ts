@@ -3,7 +3,10 @@
 
 export interface PictureBytes {
   get(key: string): Promise<Blob | null>;
-  put(key: string, blob: Blob): Promise<void>;
+  /** Stores the bytes with the address they came from, so they can be indexed again later. */
+  put(key: string, url: string, blob: Blob): Promise<void>;
+  /** The address stored with the bytes (null for unknown keys and bytes stored without one). */
+  address(key: string): Promise<string | null>;
   remove(keys: Iterable<string>): Promise<void>;
   keys(): Promise<string[]>;
 }
@@ -11,6 +14,7 @@ export interface PictureBytes {
 const CACHE_NAME = 'tavlo-pictures';
 // Cache Storage wants request addresses; these are never fetched.
 const PREFIX = '/__pictures/';
+const ADDRESS_HEADER = 'X-Picture-Address';
 
 export class CacheStorageBytes implements PictureBytes {
   private readonly cache: Promise<Cache>;
@@ -24,9 +28,15 @@ export class CacheStorageBytes implements PictureBytes {
     return found ? found.blob() : null;
   }
 
-  async put(key: string, blob: Blob): Promise<void> {
-    const headers = { 'Content-Type': blob.type };
+  async put(key: string, url: string, blob: Blob): Promise<void> {
+    // Addresses come in as `URL.href`, which is plain ASCII, as a header value must be.
+    const headers = { 'Content-Type': blob.type, [ADDRESS_HEADER]: url };
     await (await this.cache).put(PREFIX + key, new Response(blob, { headers }));
+  }
+
+  async address(key: string): Promise<string | null> {
+    const found = await (await this.cache).match(PREFIX + key);
+    return found?.headers.get(ADDRESS_HEADER) || null;
   }
 
   async remove(keys: Iterable<string>): Promise<void> {
@@ -44,15 +54,19 @@ export class CacheStorageBytes implements PictureBytes {
 }
 
 export class MemoryBytes implements PictureBytes {
-  private readonly blobs = new Map<string, Blob>();
+  private readonly blobs = new Map<string, { url: string; blob: Blob }>();
 
   get(key: string): Promise<Blob | null> {
-    return Promise.resolve(this.blobs.get(key) ?? null);
+    return Promise.resolve(this.blobs.get(key)?.blob ?? null);
   }
 
-  put(key: string, blob: Blob): Promise<void> {
-    this.blobs.set(key, blob);
+  put(key: string, url: string, blob: Blob): Promise<void> {
+    this.blobs.set(key, { url, blob });
     return Promise.resolve();
+  }
+
+  address(key: string): Promise<string | null> {
+    return Promise.resolve(this.blobs.get(key)?.url || null);
   }
 
   remove(keys: Iterable<string>): Promise<void> {

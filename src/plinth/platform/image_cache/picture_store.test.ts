@@ -22,7 +22,9 @@ function setUp() {
     await vi.advanceTimersByTimeAsync(COMMIT_DELAY_MS);
     await done;
   };
-  return { store, bytes, index, put, advance: (ms: number) => (now += ms) };
+  /** The store the next page opens over the same file and bytes. */
+  const reopen = () => new PictureStore(index, bytes, () => now);
+  return { store, bytes, index, put, reopen, advance: (ms: number) => (now += ms) };
 }
 
 beforeEach(() => {
@@ -74,17 +76,32 @@ describe('the picture store', () => {
     expect(await bytes.keys()).toHaveLength(IMAGE_CACHE_LIMITS.maxPictures - 1);
   });
 
-  it('treats a row whose bytes are gone as a miss, and sweeps bytes no row names', async () => {
+  it('treats a row whose bytes are gone as a miss', async () => {
     const { store, bytes, index, put } = setUp();
     await put(1);
     await bytes.remove(await bytes.keys());
     expect(await store.get(url(1))).toBeNull();
     expect(index.count()).toBe(0);
+  });
 
-    await bytes.put('left-over', png(2));
-    await put(3);
-    await store.sweep();
-    expect(await bytes.keys()).toEqual([...index.storedKeys()]);
-    expect(await (await store.get(url(3)))?.text()).toBe('picture 3');
+  it('keeps the pictures of a page closed before their rows were written', async () => {
+    const { store, bytes, index, put, reopen } = setUp();
+    await put(1);
+    // The page goes away with these rows still waiting for their batch.
+    void store.put(url(2), png(2));
+    void store.put(url(3), png(3));
+    void store.put(url(3), new Blob(['newer 3'], { type: 'image/webp' }));
+    await vi.advanceTimersByTimeAsync(0);
+    await bytes.put('from-an-older-version', '', png(4));
+    expect(index.count()).toBe(1);
+
+    const next = reopen();
+    await next.sweep();
+    expect(await (await next.get(url(1)))?.text()).toBe('picture 1');
+    expect(await (await next.get(url(2)))?.text()).toBe('picture 2');
+    const newer = await next.get(url(3));
+    expect([newer?.type, await newer?.text()]).toEqual(['image/webp', 'newer 3']);
+    expect(index.count()).toBe(3);
+    expect(new Set(await bytes.keys())).toEqual(index.storedKeys());
   });
 });

@@ -52,7 +52,7 @@ export class PictureStore {
   async put(url: string, blob: Blob): Promise<void> {
     const storedKey = newKey();
     // Bytes first: a row never names bytes that were not written.
-    await this.bytes.put(storedKey, blob);
+    await this.bytes.put(storedKey, url, blob);
     const replaced = this.pending.get(url);
     this.pending.set(url, { storedKey, blob });
     if (replaced) await this.bytes.remove([replaced.storedKey]);
@@ -83,11 +83,28 @@ export class PictureStore {
     }
   }
 
-  /** Deletes bytes no row names (left by a page closed between writing bytes and row). */
+  /**
+   * Indexes the bytes no row names: a page closed (a reload, say) before the batch with their rows
+   * was written, and those pictures were shown, so they are to come back offline. Bytes without a
+   * readable address are deleted.
+   */
   async sweep(): Promise<void> {
     const named = this.index.storedKeys();
-    const orphans = (await this.bytes.keys()).filter((key) => !named.has(key));
-    await this.bytes.remove(orphans);
+    const rows: NewRow[] = [];
+    const unusable: string[] = [];
+    // In the order stored, so the newest copy of an address wins, as it would have with `put`.
+    for (const storedKey of await this.bytes.keys()) {
+      if (named.has(storedKey)) continue;
+      const url = await this.bytes.address(storedKey);
+      const blob = url === null ? null : await this.bytes.get(storedKey);
+      if (url !== null && blob !== null) {
+        rows.push({ url, storedKey, byteSize: blob.size, contentType: blob.type });
+      } else {
+        unusable.push(storedKey);
+      }
+    }
+    const dropped = rows.length > 0 ? this.index.record(rows, this.now()) : [];
+    await this.bytes.remove([...unusable, ...dropped]);
   }
 
   private scheduleCommit(): void {

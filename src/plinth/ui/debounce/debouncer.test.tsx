@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cancelDebounce, debounce, isDebouncePending } from './debouncer';
+import { cancelDebounce, debounce, flushDebounce, isDebouncePending } from './debouncer';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -23,6 +23,17 @@ describe('debounce', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
     expect(isDebouncePending('search')).toBe(false);
+  });
+
+  it('a flush runs the pending run at once, and only once', () => {
+    const run = vi.fn();
+    debounce('search', 2000, run);
+    flushDebounce('search');
+    expect(run).toHaveBeenCalledOnce();
+    expect(isDebouncePending('search')).toBe(false);
+    vi.advanceTimersByTime(2000);
+    flushDebounce('search');
+    expect(run).toHaveBeenCalledOnce();
   });
 
   it('other tags wait on their own', () => {

@@ -1,5 +1,5 @@
 // One table for the whole process: pages that share a tag share one pending run.
-const pending = new Map<string, ReturnType<typeof setTimeout>>();
+const pending = new Map<string, { timer: ReturnType<typeof setTimeout>; run: () => void }>();
 
 /**
  * Runs `run` after `delayMs` unless another call under `tag` comes first, which cancels this one
@@ -8,20 +8,27 @@ const pending = new Map<string, ReturnType<typeof setTimeout>>();
  */
 export function debounce(tag: string, delayMs: number, run: () => void): void {
   const previous = pending.get(tag);
-  if (previous !== undefined) clearTimeout(previous);
-  pending.set(
-    tag,
-    setTimeout(() => {
-      pending.delete(tag);
-      run();
-    }, delayMs),
-  );
+  if (previous !== undefined) clearTimeout(previous.timer);
+  const timer = setTimeout(() => {
+    pending.delete(tag);
+    run();
+  }, delayMs);
+  pending.set(tag, { timer, run });
 }
 
 export function cancelDebounce(tag: string): void {
   const previous = pending.get(tag);
-  if (previous !== undefined) clearTimeout(previous);
+  if (previous !== undefined) clearTimeout(previous.timer);
   pending.delete(tag);
+}
+
+/** Runs the pending run of `tag` now instead of at the end of its wait; nothing when none waits. */
+export function flushDebounce(tag: string): void {
+  const previous = pending.get(tag);
+  if (previous === undefined) return;
+  clearTimeout(previous.timer);
+  pending.delete(tag);
+  previous.run();
 }
 
 export function isDebouncePending(tag: string): boolean {

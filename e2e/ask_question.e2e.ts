@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { pushRoute, serviceLog, signIn, topPage } from './support/posting';
+
+test('a question keeps its draft while away, is posted, and leaves no draft behind', async ({
+  page,
+  request,
+}) => {
+  const title = `Why is the sky blue? "${Date.now()}" ✓ ហេតុអ្វី`;
+  await signIn(page);
+  await pushRoute(page, 'Post');
+  await topPage(page).getByRole('button', { name: 'Ask a Question' }).click();
+  const ask = topPage(page).getByTestId('ask-question-page');
+  await expect(ask.getByText('Field is required')).toBeVisible();
+
+  // Leave mid-typing, before the draft's wait is over, and come back through the hub.
+  await ask.getByLabel('Enter your question here ...').fill(title);
+  await ask.getByLabel('Enter more details on your question here ...').fill('line one\nline two');
+  await ask.getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Ask a Question' }).click();
+  const again = topPage(page).getByTestId('ask-question-page');
+  await expect(again.getByLabel('Enter your question here ...')).toHaveValue(title);
+  await expect(again.getByLabel('Enter more details on your question here ...')).toHaveValue(
+    'line one\nline two',
+  );
+
+  const before = (await serviceLog(request)).length;
+  await again.getByRole('button', { name: 'ASK A QUESTION' }).click();
+  await expect(page.getByText('Your question submitted.')).toBeVisible();
+  await expect(page).toHaveURL(/\/listPage\?showTab=0$/);
+  const posts = (await serviceLog(request))
+    .slice(before)
+    .filter((r) => r.method === 'POST' && r.path === '/api/data/qna/question');
+  expect(posts).toHaveLength(1);
+  // The line break travels as a JSON line break; the title goes as typed.
+  expect(JSON.parse(posts[0]!.body)).toEqual({ title, content: 'line one\nline two' });
+
+  // On the service and on the home page.
+  const list = await request.get('/api/data/qna/questions?pageNo=0&pageSize=5');
+  const newest = ((await list.json()) as { content: { title: string }[] }).content[0];
+  expect(newest?.title).toBe(title);
+  await pushRoute(page, 'HomePage');
+  const home = topPage(page).locator('[data-route="HomePage"]').last();
+  await expect(home).toBeVisible();
+  if ((await topPage(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
+    test
+      .info()
+      .annotations.push({ type: 'pending', description: 'the home page is not built yet' });
+  } else {
+    await expect(home.getByText(title)).toBeVisible();
+  }
+
+  // The draft is empty, for a new visit and after a reload.
+  await pushRoute(page, 'AskQuestion');
+  await expect(topPage(page).getByLabel('Enter your question here ...')).toHaveValue('');
+  await page.reload();
+  await expect(topPage(page).getByLabel('Enter your question here ...')).toHaveValue('');
+  await expect(
+    topPage(page).getByLabel('Enter more details on your question here ...'),
+  ).toHaveValue('');
+});

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appReady, topPage } from './support/posting';
+
+/** Scrolls back to the top, then drags straight down with a pointer held like a finger. */
+async function pullToRefresh(page: Page, testId: string) {
+  const list = topPage(page).getByTestId(testId);
+  await list.hover();
+  await page.mouse.wheel(0, -100000);
+  await expect
+    .poll(() => list.evaluate((el) => el.closest('[style*="touch-action"]')?.scrollTop))
+    .toBe(0);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  // In the padding above the first tile, so that no tile takes the press as its own.
+  await page.mouse.move(x, box.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 262, { steps: 12 });
+  await page.mouse.up();
+}
+
+for (const [route, path, listType, testId, tile, title] of [
+  ['Articles', '/articles', 'articles', 'articles-list', 'item-grid', 'Articles'],
+  [
+    'Experiences',
+    '/experiences',
+    'experiences',
+    'experiences-list',
+    'experience-grid',
+    'Experiences',
+  ],
+  ['Books', '/books', 'books', 'books-grid', 'book-grid', 'Books'],
+] as const) {
+  test(`"${route}" pages through to the end, asking each page once, and refreshes`, async ({
+    page,
+    request,
+  }) => {
+    // How many pages hold items now: the list ends at the empty page after them.
+    let filled = 0;
+    for (;;) {
+      const answer = await request.get(`/api/data/qna/${listType}?pageNo=${filled}&pageSize=5`);
+      if (((await answer.json()) as { content: unknown[] }).content.length === 0) break;
+      filled++;
+    }
+    // This page's own requests, in order.
+    const asked: { pageNo: string | null }[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === `/api/data/qna/${listType}`) {
+        asked.push({ pageNo: url.searchParams.get('pageNo') });
+      }
+    });
+    await page.goto(path);
+    await appReady(page);
+    await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
+    const tiles = topPage(page).getByTestId(tile);
+    await expect(tiles.first()).toBeVisible();
+
+    // Scroll until an empty page has ended the list.
+    await expect
+      .poll(
+        async () => {
+          // Scrolled as a reader does, passing every tile on the way down.
+          await page.mouse.move(195, 420);
+          await page.mouse.wheel(0, 800);
+          return asked.length;
+        },
+        { timeout: 20000 },
+      )
+      .toBeGreaterThanOrEqual(filled + 1);
+    // Nothing more is asked once the list has ended.
+    await page.waitForLoadState('networkidle');
+    expect(asked.map((a) => a.pageNo)).toEqual(asked.map((_, i) => String(i)));
+    expect(await tiles.count()).toBeGreaterThan(5 * (filled - 1));
+
+    // Pulled down from the top, the list asks for page 0 again.
+    const before = asked.length;
+    await pullToRefresh(page, testId);
+    await expect.poll(() => asked.slice(before)[0]?.pageNo).toBe('0');
+    expect(asked.slice(before).map((a) => a.pageNo)).toEqual(
+      asked.slice(before).map((_, i) => String(i)),
+    );
+    await expect(tiles.first()).toBeVisible();
+  });
+}

@@ -1,0 +1,81 @@
+import { useSyncExternalStore } from 'react';
+import { PLAppState } from '#/app_state';
+import { passSignInGate } from '#/actions/sign_in_gate';
+import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
+import { Icon } from '#/plinth/controls/icon/icon';
+import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
+import { ProgressSpinner } from '#/plinth/controls/progress_spinner/progress_spinner';
+import { cssVar } from '#/plinth/theme/colors';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { browserPhotoPostingEnv, type PhotoPostingModel } from './photo_posting_model';
+import styles from './photo_posting_block.module.css';
+
+/** The app's facilities for the block and the posting pages around it. */
+export const appPhotoPostingEnv = browserPhotoPostingEnv(
+  () => passSignInGate(),
+  () => PLAppState.instance.token,
+  showSnackBar,
+);
+
+/** Redraws the caller whenever the model's photos, upload or post state change. */
+export function usePhotoChanges(model: PhotoPostingModel): void {
+  useSyncExternalStore(model.photoChanges.subscribe, model.photoChanges.getVersion);
+}
+
+export interface PhotoPostingBlockProps {
+  model: PhotoPostingModel;
+  /** The add button's label. */
+  addLabel: string;
+}
+
+/** The grid of the post's uploaded photos, each with its delete button, and the add row. */
+export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
+  usePhotoChanges(model);
+  const photos = [...model.photoUploaded];
+  return (
+    <>
+      {photos.length > 0 && (
+        <div className={styles.grid} data-testid="photo-grid">
+          {photos.map((photo, index) => (
+            <div key={index} className={styles.cell} data-testid="photo-cell">
+              <NetImage
+                className={styles.picture}
+                src={fileUrlOrEmpty(photo, '$.thumbnail')}
+                borderRadius={8}
+              />
+              <div className={styles.delete}>
+                <PlinthIconButton
+                  icon={<Icon name="delete_fill" size={24} color={cssVar('primaryBackground')} />}
+                  cornerRadius={20}
+                  size={40}
+                  fillColor={cssVar('accent2')}
+                  borderWidth={1}
+                  label="Remove photo"
+                  onPressed={() => model.removePhoto(index, appPhotoPostingEnv)}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className={styles.addRow}>
+        <PlinthIconButton
+          icon={<Icon name="add" size={24} color={cssVar('primaryText')} />}
+          cornerRadius={20}
+          size={40}
+          fillColor={cssVar('accent3')}
+          borderWidth={1}
+          label="Add photos"
+          onPressed={() => model.addPhotos(appPhotoPostingEnv)}
+        />
+        <span className={styles.addLabel}>{addLabel}</span>
+        {model.isUploading && (
+          <span className={styles.busy} data-testid="photo-uploading">
+            <ProgressSpinner size={24} color={cssVar('primary')} />
+          </span>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,150 @@
+import { PLAppState } from '#/app_state';
+import { type ApiCallResponse, succeededOrNone } from '#/backend/api_requests/api_call_response';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { type ContextValidator, PlinthModel } from '#/plinth/model/plinth_model';
+import { cssVar } from '#/plinth/theme/colors';
+import {
+  cancelDebounce,
+  debounce,
+  flushDebounce,
+  isDebouncePending,
+  TYPING_DEBOUNCE_MS,
+} from '#/plinth/ui/debounce/debouncer';
+import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { lengthCheckKey } from '#/plinth/utils/length_check';
+import { multilineFormat } from '#/plinth/utils/text';
+
+/** The debouncer tag of the draft's save, shared by every ask page. */
+export const TITLE_DEBOUNCE_TAG = '_model.titleController';
+
+export const POST_FAILED_MESSAGE = 'Posting unsuccessful, please try again later';
+
+type Texts = Pick<PLLocalizations, 'getText'>;
+
+const TITLE_RULE = {
+  empty: '7y6zywt3',
+  min: 3,
+  tooShort: 'vb829vcd',
+  max: 500,
+  tooLong: '0wqdxq9j',
+};
+
+export function titleControllerValidator(t: Texts, text: string | undefined): string | undefined {
+  const key = lengthCheckKey(text, TITLE_RULE);
+  return key === undefined ? undefined : t.getText(key);
+}
+
+/** What posting a question needs of the app; the page hands in the app's, tests fakes. */
+export interface AskQuestionEnv {
+  /** The sign-in gate: false (after asking the user to sign in) when nobody is signed in. */
+  ensureSignedIn(): boolean;
+  token(): string;
+  addQuestion(args: {
+    authToken: string;
+    title: string;
+    content: string;
+  }): Promise<ApiCallResponse>;
+  showSnackBar(options: SnackBarOptions): void;
+  pushListPage(showTab: number): void;
+}
+
+export class AskQuestionModel extends PlinthModel {
+  readonly formKey = new FormKey();
+  readonly titleFocusNode = new FocusNode();
+  readonly titleController: TextController;
+  // Set with the model, so the form's first frame already shows the message.
+  titleControllerValidator: ContextValidator<Texts> | undefined = titleControllerValidator;
+  readonly descriptionFocusNode = new FocusNode();
+  readonly descriptionController: TextController;
+  addQuestionResult: ApiCallResponse | undefined = undefined;
+  /** Whether the page has asked a signed-out visitor to sign in yet. */
+  entryGateShown = false;
+  private posting = false;
+
+  constructor() {
+    super();
+    const draft = PLAppState.instance.newQuestion;
+    this.titleController = new TextController(draft.title);
+    this.descriptionController = new TextController(draft.titleDescription);
+  }
+
+  override initState(): void {
+    // An ask page left within the wait still has its save pending: take it now, so that this
+    // page starts from what was typed there.
+    if (isDebouncePending(TITLE_DEBOUNCE_TAG)) {
+      flushDebounce(TITLE_DEBOUNCE_TAG);
+      const draft = PLAppState.instance.newQuestion;
+      this.titleController.text = draft.title;
+      this.descriptionController.text = draft.titleDescription;
+    }
+  }
+
+  /**
+   * A change of either field: the draft is saved, title and details together, 2000 ms after the
+   * last keystroke, also when the page has gone by then.
+   */
+  scheduleDraftSave(): void {
+    debounce(TITLE_DEBOUNCE_TAG, TYPING_DEBOUNCE_MS, () => this.saveDraft());
+  }
+
+  saveDraft(): void {
+    const title = this.titleController.text;
+    const details = this.descriptionController.text;
+    PLAppState.instance.updateNewQuestionStruct((draft) => {
+      draft.title = title;
+      draft.titleDescription = details;
+    });
+  }
+
+  /** The ask button: gate, check the form, send, then tell the outcome. */
+  async post(env: AskQuestionEnv): Promise<void> {
+    if (this.posting || !env.ensureSignedIn()) return;
+    if (!this.formKey.isMounted || !this.formKey.validate()) return;
+    this.posting = true;
+    try {
+      const result = await env.addQuestion({
+        authToken: env.token(),
+        title: this.titleController.text,
+        content: multilineFormat(this.descriptionController.text),
+      });
+      this.addQuestionResult = result;
+      if (!succeededOrNone(result)) {
+        env.showSnackBar({
+          message: POST_FAILED_MESSAGE,
+          durationMs: 4000,
+          backgroundColor: cssVar('secondary'),
+        });
+        return;
+      }
+      env.showSnackBar({
+        message: 'Your question submitted.',
+        durationMs: 4000,
+        backgroundColor: cssVar('customColor1'),
+      });
+      // A save still waiting would bring the posted question back as the draft.
+      cancelDebounce(TITLE_DEBOUNCE_TAG);
+      const state = PLAppState.instance;
+      state.update(() =>
+        state.updateNewQuestionStruct((draft) => {
+          draft.title = undefined;
+          draft.titleDescription = undefined;
+        }),
+      );
+      this.titleController.clear();
+      this.descriptionController.clear();
+      env.pushListPage(0);
+    } finally {
+      this.posting = false;
+    }
+  }
+
+  override dispose(): void {
+    this.titleFocusNode.dispose();
+    this.titleController.dispose();
+    this.descriptionFocusNode.dispose();
+    this.descriptionController.dispose();
+  }
+}

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { PLAppState, useAppState } from '#/app_state';
+import { passSignInGate } from '#/actions/sign_in_gate';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { AskQuestionModel } from './ask_question_model';
+import styles from './ask_question.module.css';
+
+/** Asking a question: a checked title and free details, kept as a draft while typed. */
+export default function AskQuestionWidget() {
+  const model = usePageModel(AskQuestionModel);
+  useAppState();
+  const t = useLocalizations();
+  useEffect(() => {
+    if (model.entryGateShown || PLAppState.instance.isSignedIn) return;
+    model.entryGateShown = true;
+    passSignInGate();
+  }, [model]);
+  const validate = () => void model.formKey.validate();
+  const post = () =>
+    model.post({
+      ensureSignedIn: () => passSignInGate(),
+      token: () => PLAppState.instance.token,
+      addQuestion: (args) => TokenTavloApiDataGroup.addQuestionCall.call(args),
+      showSnackBar,
+      pushListPage: (showTab) =>
+        router.pushNamed('ListPage', {
+          queryParameters: { showTab: serializeParam(showTab, 'int') },
+        }),
+    });
+  return (
+    <PageScaffold
+      background="var(--pl-secondary-background)"
+      appBar={{
+        title: <h1 className={styles.title}>{t.getText('04n8s84h')}</h1>,
+        onBack: () => router.pushNamed('Post'),
+      }}
+      testId="ask-question-page"
+    >
+      <div className={styles.scroll}>
+        <PLForm formKey={model.formKey} autovalidate>
+          <div className={styles.column}>
+            <PLTextField
+              className={styles.field}
+              controller={model.titleController}
+              focusNode={model.titleFocusNode}
+              hint={t.getText('ulrc2qkt')}
+              aria-label={t.getText('ulrc2qkt')}
+              validator={asValidator(model.titleControllerValidator, t)}
+              enterKeyHint="done"
+              onChanged={() => model.scheduleDraftSave()}
+              onSubmitted={validate}
+            />
+            <PLTextField
+              className={styles.field}
+              controller={model.descriptionController}
+              focusNode={model.descriptionFocusNode}
+              hint={t.getText('xt3te853')}
+              aria-label={t.getText('xt3te853')}
+              multiline
+              minLines={3}
+              onChanged={() => model.scheduleDraftSave()}
+            />
+            <div className={styles.ask}>
+              <PLButtonWidget
+                text={t.getText('gw3tj2vc')}
+                onPressed={post}
+                options={{
+                  width: 200,
+                  height: 50,
+                  color: '#4B39EF',
+                  textStyle: { fontFamily: 'Urbanist', fontSize: 16, color: '#FFFFFF' },
+                }}
+              />
+            </div>
+          </div>
+        </PLForm>
+      </div>
+    </PageScaffold>
+  );
+}

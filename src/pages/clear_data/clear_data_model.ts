@@ -1,0 +1,19 @@
+import type { ClearDataKind } from '#/backend/api_requests/clear_data_kinds';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PlinthModel } from '#/plinth/model/plinth_model';
+
+/** The chooser's rows: three kinds of data to clear, then the account itself. */
+export const CLEAR_DATA_ROWS: readonly { key: string; deleteType?: ClearDataKind }[] = [
+  { key: 'jcaptcu9', deleteType: 'APP_CLEAR_ALL_POST_DATA' },
+  { key: 'c36tky3k', deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+  { key: 'm0sra5y6', deleteType: 'APP_CLEAR_ALL_EXPERIENCE_DATA' },
+  { key: 'f93b1k4m' },
+];
+
+export class ClearDataModel extends PlinthModel {
+  readonly unfocusNode = new FocusNode();
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+import { useReducer } from 'react';
+import { useAppState } from '#/app_state';
+import { passSignInGate } from '#/actions/sign_in_gate';
+import { Icon, type MaterialIconName } from '#/plinth/controls/icon/icon';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
+import type { RouteName } from '#/plinth/nav/route_table';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { cssVar } from '#/plinth/theme/colors';
+import { PostModel } from './post_model';
+import styles from './post.module.css';
+
+const TILES: { icon: MaterialIconName<'outlined'>; label: string; route: RouteName }[] = [
+  { icon: 'help', label: 'crywt0q6', route: 'AskQuestion' },
+  { icon: 'text_snippet', label: '7d2bsq1l', route: 'PostArticle' },
+  { icon: 'share', label: 'ilih0tlz', route: 'PostExperience' },
+];
+
+/** The write tab: the three kinds of posting, each behind the sign-in gate. */
+export default function PostWidget() {
+  usePageModel(PostModel);
+  useAppState();
+  const t = useLocalizations();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useRefuseSystemBack();
+  const open = (route: RouteName) => {
+    if (passSignInGate(redraw)) router.pushNamed(route);
+  };
+  return (
+    <PageScaffold
+      appBar={{
+        title: <h1 className={styles.title}>{t.getText('7vx754p5')}</h1>,
+        onBack: () => router.pushNamed('HomePage'),
+      }}
+      testId="post-page"
+    >
+      <ul className={styles.tiles}>
+        {TILES.map((tile) => (
+          <li key={tile.route}>
+            <button type="button" className={styles.tile} onClick={() => open(tile.route)}>
+              <span className={styles.circle}>
+                <Icon name={tile.icon} size={24} color={cssVar('primary')} />
+              </span>
+              <span className={styles.label}>{t.getText(tile.label)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,103 @@
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import {
+  PhotoPostingModel,
+  POST_FAILED_MESSAGE,
+  type PostingEnv,
+} from '#/components/photo_posting_block/photo_posting_model';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import type { ContextValidator } from '#/plinth/model/plinth_model';
+import { cssVar } from '#/plinth/theme/colors';
+import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
+import { multilineFormat } from '#/plinth/utils/text';
+
+type Texts = Pick<PLLocalizations, 'getText'>;
+
+const TITLE_RULE: LengthRule = {
+  empty: 'wsg1qgc8',
+  min: 10,
+  tooShort: 'gqgmxjlq',
+  max: 500,
+  tooLong: 'sgn1as8o',
+};
+const CONTENT_RULE: LengthRule = {
+  empty: 'noyolo59',
+  min: 20,
+  tooShort: '94yi9p3a',
+  max: 2000,
+  tooLong: 'dz2vz7g0',
+};
+
+const check = (rule: LengthRule) => (t: Texts, text: string | undefined) => {
+  const key = lengthCheckKey(text, rule);
+  return key === undefined ? undefined : t.getText(key);
+};
+
+export const articleTitleValidator = check(TITLE_RULE);
+export const articleContentValidator = check(CONTENT_RULE);
+
+export interface PostArticleEnv extends PostingEnv {
+  addArticle(args: {
+    authToken: string;
+    title: string;
+    content: string;
+    photos: readonly unknown[];
+  }): Promise<ApiCallResponse>;
+}
+
+export class PostArticleModel extends PhotoPostingModel {
+  readonly photoForm = 'article';
+  readonly formKey = new FormKey();
+  readonly titleFocusNode = new FocusNode();
+  readonly titleController = new TextController();
+  // Set with the model, so the form's first frame already shows the messages.
+  titleControllerValidator: ContextValidator<Texts> | undefined = articleTitleValidator;
+  readonly contentFocusNode = new FocusNode();
+  readonly contentController = new TextController();
+  contentControllerValidator: ContextValidator<Texts> | undefined = articleContentValidator;
+  addArticleResult: ApiCallResponse | undefined = undefined;
+
+  async post(env: PostArticleEnv): Promise<void> {
+    const result = await this.sendPost(env, {
+      validate: () => this.formKey.isMounted && this.formKey.validate(),
+      sending: {
+        message: 'Submitting your article...',
+        durationMs: 2000,
+        backgroundColor: cssVar('secondary'),
+      },
+      send: (authToken, photos) =>
+        env.addArticle({
+          authToken,
+          title: this.titleController.text,
+          content: multilineFormat(this.contentController.text),
+          photos,
+        }),
+      succeeded: {
+        message: 'Article successfully submitted.',
+        durationMs: 4000,
+        backgroundColor: cssVar('customColor1'),
+      },
+      failed: {
+        message: POST_FAILED_MESSAGE,
+        durationMs: 2000,
+        backgroundColor: cssVar('secondary'),
+      },
+      showTab: 1,
+      clearFields: () => {
+        this.titleController.clear();
+        this.contentController.clear();
+      },
+    });
+    if (result) this.addArticleResult = result;
+  }
+
+  override dispose(): void {
+    this.titleFocusNode.dispose();
+    this.titleController.dispose();
+    this.contentFocusNode.dispose();
+    this.contentController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,68 @@
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import {
+  PhotoPostingModel,
+  POST_FAILED_MESSAGE,
+  type PostingEnv,
+} from '#/components/photo_posting_block/photo_posting_model';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import { cssVar } from '#/plinth/theme/colors';
+import { multilineFormat } from '#/plinth/utils/text';
+
+export interface PostExperienceEnv extends PostingEnv {
+  addExperience(args: {
+    authToken: string;
+    title: string;
+    content: string;
+    morePhotos: readonly unknown[];
+  }): Promise<ApiCallResponse>;
+}
+
+/** No checks: any texts go as they are, and the service decides. */
+export class PostExperienceModel extends PhotoPostingModel {
+  readonly photoForm = 'experience';
+  readonly formKey = new FormKey();
+  readonly titleFocusNode = new FocusNode();
+  readonly titleController = new TextController();
+  readonly contentFocusNode = new FocusNode();
+  readonly contentController = new TextController();
+  addExperienceResult: ApiCallResponse | undefined = undefined;
+
+  async post(env: PostExperienceEnv): Promise<void> {
+    const result = await this.sendPost(env, {
+      validate: () => true,
+      send: (authToken, morePhotos) =>
+        env.addExperience({
+          authToken,
+          title: this.titleController.text,
+          content: multilineFormat(this.contentController.text),
+          morePhotos,
+        }),
+      succeeded: {
+        message: 'Your post successfully submitted.',
+        durationMs: 4000,
+        backgroundColor: cssVar('customColor1'),
+      },
+      failed: {
+        message: POST_FAILED_MESSAGE,
+        durationMs: 4000,
+        backgroundColor: cssVar('secondary'),
+      },
+      showTab: 2,
+      clearFields: () => {
+        this.titleController.clear();
+        this.contentController.clear();
+      },
+    });
+    if (result) this.addExperienceResult = result;
+  }
+
+  override dispose(): void {
+    this.titleFocusNode.dispose();
+    this.titleController.dispose();
+    this.contentFocusNode.dispose();
+    this.contentController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,48 @@
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { appPhotoPostingEnv } from '#/components/photo_posting_block/photo_posting_block_widget';
+import { PostingForm } from '#/components/photo_posting_block/posting_form_widget';
+import { useAppState } from '#/app_state';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { PostExperienceModel } from './post_experience_model';
+import styles from './post_experience.module.css';
+
+/** Sharing an experience: title, content and photos, sent together, unchecked. */
+export default function PostExperienceWidget() {
+  const model = usePageModel(PostExperienceModel);
+  useAppState();
+  const t = useLocalizations();
+  return (
+    <PageScaffold
+      background="var(--pl-secondary-background)"
+      appBar={{
+        title: <h1 className={styles.title}>{t.getText('xscpcwgi')}</h1>,
+        onBack: () => router.pushNamed('Post'),
+      }}
+      testId="post-experience-page"
+    >
+      <PostingForm
+        model={model}
+        titleHint={t.getText('jxvhk2jn')}
+        contentHint={t.getText('cac40jzh')}
+        submitValidates={false}
+        addLabel={t.getText('o25ain3d')}
+        postLabel={t.getText('e9i2xv1n')}
+        postWidth={200}
+        onPost={() =>
+          model.post({
+            ...appPhotoPostingEnv,
+            addExperience: (args) => TokenTavloApiDataGroup.addExperienceCall.call(args),
+            pushListPage: (showTab) =>
+              router.pushNamed('ListPage', {
+                queryParameters: { showTab: serializeParam(showTab, 'int') },
+              }),
+          })
+        }
+      />
+    </PageScaffold>
+  );
+}

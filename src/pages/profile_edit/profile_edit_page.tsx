@@ -1,0 +1,177 @@
+import { PLAppState, useAppState } from '#/app_state';
+import { loginAndUpdateData, updateUserDetailInfo } from '#/actions/session_actions';
+import { PhotoUploadCall } from '#/backend/api_requests/standalone_calls';
+import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
+import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
+import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
+import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
+import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
+import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
+import { Icon } from '#/plinth/controls/icon/icon';
+import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
+import { PlinthRadioButton } from '#/plinth/controls/radio_button/plinth_radio_button';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
+import { cssVar } from '#/plinth/theme/colors';
+import { ThemeTypography } from '#/plinth/theme/typography';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import {
+  IMAGE_TYPES,
+  showInvalidFileFormat,
+  validateFileFormat,
+} from '#/plinth/upload/file_format';
+import { selectMedia } from '#/plinth/upload/select_media';
+import { useReducer } from 'react';
+import coverPlaceholder from './cover_placeholder.svg';
+import { ProfileEditModel, type ProfileEditIo } from './profile_edit_model';
+import styles from './profile_edit.module.css';
+
+const EDIT_PHOTO_BUTTON: PLButtonOptions = {
+  width: 130,
+  height: 40,
+  elevation: 0,
+  color: cssVar('primaryBackground'),
+  textStyle: { ...ThemeTypography.bodyMedium },
+  borderSide: { color: 'transparent', width: 0 },
+};
+
+const SAVE_BUTTON: PLButtonOptions = {
+  width: 200,
+  height: 45,
+  elevation: 3,
+  color: '#4B39EF',
+  textStyle: { fontFamily: 'Urbanist', fontSize: 14, fontWeight: 400, color: '#FFFFFF' },
+  borderSide: { color: 'transparent', width: 0 },
+};
+
+const token = () => PLAppState.instance.token;
+
+/** The calls and messages of the page's three actions. */
+const io: ProfileEditIo = {
+  selectMedia: (options) => selectMedia(undefined, options),
+  acceptImage: (path) => validateFileFormat(path, IMAGE_TYPES),
+  showInvalidFile: showInvalidFileFormat,
+  uploadProfilePhoto: (photos) =>
+    TavloApiUserGroup.profilePhotoUploadCall.call({ authToken: token(), photos }),
+  updateProfilePhoto: (newProfilePhotoUrl) =>
+    TavloApiUserGroup.profilePhotoUpdateCall.call({ authToken: token(), newProfilePhotoUrl }),
+  uploadCover: (files) => PhotoUploadCall.call({ authToken: token(), files }),
+  updateCover: (photoId) =>
+    TavloApiUserGroup.profileHeaderPhotoUpdateCall.call({ authToken: token(), photoId }),
+  validateForm: () => false,
+  updateBasicInfo: (info) =>
+    TavloApiUserGroup.updateBasicInfoCall.call({ authToken: token(), ...info }),
+  signInAgain: () => loginAndUpdateData(PLAppState.instance.password, PLAppState.instance.username),
+  openMyProfile: () => router.goNamed('MyProfile'),
+  refreshUserInfo: updateUserDetailInfo,
+  snack: showSnackBar,
+};
+
+/** The own profile's names, sex, photo and cover. */
+export default function ProfileEditWidget() {
+  const model = usePageModel(ProfileEditModel);
+  const state = useAppState();
+  const t = useLocalizations();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useSignInGuard();
+  const animations = useAnimationsMap(() => ({ cardOnPageLoadAnimation: cardOnPageLoad() }));
+  const pageIo: ProfileEditIo = {
+    ...io,
+    validateForm: () => model.formKey.isMounted && model.formKey.validate(),
+  };
+  const run = (action: (io: ProfileEditIo) => Promise<unknown>) => async () => {
+    await action(pageIo);
+    redraw();
+  };
+  const cover =
+    fileUrlOrEmpty(state.userInfo, '$.profileHeaderPhoto.thumbnail') || coverPlaceholder;
+
+  return (
+    <PageScaffold
+      testId="profile-edit-page"
+      appBar={{
+        title: <span className={styles.title}>{t.getText('4ie25d17')}</span>,
+        onBack: router.pop,
+      }}
+    >
+      <div className={styles.column}>
+        <div className={styles.cover}>
+          <img className={styles.coverImage} src={cover} alt="" data-testid="cover-image" />
+          <div className={styles.coverShade}>
+            <PlinthIconButton
+              icon={<Icon name="photo_camera" size={30} color="#FFFFFF" />}
+              cornerRadius={30}
+              size={48}
+              onPressed={run((x) => model.changeCover(x))}
+              label={t.getText('83waduzl')}
+            />
+            <span className={styles.coverCaption}>{t.getText('83waduzl')}</span>
+          </div>
+        </div>
+        <Animated info={animations.cardOnPageLoadAnimation}>
+          <AvatarCardWidget />
+        </Animated>
+        <PLButtonWidget
+          text={t.getText('63859wi7')}
+          onPressed={run((x) => model.changePhoto(x))}
+          options={EDIT_PHOTO_BUTTON}
+        />
+        <PLForm formKey={model.formKey} className={styles.form}>
+          <PLTextField
+            controller={model.usernameController}
+            focusNode={model.usernameFocusNode}
+            label={t.getText('mgf3n0en')}
+            hint={t.getText('m9jm799a')}
+            readOnly
+            autoComplete="username"
+            className={styles.field}
+          />
+          <PLTextField
+            controller={model.lastNameController}
+            focusNode={model.lastNameFocusNode}
+            label={t.getText('kritac95')}
+            hint={t.getText('ftfecd8s')}
+            validator={(text) => model.lastNameControllerValidator(t, text)}
+            autoComplete="family-name"
+            className={styles.field}
+          />
+          <PLTextField
+            controller={model.firstNameController}
+            focusNode={model.firstNameFocusNode}
+            label={t.getText('2l3q4z9p')}
+            hint={t.getText('u0voag0f')}
+            validator={(text) => model.firstNameControllerValidator(t, text)}
+            autoComplete="given-name"
+            className={styles.field}
+          />
+          <PLTextField
+            controller={model.displayNameController}
+            focusNode={model.displayNameFocusNode}
+            label={t.getText('1rxct1ge')}
+            hint={t.getText('vwqufzxs')}
+            autoComplete="nickname"
+            className={styles.field}
+          />
+          <PlinthRadioButton
+            options={[t.getText('kp9ebvz8'), t.getText('3qq4twgg')]}
+            controller={model.sexValueController}
+            onChanged={redraw}
+            itemHeight={32}
+            toggleable
+          />
+        </PLForm>
+        <PLButtonWidget
+          text={t.getText('3652txbq')}
+          icon={<Icon name="save" size={15} />}
+          onPressed={run((x) => model.save(x))}
+          options={SAVE_BUTTON}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
