@@ -65,11 +65,19 @@ test('a result without a kind or a user name shows an empty card or "null", and 
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
-        content: [
-          { title: 'No kind', url: '/qna/question/1' },
-          { originalType: 'user', title: 'Nameless' },
-          { originalType: 'question', title: 'Bad link', username: 'u', url: '/qna/question/x' },
-        ],
+        content:
+          new URL(route.request().url()).searchParams.get('page') !== '0'
+            ? []
+            : [
+                { title: 'No kind', url: '/qna/question/1' },
+                { originalType: 'user', title: 'Nameless' },
+                {
+                  originalType: 'question',
+                  title: 'Bad link',
+                  username: 'u',
+                  url: '/qna/question/x',
+                },
+              ],
       }),
     }),
   );

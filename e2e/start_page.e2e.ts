@@ -12,7 +12,7 @@ type W = { tavloTest: Handle };
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page) =>
-  top(page).locator('[data-testid="placeholder-page"]').first().getAttribute('data-route');
+  top(page).locator('[data-route]').last().getAttribute('data-route');
 
 function countChecks(page: Page): () => number {
   let count = 0;
