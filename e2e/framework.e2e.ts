@@ -159,6 +159,9 @@ const SIGNED_IN_ONLY: Record<string, string> = {
   '/clearData': 'ClearData',
   '/clearDataSubmit?deleteType=ALL_QNA': 'ClearData',
   '/deleteAccount': 'DeleteAccount',
+  '/changePassword': 'ChangePassword',
+  // Without a proof the reset page changes the signed-in user's password.
+  '/resetPassword': 'ResetPassword',
 };
 
 test('every route shows its page in its form, with its decoded parameters', async ({ page }) => {
@@ -221,7 +224,7 @@ test('tab taps swap the body without changing the location', async ({ page }) =>
 test('back shows the earlier page as it was: tab, scroll and all', async ({ page }) => {
   await open(page, '/homePage');
   // A tab whose page is tall enough to scroll.
-  await page.locator('[data-tab="InteractItem"]').click();
+  await page.locator('[data-tab="SearchPage"]').click();
   await topEntry(page).evaluate((el) => el.scrollTo(0, 400));
   await page.evaluate(() =>
     window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
@@ -230,8 +233,8 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   expect(new URL(page.url()).search).toBe('?itemId=4');
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'InteractItem');
-  await expect(page.locator('[data-top="true"] [data-tab="InteractItem"]')).toHaveAttribute(
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
+  await expect(page.locator('[data-top="true"] [data-tab="SearchPage"]')).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -240,7 +243,7 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   await page.evaluate(() => window.tavloTest.router.pushNamed('Login'));
   await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'InteractItem');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
 });
 
 test('a reload restores the stack', async ({ page }) => {

@@ -255,7 +255,7 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
 }) => {
   await open(page, '/homePage');
   // A tab whose page is tall enough to scroll.
-  await page.locator('[data-top="true"] [data-tab="InteractItem"]').click();
+  await page.locator('[data-top="true"] [data-tab="SearchPage"]').click();
   await page.locator('[data-top="true"]').evaluate((el) => el.scrollTo(0, 300));
 
   const pushTo = (depth: number) =>
@@ -304,13 +304,13 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   }
   await expectStack(page, ['/homePage']);
   // The first page comes back as it was left: its lit tab and its scroll position.
-  await expect(page.locator('[data-top="true"] [data-tab="InteractItem"]')).toHaveAttribute(
+  await expect(page.locator('[data-top="true"] [data-tab="SearchPage"]')).toHaveAttribute(
     'aria-current',
     'page',
   );
   await expect(page.locator('[data-top="true"] [data-route]').first()).toHaveAttribute(
     'data-route',
-    'InteractItem',
+    'SearchPage',
   );
   expect(await page.locator('[data-top="true"]').evaluate((el) => el.scrollTop)).toBe(300);
   expect((await measure()).elements).toBeLessThanOrEqual(at10.elements);

@@ -5,14 +5,18 @@ const CHECK = '**/api/auth/check-user-login';
 
 interface Handle {
   router: { pushNamed(name: string): void };
-  appState: { token: string; username: string };
+  appState: {
+    token: string;
+    username: string;
+    secureStorage: { getString(key: string): Promise<string | undefined> };
+  };
   navigator: { stack: readonly { location: string }[] };
 }
 type W = { tavloTest: Handle };
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page) =>
-  top(page).locator('[data-route]').last().getAttribute('data-route');
+  top(page).locator('[data-route]').first().getAttribute('data-route');
 
 function countChecks(page: Page): () => number {
   let count = 0;
@@ -42,14 +46,16 @@ async function startWithToken(page: Page, token: string) {
     (window as unknown as W).tavloTest.appState.token = t;
     (window as unknown as W).tavloTest.appState.username = '012345678';
   }, token);
-  // The encrypted writes are not awaited by the setters: wait until a fresh start reads them.
+  // The encrypted writes are not awaited by the setters: start anew once they have landed.
   await expect
-    .poll(async () => {
-      await page.reload();
-      await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
-      return page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
-    })
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as W).tavloTest.appState.secureStorage.getString('pl_token'),
+      ),
+    )
     .toBe(token);
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
 }
 
 test('no stored token: the login page, with no request sent', async ({ page }) => {

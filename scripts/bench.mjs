@@ -1,7 +1,7 @@
 // `npm run bench`: the first load of "/" of the production build on a throttled phone profile
 // (the scripts fetched in its first second and its longest main-thread task) and the home page's
-// first question after the splash, then the list and
-// media benchmarks on one gallery build, then the stand-in's load check. `--first-load` stops
+// first question after the splash, then the list and media benchmarks on one gallery build, the
+// people list, then the stand-in's load check. `--first-load` stops
 // after the first. The image cache's benchmark runs with the list and media ones.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -119,6 +119,8 @@ try {
 } finally {
   gallery.stop();
 }
+// The people list needs the stand-in's test hooks; the gallery build above serves it.
+if (run('node', ['scripts/bench_people.mjs', '--no-build']) !== 0) failures++;
 
 if (run('npx', ['tsx', 'scripts/bench_service.ts']) !== 0) failures++;
 process.exitCode = failures ? 1 : 0;

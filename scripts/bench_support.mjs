@@ -53,14 +53,16 @@ export function buildApp({ gallery }) {
 
 /**
  * The server to measure: `--url <origin>` names one already running; otherwise the app is built
- * (unless `--no-build`) and served by the stand-in on a free port.
+ * (unless `--no-build`) and served by the stand-in on a free port, with its test hooks when
+ * `testMode` is set.
  */
-export async function startService({ gallery }) {
+export async function startService({ gallery, testMode = false }) {
   const given = argValue('--url');
   if (given) return { base: given.replace(/\/$/, ''), stop: () => {} };
   if (!process.argv.includes('--no-build')) buildApp({ gallery });
   const port = await freePort();
-  const server = spawn('npx', ['tsx', 'service/main.ts', '--port', String(port)], {
+  const args = ['tsx', 'service/main.ts', '--port', String(port), ...(testMode ? ['--test'] : [])];
+  const server = spawn('npx', args, {
     stdio: 'ignore',
     detached: true,
   });

@@ -61,6 +61,8 @@ export function createService(
     await next();
     if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    // Addresses the app opens must not travel to other hosts as a referrer.
+    c.res.headers.set('Referrer-Policy', 'no-referrer');
   });
   app.use(
     '/api/*',

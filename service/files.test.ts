@@ -180,8 +180,10 @@ describe('serving files', () => {
     '/css/w3.css',
     '/view/download',
     '/',
-  ])('tells browsers not to guess the type of %s', async (path) => {
-    expect((await svc.call('GET', path)).headers.get('x-content-type-options')).toBe('nosniff');
+  ])('tells browsers not to guess the type of %s, nor to send its address on', async (path) => {
+    const headers = (await svc.call('GET', path)).headers;
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
   });
 
   it('sends the page policy with the download page', async () => {

@@ -77,4 +77,55 @@ describe('test hooks', () => {
     const svc = testService();
     expect((await svc.call('POST', '/__test/fail', { json: plan })).status).toBe(400);
   });
+
+  it('toggles a save, which the saved list then shows with its kind', async () => {
+    const svc = testService();
+    const token = await svc.login();
+    const saved = async () => {
+      const all: { id: number; type: string }[] = [];
+      for (let n = 0; ; n++) {
+        const { content } = await svc.read<{ content: { id: number; type: string }[] }>(
+          `/api/data/user/user-interact/saved-question?pageNo=${n}`,
+          { token },
+        );
+        if (content.length === 0) return all;
+        all.push(...content);
+      }
+    };
+    const { content: articles } = await svc.read<{ content: { id: number }[] }>(
+      '/api/data/qna/articles?pageNo=0',
+    );
+    const postId = articles[articles.length - 1]!.id;
+    const save = { username: '012345678', postId };
+    const first = await svc.read<{ saved: boolean }>('/__test/save', {
+      method: 'POST',
+      json: save,
+    });
+    const listed = (await saved()).find((p) => p.id === postId);
+    await svc.read('/__test/save', { method: 'POST', json: save });
+    expect([first.saved, listed?.type]).toEqual([true, 'article']);
+    expect((await saved()).some((p) => p.id === postId)).toBe(false);
+  });
+
+  it('adds users whom a user follows, listed five a page', async () => {
+    const svc = testService();
+    const token = await svc.login('015222333');
+    const { usernames } = await svc.read<{ usernames: string[] }>('/__test/followed', {
+      method: 'POST',
+      json: { username: '015222333', count: 12 },
+    });
+    const page = (n: number) =>
+      svc.read<{ content: { username: string }[] }>(
+        `/api/data/user/user-interact/people-i-followed?pageNo=${n}`,
+        { token },
+      );
+    const listed = [];
+    for (let n = 0; n < 4; n++) listed.push(...(await page(n)).content.map((u) => u.username));
+    expect(usernames).toHaveLength(12);
+    expect(listed).toEqual(expect.arrayContaining(usernames));
+    expect(
+      (await svc.call('POST', '/__test/followed', { json: { username: '015222333', count: 0 } }))
+        .status,
+    ).toBe(400);
+  });
 });

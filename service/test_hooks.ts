@@ -8,6 +8,10 @@
  *                                           the next `count` (1) requests to `path` answer `status` (500)
  *                                           with `body` as plain text, or never answer when `hang` is true
  *   POST /__test/server-text {"key","html"} sets the server text under `key`
+ *   POST /__test/save {"username","postId"} toggles the user's save of a post (the app has no save
+ *                                           action of its own), {"saved"}
+ *   POST /__test/followed {"username","count"} adds `count` (at most 2,000) users whom the user
+ *                                           follows, {"usernames"}
  */
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -135,6 +139,47 @@ export class TestHooks {
         hang: body.hang === true,
       });
       return json(c, { message: 'planned' });
+    });
+    r.post('/save', async (c) => {
+      const body = await readJson(c);
+      const user = svc.store.userByName(stringField(body, 'username'));
+      const post = typeof body.postId === 'number' ? svc.store.posts.get(body.postId) : undefined;
+      if (!user || !post) throw new HttpError(404, 'No such user or post.');
+      const saved = svc.store.savedBy.get(user.id) ?? new Set<number>();
+      const now = !saved.delete(post.id);
+      if (now) saved.add(post.id);
+      svc.store.savedBy.set(user.id, saved);
+      return json(c, { saved: now });
+    });
+    r.post('/followed', async (c) => {
+      const body = await readJson(c);
+      const user = svc.store.userByName(stringField(body, 'username'));
+      const count = body.count;
+      if (!user) throw new HttpError(404, 'No such user.');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 2000) {
+        throw new HttpError(400, '"count" must be a whole number from 1 to 2,000.');
+      }
+      const usernames: string[] = [];
+      for (let i = 0; i < count; i++) {
+        const username = `${user.username}-f${svc.store.users.size + 1}`;
+        const followee = svc.store.addUser({
+          username,
+          phoneNumber: username,
+          passwordHash: '',
+          name: `Followed ${i + 1}`,
+          firstName: 'Followed',
+          lastName: String(i + 1),
+          sex: '',
+          job: '',
+          userQuote: null,
+          profilePhoto: null,
+          profileHeaderPhoto: null,
+          roles: ['ROLE_USER'],
+        });
+        svc.store.toggleFollow(user.id, followee.id);
+        usernames.push(username);
+      }
+      return json(c, { usernames });
     });
     r.post('/server-text', async (c) => {
       const body = await readJson(c);

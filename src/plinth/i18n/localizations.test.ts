@@ -22,7 +22,7 @@ describe('PLLocalizations', () => {
   it.each([
     ['pjuuz4z5', 'ទំព័រដើម', 'Home'],
     ['1m5j911c', 'Comment', 'Comment'],
-    ['0rwma2kg', 'Liked', 'Saved'],
+    ['0rwma2kg', 'Saved', 'Saved'],
     ['urrxgrfg', 'User Quote', ''],
     ['hx144jcr', 'version 1.0.8(14)', 'Getting new data ...'],
     ['nokey123', '', ''],

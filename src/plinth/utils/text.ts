@@ -21,3 +21,13 @@ export function getIdFromUrl(link: string): number {
 export function controllerText(controller: { text: string } | undefined | null): string {
   return controller?.text ?? '';
 }
+
+/** The digits of `text`, at most `max` of them: what a digits-only field keeps of any input. */
+export function keepDigits(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+/** A service's raw answer shortened for a dialog: at most `max` code units, with an ellipsis. */
+export function shortBodyText(text: string, max = 300): string {
+  return text.length > max ? `${text.slice(0, max - 1)}…` : text;
+}

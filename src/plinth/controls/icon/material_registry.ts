@@ -20,6 +20,7 @@ export { default as outlined_hide_image } from '@material-symbols/svg-400/outlin
 export { default as outlined_person_off } from '@material-symbols/svg-400/outlined/person_off.svg?raw';
 export { default as outlined_report } from '@material-symbols/svg-400/outlined/report.svg?raw';
 export { default as outlined_warning } from '@material-symbols/svg-400/outlined/warning.svg?raw';
+export { default as outlined_visibility_off } from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 export { default as outlined_add } from '@material-symbols/svg-400/outlined/add.svg?raw';
 export { default as outlined_delete_fill } from '@material-symbols/svg-400/outlined/delete-fill.svg?raw';
 export { default as outlined_help } from '@material-symbols/svg-400/outlined/help.svg?raw';
@@ -33,7 +34,13 @@ export { default as outlined_dark_mode_fill } from '@material-symbols/svg-400/ou
 export { default as outlined_light_mode } from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
 export { default as outlined_logout } from '@material-symbols/svg-400/outlined/logout.svg?raw';
 export { default as outlined_photo_camera } from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+// People pages
+export { default as outlined_edit } from '@material-symbols/svg-400/outlined/edit.svg?raw';
+export { default as outlined_check } from '@material-symbols/svg-400/outlined/check.svg?raw';
+export { default as outlined_help_fill } from '@material-symbols/svg-400/outlined/help-fill.svg?raw';
+export { default as outlined_group_fill } from '@material-symbols/svg-400/outlined/group-fill.svg?raw';
+export { default as outlined_list } from '@material-symbols/svg-400/outlined/list.svg?raw';
+export { default as outlined_bookmark_fill } from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
 export { default as rounded_search } from '@material-symbols/svg-400/rounded/search.svg?raw';
 export { default as outlined_menu_book } from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 export { default as outlined_person } from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
-export { default as outlined_edit } from '@material-symbols/svg-400/outlined/edit.svg?raw';

@@ -87,4 +87,25 @@ describe('PLTextField', () => {
     act(() => early.unfocus());
     expect(screen.getByRole('textbox', { name: 'Search' })).not.toHaveFocus();
   });
+
+  it('keeps only what its input filter lets through, typed or pasted', async () => {
+    const user = userEvent.setup();
+    const phone = new TextController();
+    const onChanged = vi.fn();
+    const digits = (text: string) => text.replace(/\D/g, '').slice(0, 4);
+    render(
+      <PLTextField
+        aria-label="Phone"
+        controller={phone}
+        inputFilter={digits}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Phone' });
+    await user.type(field, '+1 a2');
+    expect([phone.text, onChanged.mock.calls.length]).toEqual(['12', 2]);
+    await user.click(field);
+    await user.paste('345678');
+    expect(field).toHaveValue('1234');
+  });
 });

@@ -34,6 +34,8 @@ export interface PLTextFieldProps {
   multiline?: boolean;
   minLines?: number;
   maxLength?: number;
+  /** What the field keeps of each input, such as only its digits (an input mask). */
+  inputFilter?: (text: string) => string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
@@ -62,6 +64,7 @@ export function PLTextField({
   multiline = false,
   minLines = 1,
   maxLength,
+  inputFilter,
   inputMode,
   autoComplete,
   enterKeyHint,
@@ -113,8 +116,10 @@ export function PLTextField({
     onFocus: () => focusNode?.setFocused(true),
     onBlur: () => focusNode?.setFocused(false),
     onChange: (event: { target: { value: string } }) => {
-      controller.text = event.target.value;
-      onChanged?.(event.target.value);
+      const next = inputFilter ? inputFilter(event.target.value) : event.target.value;
+      if (next === controller.text) return;
+      controller.text = next;
+      onChanged?.(next);
     },
   };
   const submitOnEnter = (event: KeyboardEvent) => {

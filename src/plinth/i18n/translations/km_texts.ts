@@ -392,7 +392,7 @@ const kInteractItemTexts: LanguageTexts = {
 const kSavedTexts: LanguageTexts = {
   '9qaj659w': 'សំនួរចម្លើយl & អត្ថបទ',
   ql9hrnak: 'បទពិសោធន៍',
-  '0rwma2kg': 'Liked',
+  '0rwma2kg': 'Saved',
   v8zzgtky: 'Write',
 };
 

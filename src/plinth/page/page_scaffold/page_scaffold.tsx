@@ -20,12 +20,13 @@ export interface PageScaffoldProps {
   /** The page's background, any CSS colour; default the theme's primaryBackground. */
   background?: string;
   children?: ReactNode;
-  className?: string;
   /**
-   * The page takes exactly the height of its place instead of growing with its content, so that
-   * a list or tab view in its body scrolls by itself.
+   * The page is exactly as tall as the screen, its body taking what the app bar leaves, so that a
+   * part of it can scroll by itself (tab views, a pull-to-refresh column, layers over a cover).
+   * Otherwise the page grows with its content and the page stack scrolls it.
    */
   fill?: boolean;
+  className?: string;
   /** Names the page region for tests and assistive technology. */
   testId?: string;
 }
@@ -46,14 +47,13 @@ export function PageScaffold({
   appBar,
   background = cssVar('primaryBackground'),
   children,
-  className,
   fill = false,
+  className,
   testId,
 }: PageScaffoldProps) {
-  const classes = [styles.page, fill ? styles.fill : undefined, className].filter(Boolean);
   return (
     <div
-      className={classes.join(' ')}
+      className={[styles.page, fill ? styles.fill : undefined, className].filter(Boolean).join(' ')}
       style={{ '--pl-page-bg': background } as CSSProperties}
       onPointerDown={unfocusOnBackgroundTap}
       data-testid={testId}

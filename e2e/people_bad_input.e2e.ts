@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { openSignedIn, openSignedOut, top, watchRequests } from './people_support';
+
+// An account of its own: the stand-in is shared by tests running side by side.
+const READER = '093333444';
+const OTHER = '012888111';
+
+test.describe('a crafted user name in the address', () => {
+  for (const name of ['a/b', 'a?pageNo=9#', 'សុខា', 'a b', 'x'.repeat(300)]) {
+    test(`${JSON.stringify(name.slice(0, 20))} asks only for that user's paths`, async ({
+      page,
+    }) => {
+      const sent = watchRequests(page);
+      await openSignedOut(page, `/profile?username=${encodeURIComponent(name)}`);
+      // No such user: the service answers 404 and the page says it could not load.
+      await expect(top(page).getByTestId('load-failed')).toBeVisible();
+      const user = encodeURIComponent(name);
+      const paths = sent.map((s) => s.split('?')[0]);
+      expect(paths.length).toBeGreaterThan(0);
+      for (const path of paths) expect(path).toBe(`/api/data/user/user-info/${user}`);
+    });
+  }
+
+  for (const name of ['..', '']) {
+    test(`${JSON.stringify(name)} asks for nothing`, async ({ page }) => {
+      const sent = watchRequests(page);
+      await openSignedOut(page, `/profile?username=${encodeURIComponent(name)}`);
+      await expect(top(page).getByTestId('load-failed')).toBeVisible();
+      expect(sent).toEqual([]);
+    });
+  }
+});
+
+test.describe('a follow that fails keeps the box as it was', () => {
+  for (const [how, answer] of [
+    ['refused (401)', { status: 401, body: 'Unauthorized' }],
+    ['not answered', null],
+  ] as const) {
+    test(how, async ({ page }) => {
+      await openSignedIn(page, `/profile?username=${OTHER}`, READER);
+      await page.route('**/api/data/item-record', (route) =>
+        answer ? route.fulfill(answer) : route.abort(),
+      );
+      const box = top(page).getByTestId('follow-box');
+      const state = await box.getAttribute('aria-pressed');
+      await box.click();
+      await expect(page.getByTestId('snack-bar')).toHaveText(
+        'Update fail! please try again next time.',
+      );
+      await expect(top(page).getByTestId('follow-box')).toHaveAttribute('aria-pressed', state!);
+      await expect(top(page)).toHaveAttribute('data-location', `/profile?username=${OTHER}`);
+    });
+  }
+});
+
+test('a list page answered 500 mid-scroll ends the list and keeps what it showed', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/favorited', READER);
+  await page.route('**/api/data/user/user-interact/favorite-question?pageNo=1', (route) =>
+    route.fulfill({ status: 500, body: 'Planned failure.' }),
+  );
+  const list = top(page).getByTestId('interact-posts-first');
+  await expect(list.locator('[data-index="4"]')).toBeAttached();
+  await list.locator('[data-index]').last().scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('page-spinner')).toHaveCount(0);
+  await expect(list.locator('[data-index]')).toHaveCount(5);
+  await expect(top(page).getByTestId('load-failed')).toHaveCount(0);
+});

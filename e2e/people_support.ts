@@ -1,0 +1,108 @@
+// Shared steps of the people journeys: a signed-in start, the request log, the top page.
+import { expect, type Page } from '@playwright/test';
+
+interface Handle {
+  router: { pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void };
+  appState: {
+    token: string;
+    username: string;
+    userInfo: unknown;
+    update(change: () => void): void;
+  };
+  setAppLanguage(language: string): void;
+  setDarkModeSetting(mode: string): void;
+}
+type W = { tavloTest: Handle };
+
+export const SAMPLE_USER = '012345678';
+export const PASSWORD = 'Tavlo2024';
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('[data-top="true"]');
+
+export const topRoute = (page: Page) =>
+  top(page).locator('[data-route]').first().getAttribute('data-route');
+
+async function handleReady(page: Page) {
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+}
+
+/** Opens the app at `path` with nobody signed in. */
+export async function openSignedOut(page: Page, path: string) {
+  await page.goto(path);
+  await handleReady(page);
+}
+
+/**
+ * Signs the sample user in (or `username`) with the service and opens `path` with that session,
+ * as a sign-in would have left it.
+ */
+export async function openSignedIn(page: Page, path: string, username = SAMPLE_USER) {
+  const res = await page.request.post('/api/auth/signin', {
+    data: { username, password: PASSWORD },
+  });
+  const login = (await res.json()) as { token: string; userInfo: unknown };
+  // A page that sends nothing, so no start-up session check races the stored session.
+  await page.goto('/notifications');
+  await handleReady(page);
+  const store = () =>
+    page.evaluate(
+      ({ token, username, userInfo }) => {
+        const state = (window as unknown as W).tavloTest.appState;
+        state.update(() => {
+          state.userInfo = userInfo;
+          state.token = token;
+          state.username = username;
+        });
+      },
+      { token: login.token, username, userInfo: login.userInfo },
+    );
+  const restored = () =>
+    page
+      .waitForFunction(
+        ({ t, u }) => {
+          const state = (window as unknown as W).tavloTest.appState;
+          return state.token === t && state.username === u;
+        },
+        { t: login.token, u: username },
+        { timeout: 1000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  // The encrypted writes are not awaited by the setters, and leaving the page may cut them
+  // short: store the session again until a fresh start reads all of it.
+  await expect
+    .poll(async () => {
+      await store();
+      await page.goto(path);
+      await handleReady(page);
+      return restored();
+    })
+    .toBe(true);
+  return login.token;
+}
+
+export async function setLook(page: Page, language: 'km' | 'en', mode: 'light' | 'dark') {
+  await page.evaluate(
+    ({ language, mode }) => {
+      (window as unknown as W).tavloTest.setAppLanguage(language);
+      (window as unknown as W).tavloTest.setDarkModeSetting(mode);
+    },
+    { language, mode },
+  );
+}
+
+/**
+ * The service requests this page sends from now on, as paths with their query. The stand-in is
+ * shared by tests running side by side, so each test watches its own page.
+ */
+export function watchRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
+  });
+  return seen;
+}

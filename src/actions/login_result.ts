@@ -1,0 +1,86 @@
+// Storing a sign-in the way the login, registration and password-reset pages do: six setters in a
+// fixed order, persisted, without notifying (the page draws itself and the next page reads them).
+import { PLAppState } from '#/app_state';
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { router } from '#/plinth/nav/navigator';
+import { cssVar } from '#/plinth/theme/colors';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
+import { FAILURE_COLOR } from './session_actions';
+
+/** The session a successful sign-in answer carries. */
+export interface LoginAnswer {
+  userInfo: unknown;
+  roles: string[];
+  username: string;
+  token: string;
+  refreshToken: string;
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The session of a sign-in answer; none when the sign-in failed or the answer lacks a user name
+ * or a token text, which would otherwise be stored as the signed-in user "null".
+ */
+export function readLoginAnswer(response: ApiCallResponse): LoginAnswer | undefined {
+  if (!response.succeeded) return undefined;
+  const body = response.jsonBody ?? '';
+  const username = getJsonField(body, '$.username');
+  const token = getJsonField(body, '$.token');
+  if (!nonEmptyText(username) || !nonEmptyText(token)) return undefined;
+  const roles = getJsonField(body, '$.roles', true);
+  return {
+    userInfo: getJsonField(body, '$.userInfo'),
+    roles: Array.isArray(roles) ? roles.map(jsonValueText) : [],
+    username,
+    token,
+    refreshToken: jsonText(body, '$.refreshToken'),
+  };
+}
+
+/** Assigns the session and the password that was sent; `keepUsername` leaves the user name as it is. */
+export function storeLoginResult(
+  answer: LoginAnswer,
+  password: string,
+  { keepUsername = false }: { keepUsername?: boolean } = {},
+): void {
+  const state = PLAppState.instance;
+  state.userInfo = answer.userInfo;
+  state.roles = answer.roles;
+  if (!keepUsername) state.username = answer.username;
+  state.token = answer.token;
+  state.refreshToken = answer.refreshToken;
+  state.password = password;
+}
+
+/**
+ * Ends a page's sign-in: stored, "Login Success" and the home page; or "Login Fail" and a new
+ * login page, with nothing stored. Returns whether the sign-in held.
+ */
+export function finishSignIn(
+  response: ApiCallResponse,
+  password: string,
+  options?: { keepUsername?: boolean },
+): boolean {
+  const answer = readLoginAnswer(response);
+  if (answer) {
+    storeLoginResult(answer, password, options);
+    showSnackBar({
+      message: 'Login Success',
+      durationMs: 1000,
+      backgroundColor: cssVar('customColor1'),
+      textColor: cssVar('primaryText'),
+    });
+    router.pushNamed('HomePage');
+    return true;
+  }
+  showSnackBar({
+    message: 'Login Fail',
+    durationMs: 4000,
+    backgroundColor: FAILURE_COLOR,
+    textColor: cssVar('primaryText'),
+  });
+  router.pushNamed('Login');
+  return false;
+}

@@ -1,0 +1,124 @@
+import { PLAppState } from '#/app_state';
+import { loginAndUpdateData } from '#/actions/session_actions';
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
+import { passwordLengthCheck } from '#/components/password_field/password_length_check';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { ModelChanges } from '#/plinth/model/model_changes';
+import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
+
+type Validator = ContextValidator<PLLocalizations>;
+
+export const changePasswordValidator = passwordLengthCheck({
+  empty: 'i7pczj7q',
+  short: 'sumre77c',
+  long: 'sw8kqzzi',
+});
+export const changeConfirmPasswordValidator = passwordLengthCheck({
+  empty: 'wpsyhfjo',
+  short: '2aesnge1',
+  long: '0ylsge3v',
+});
+
+export interface ChangePasswordCalls {
+  changePassword(args: {
+    authToken: string;
+    newPassword: string;
+    signal: AbortSignal;
+  }): Promise<ApiCallResponse>;
+  /** Signs in again, so that the stored session and password follow the change. */
+  loginAndUpdateData(password: string, username: string): Promise<void>;
+}
+
+export const changePasswordCalls: ChangePasswordCalls = {
+  changePassword: (args) => TokenTavloApiAuthGroup.changePasswordCall.call(args),
+  loginAndUpdateData,
+};
+
+export class ChangePasswordModel extends PlinthModel {
+  readonly changes = new ModelChanges();
+  readonly formKey = new FormKey();
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordController = new TextController();
+  passwordVisibility = false;
+  passwordControllerValidator: Validator | undefined;
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly confirmPasswordController = new TextController();
+  confirmPasswordVisibility = false;
+  confirmPasswordControllerValidator: Validator | undefined;
+  changePasswordResult: ApiCallResponse | undefined;
+
+  calls: ChangePasswordCalls = changePasswordCalls;
+  private readonly leaving = new AbortController();
+
+  override initState(): void {
+    this.passwordVisibility = false;
+    this.confirmPasswordVisibility = false;
+    this.passwordControllerValidator = changePasswordValidator;
+    this.confirmPasswordControllerValidator = changeConfirmPasswordValidator;
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
+  }
+
+  override dispose(): void {
+    this.leaving.abort();
+    this.passwordFocusNode.dispose();
+    this.passwordController.dispose();
+    this.confirmPasswordFocusNode.dispose();
+    this.confirmPasswordController.dispose();
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisibility = !this.passwordVisibility;
+    this.changes.changed();
+  }
+
+  toggleConfirmPasswordVisibility(): void {
+    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
+    this.changes.changed();
+  }
+
+  /** "Submit": checks, the change, a sign-in again with the new password, and the outcome. */
+  async submit(t: PLLocalizations): Promise<void> {
+    if (!this.formKey.isMounted || !this.formKey.validate()) return;
+    const newPassword = this.passwordController.text;
+    const say = (kmText: string, enText: string) =>
+      showInfoDialog({
+        title: 'Info',
+        content: t.getVariableText({ kmText, enText }),
+        okLabel: 'OK',
+      });
+    if (newPassword !== this.confirmPasswordController.text) {
+      await say(
+        'សូមបញ្ចូលលេខសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
+        'Person put the same new password and confirm password.',
+      );
+      this.changes.changed();
+      return;
+    }
+    const signal = this.leaving.signal;
+    const state = PLAppState.instance;
+    this.changePasswordResult = await this.calls.changePassword({
+      authToken: state.token,
+      newPassword,
+      signal,
+    });
+    if (signal.aborted) return;
+    if (this.changePasswordResult.succeeded) {
+      await this.calls.loginAndUpdateData(newPassword, state.username);
+      this.changes.changed();
+      await say('លេខសម្ងាត់របស់អ្នកបានផ្លាស់ប្ដូររួចរាល់', 'Your new password has been updated');
+    } else {
+      await say(
+        'ការផ្លាស់ប្ដូរលេខសម្ងាត់របស់លោកអ្នកមិនបានសម្រេចទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
+        "Your password hasn't been updated successfully please try again later.",
+      );
+    }
+    this.changes.changed();
+  }
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
+import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
+import { GradientHeaderWidget } from '#/components/gradient_header/gradient_header_widget';
+import { PasswordField } from '#/components/password_field/password_field_widget';
+import { Animated } from '#/plinth/animations/animated';
+import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { useModelChanges } from '#/plinth/model/model_changes';
+import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
+import { cssVar } from '#/plinth/theme/colors';
+import { ChangePasswordModel } from './change_password_model';
+import styles from './change_password.module.css';
+
+const SUBMIT: PLButtonOptions = {
+  width: 230,
+  height: 52,
+  color: '#4B39EF',
+  elevation: 3,
+  borderRadius: 12,
+  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+};
+const FORGOT: PLButtonOptions = {
+  ...SUBMIT,
+  height: 44,
+  color: cssVar('secondaryBackground'),
+  elevation: 0,
+  borderSide: { color: cssVar('secondaryBackground'), width: 2 },
+  textStyle: { ...SUBMIT.textStyle, color: cssVar('primaryText') },
+};
+
+/** A signed-in user's new password: changed, then signed in again with it. */
+export default function ChangePasswordWidget() {
+  const model = usePageModel(ChangePasswordModel);
+  useModelChanges(model.changes);
+  const t = useLocalizations();
+  const [cardAnimation] = useState(cardOnPageLoad);
+  useSignInGuard();
+
+  return (
+    <PageScaffold background={cssVar('secondaryBackground')} testId="change-password-page">
+      <GradientHeaderWidget
+        top={
+          <Animated info={cardAnimation}>
+            <AvatarCardWidget />
+          </Animated>
+        }
+        title={t.getText('cs100pbq')}
+        subtitle={t.getText('72jfvd3y')}
+      >
+        <PLForm formKey={model.formKey} className={styles.form}>
+          <PasswordField
+            controller={model.passwordController}
+            focusNode={model.passwordFocusNode}
+            validator={asValidator(model.passwordControllerValidator, t)}
+            label={t.getText('1450smev')}
+            visible={model.passwordVisibility}
+            onToggleVisibility={() => model.togglePasswordVisibility()}
+            autoComplete="new-password"
+          />
+          <PasswordField
+            controller={model.confirmPasswordController}
+            focusNode={model.confirmPasswordFocusNode}
+            validator={asValidator(model.confirmPasswordControllerValidator, t)}
+            label={t.getText('j292xg4m')}
+            visible={model.confirmPasswordVisibility}
+            onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
+            autoComplete="new-password"
+          />
+          <div className={styles.action}>
+            <PLButtonWidget
+              text={t.getText('4kxpg3oq')}
+              onPressed={() => model.submit(t)}
+              options={SUBMIT}
+            />
+          </div>
+          <div className={styles.action}>
+            <PLButtonWidget
+              text={t.getText('xmc4120c')}
+              onPressed={() => router.pushNamed('ForgotPassword')}
+              options={FORGOT}
+            />
+          </div>
+        </PLForm>
+      </GradientHeaderWidget>
+    </PageScaffold>
+  );
+}

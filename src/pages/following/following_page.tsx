@@ -1,0 +1,38 @@
+import { useAppState } from '#/app_state';
+import { FollowedUsersListWidget } from '#/components/followed_users_list/followed_users_list_widget';
+import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
+import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
+import { FollowingModel } from './following_model';
+import styles from './following.module.css';
+
+/** The users whom the signed-in user follows. */
+export default function FollowingWidget() {
+  const model = usePageModel(FollowingModel);
+  const { isSignedIn } = useAppState();
+  const t = useLocalizations();
+  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  return (
+    <PageScaffold
+      appBar={{
+        title: <h1 className={styles.title}>{t.getText('4ow0ikp8')}</h1>,
+        onBack: () => router.pop(),
+        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
+      }}
+      fill
+      testId="following-page"
+    >
+      <PullToRefresh
+        className={styles.column}
+        onRefresh={() => (isSignedIn ? model.refreshListView() : undefined)}
+      >
+        <h2 className={styles.heading}>{t.getText('y8xnpnhi')}</h2>
+        {isSignedIn && <FollowedUsersListWidget model={model} itemKeyPrefix="Keyb1a_" />}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,134 @@
+import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
+import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useTextController } from '#/plinth/controls/text_field/text_controller';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { useModelChanges } from '#/plinth/model/model_changes';
+import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { cssVar } from '#/plinth/theme/colors';
+import { keepDigits } from '#/plinth/utils/text';
+import {
+  ForgotPasswordModel,
+  RECOVERY_CODE_MAX,
+  RECOVERY_PHONE_MAX,
+  TOO_MANY_TRIES,
+} from './forgot_password_model';
+import styles from './forgot_password.module.css';
+
+const BUTTON: PLButtonOptions = {
+  width: 130,
+  height: 44,
+  color: '#4B39EF',
+  elevation: 2,
+  borderRadius: 12,
+  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+};
+const QUIET_BUTTON: PLButtonOptions = {
+  ...BUTTON,
+  color: cssVar('secondaryBackground'),
+  elevation: 0,
+  borderSide: { color: cssVar('alternate'), width: 2 },
+  textStyle: { ...BUTTON.textStyle, color: cssVar('primaryText') },
+};
+
+/** Proves the account's phone with a texted code, then opens the reset page with the proof. */
+export default function ForgotPasswordWidget() {
+  const model = usePageModel(ForgotPasswordModel);
+  useModelChanges(model.changes);
+  const t = useLocalizations();
+  // "Next" follows the code field as it is now.
+  const code = useTextController(model.phoneVerificationController);
+  const phone = model.phoneController.text;
+
+  return (
+    <PageScaffold background={cssVar('secondaryBackground')} testId="forgot-password-page">
+      <div className={styles.column}>
+        {model.step === 1 && (
+          <PLForm formKey={model.formKey1} className={styles.form}>
+            <h1 className={styles.heading}>{t.getText('5e2bhhzi')}</h1>
+            <p className={styles.text}>{t.getText('70pmn3rz')}</p>
+            <PLTextField
+              controller={model.phoneController}
+              focusNode={model.phoneFocusNode}
+              validator={asValidator(model.phoneControllerValidator, t)}
+              label={t.getText('5264o3og')}
+              hint={t.getText('y5vg1jid')}
+              inputMode="tel"
+              autoComplete="username"
+              inputFilter={(text) => keepDigits(text, RECOVERY_PHONE_MAX)}
+            />
+            <div className={styles.row}>
+              <PLButtonWidget
+                text={t.getText('dza6phsa')}
+                onPressed={() => router.safePop()}
+                options={QUIET_BUTTON}
+              />
+              <PLButtonWidget
+                text={t.getText('r6qgou18')}
+                onPressed={() => model.sendCode(t)}
+                options={BUTTON}
+              />
+            </div>
+          </PLForm>
+        )}
+        {model.step === 2 && (
+          <PLForm formKey={model.formKey2} className={styles.form}>
+            <h1 className={styles.heading} onClick={() => model.countdown.startTimer()}>
+              {t.getText('nhopgoiz')}
+            </h1>
+            <p className={styles.text}>
+              {t.getVariableText({
+                kmText: 'សូមបញ្ចូលលេខកូដសំងាត់ដែលបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។',
+                enText: 'Please enter the verification code sent to your phone.',
+              }) + phone}
+            </p>
+            <CodeCountdownWidget
+              countdown={model.countdown}
+              controller={model.phoneVerificationController}
+              focusNode={model.phoneVerificationFocusNode}
+              validator={asValidator(model.phoneVerificationControllerValidator, t)}
+              label={t.getText('d3ipuncz')}
+              hint={t.getText('ed00o64g')}
+              codeLength={RECOVERY_CODE_MAX}
+              resendText={t.getText('qcm09dw4')}
+              onResend={() => model.resend(t)}
+            />
+            {model.codeVerified && <p className={styles.correct}>{t.getText('u90jh3bn')}</p>}
+            <div className={styles.row}>
+              <PLButtonWidget
+                text={t.getText('4bg0jzy2')}
+                onPressed={code !== '' ? () => model.next(t) : undefined}
+                options={{ ...BUTTON, width: 230, disabledColor: cssVar('grayIcon') }}
+              />
+            </div>
+          </PLForm>
+        )}
+        {model.step === -2 && (
+          <div className={styles.form}>
+            <h1 className={styles.heading}>{t.getText('cyvqcoyw')}</h1>
+            <p className={styles.text}>
+              {t.getVariableText({ kmText: TOO_MANY_TRIES.km, enText: TOO_MANY_TRIES.en })}
+            </p>
+            {!model.codeVerified && (
+              <div className={styles.row}>
+                <PLButtonWidget
+                  text={t.getText('6ocwv3mm')}
+                  onPressed={() => router.pushNamed('Register')}
+                  options={BUTTON}
+                />
+                <PLButtonWidget
+                  text={t.getText('5jfjuayk')}
+                  onPressed={() => router.pushNamed('Login')}
+                  options={BUTTON}
+                />
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { useAppState } from '#/app_state';
+import { FollowedUsersListWidget } from '#/components/followed_users_list/followed_users_list_widget';
+import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import type { RouteName } from '#/plinth/nav/route_table';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
+import { cssVar } from '#/plinth/theme/colors';
+import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
+import { InteractItemModel } from './interact_item_model';
+import styles from './interact_item.module.css';
+
+interface Tile {
+  route: RouteName;
+  labelKey: string;
+  icon: ReactNode;
+}
+
+const TILES: readonly Tile[] = [
+  {
+    route: 'Following',
+    labelKey: '85cq3yfe',
+    icon: <Icon name="list" size={40} color="#4B39EF" />,
+  },
+  {
+    route: 'Saved',
+    labelKey: '01fe2gvy',
+    icon: <Icon name="save" size={40} color={cssVar('accent1')} />,
+  },
+  {
+    route: 'Favorited',
+    labelKey: '20har2ou',
+    icon: <Icon name="bookmark_fill" size={40} color="#04A24C" />,
+  },
+  {
+    route: 'Notifications',
+    labelKey: '3l9rpz4s',
+    icon: <FaIcon glyph="bell" size={40} color="#95A1AC" />,
+  },
+];
+
+/** The "Follow" tab: the ways to the people pages, then the last followed users. */
+export default function InteractItemWidget() {
+  const model = usePageModel(InteractItemModel);
+  const { isSignedIn } = useAppState();
+  const t = useLocalizations();
+  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  return (
+    <PageScaffold
+      appBar={{
+        title: <h1 className={styles.title}>{t.getText('2qgq7k1x')}</h1>,
+        onBack: () => router.pop(),
+        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
+      }}
+      fill
+      testId="interact-item-page"
+    >
+      <PullToRefresh
+        className={styles.column}
+        onRefresh={() => (isSignedIn ? model.refreshListView() : undefined)}
+      >
+        <nav className={styles.tiles} aria-label={t.getText('2qgq7k1x')}>
+          {TILES.map((tile) => (
+            <button
+              key={tile.route}
+              type="button"
+              className={styles.tile}
+              onClick={() => router.pushNamed(tile.route)}
+              data-testid={`tile-${tile.route}`}
+            >
+              {tile.icon}
+              <span className={styles.tileLabel}>{t.getText(tile.labelKey)}</span>
+            </button>
+          ))}
+        </nav>
+        <h2 className={styles.heading}>{t.getText('4mzoipzk')}</h2>
+        {isSignedIn && <FollowedUsersListWidget model={model} itemKeyPrefix="Key4u7_" />}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}

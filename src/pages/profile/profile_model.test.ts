@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { ApiManager } from '#/backend/api_requests/api_manager';
+import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
+import { secondHost, serviceHost } from '#/config';
+import {
+  coverUrl,
+  DEFAULT_COVER_URL,
+  loadProfile,
+  profileListRequest,
+  profileShareLink,
+} from './profile_model';
+
+function recordUrls(): string[] {
+  const urls: string[] = [];
+  vi.spyOn(ApiManager.instance, 'makeApiCall').mockImplementation(async (options) => {
+    urls.push(new URL(options.apiUrl).pathname + (options.params?.pageNo ?? ''));
+    return new ApiCallResponse({}, 200);
+  });
+  return urls;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the user name in the paths', () => {
+  it.each([
+    ['a/b', '/api/data/user/user-info/a%2Fb'],
+    ['a?pageNo=9#', '/api/data/user/user-info/a%3FpageNo%3D9%23'],
+    ['សុខា', `/api/data/user/user-info/${encodeURIComponent('សុខា')}`],
+    ['a b', '/api/data/user/user-info/a%20b'],
+    ['x'.repeat(300), `/api/data/user/user-info/${'x'.repeat(300)}`],
+  ])('asks only for the profile of %j', async (username, path) => {
+    const urls = recordUrls();
+    expect((await loadProfile(username, 'tok')).statusCode).toBe(200);
+    expect(urls).toEqual([path]);
+  });
+
+  it.each([[undefined], [''], ['..'], ['.']])(
+    'sends nothing for %j and fails the load',
+    async (username) => {
+      const urls = recordUrls();
+      expect((await loadProfile(username, 'tok')).statusCode).toBe(-1);
+      expect(urls).toEqual([]);
+    },
+  );
+
+  it('asks each list of the route user by its page number', async () => {
+    const urls = recordUrls();
+    const key = new ApiPagingParams(2, 10, undefined);
+    await profileListRequest('questions', 'a/b', 'tok')(key);
+    await profileListRequest('articles', 'a/b', 'tok')(key);
+    await profileListRequest('experiences', 'a/b', 'tok')(key);
+    expect(urls).toEqual([
+      '/api/data/user/user-posts/a%2Fb/questions2',
+      '/api/data/user/user-posts/a%2Fb/articles2',
+      '/api/data/user/user-posts/a%2Fb/experiences2',
+    ]);
+  });
+
+  it('shares a link of one path segment', () => {
+    expect(profileShareLink('a/b?c#d')).toBe(`${serviceHost}/profile/a%2Fb%3Fc%23d`);
+  });
+});
+
+describe('coverUrl', () => {
+  it.each([
+    [
+      'a header photo',
+      { userInfo: { profileHeaderPhoto: { id: 3, thumbnail: 'c.jpg' } } },
+      `${serviceHost}/files/c.jpg`,
+    ],
+    ['no header photo', { userInfo: { profileHeaderPhoto: null } }, DEFAULT_COVER_URL],
+    [
+      'a header photo without a name',
+      { userInfo: { profileHeaderPhoto: { id: 3 } } },
+      DEFAULT_COVER_URL,
+    ],
+    ['an empty name', { userInfo: { profileHeaderPhoto: { thumbnail: '' } } }, DEFAULT_COVER_URL],
+    ['no answer', undefined, DEFAULT_COVER_URL],
+  ])('%s', (_name, profile, expected) => {
+    expect(coverUrl(profile)).toBe(expected);
+  });
+
+  it('finds the default cover on the second host', () => {
+    expect(DEFAULT_COVER_URL).toBe(`${secondHost}/image/profile-top-bar.jpg`);
+  });
+});

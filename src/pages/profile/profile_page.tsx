@@ -1,0 +1,297 @@
+import { useReducer, useRef, useState, useSyncExternalStore, useEffect } from 'react';
+import { PLAppState, useAppState } from '#/app_state';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import type { ApiPagingController } from '#/backend/api_requests/paged_call';
+import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
+import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
+import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
+import { Icon, type IconProps } from '#/plinth/controls/icon/icon';
+import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import type { RouteProps } from '#/plinth/nav/route_table';
+import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
+import { shareText } from '#/plinth/platform/share';
+import { cssVar } from '#/plinth/theme/colors';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
+import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
+import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
+import { clearSnackBars, showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
+import { getJsonField, jsonText } from '#/plinth/utils/json_path';
+import {
+  coverUrl,
+  loadProfile,
+  profileListRequest,
+  profileShareLink,
+  ProfileModel,
+  type ProfileListKind,
+} from './profile_model';
+import styles from './profile.module.css';
+
+const GREY = '#95A1AC';
+
+/** Another user's (or the own) public profile, chosen by the route's user name. */
+export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
+  const model = usePageModel(ProfileModel);
+  const { token } = useAppState();
+  const tab = useSyncExternalStore(
+    model.tabBarController.subscribe,
+    () => model.tabBarController.index,
+  );
+  // The end of a follow toggle and a closed login prompt rebuild the page.
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
+  const profile = useBuildRequest(
+    (signal) => loadProfile(username, token, signal),
+    [username, token, tab, rebuilds],
+  );
+
+  if (profile.failed || (profile.value && !profile.value.succeeded)) {
+    return (
+      <PageScaffold appBar={{ onBack: () => router.pop() }} testId="profile-page">
+        <LoadFailed onRetry={profile.retry} />
+      </PageScaffold>
+    );
+  }
+  return (
+    <PageScaffold background={cssVar('secondaryBackground')} fill testId="profile-page">
+      {profile.value && username !== undefined ? (
+        <ProfileScreen
+          model={model}
+          username={username}
+          answer={profile.value.jsonBody}
+          rebuild={rebuild}
+        />
+      ) : (
+        <PageSpinner />
+      )}
+    </PageScaffold>
+  );
+}
+
+interface ScreenProps {
+  model: ProfileModel;
+  username: string;
+  /** The profile answer the screen is built from. */
+  answer: unknown;
+  rebuild: () => void;
+}
+
+function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
+  const t = useLocalizations();
+  const { username: signedInAs } = useAppState();
+  const quote = getJsonField(answer, '$.userQuote');
+  return (
+    <div className={styles.stack}>
+      <NetImage className={styles.cover} src={coverUrl(answer)} height={500} />
+      <div className={styles.scroll} data-testid="profile-scroll">
+        <section className={styles.card}>
+          <div className={styles.header}>
+            {wrapWithModel(
+              model.profilePhotoModel,
+              <ProfilePhotoWidget size={50} user={getJsonField(answer, '$.userInfo')} />,
+            )}
+            <h1 className={styles.name}>{jsonText(answer, '$.userInfo.name')}</h1>
+            <FollowBox model={model} username={username} answer={answer} rebuild={rebuild} />
+          </div>
+          {quote !== undefined && <p className={styles.quote}>{jsonText(answer, '$.userQuote')}</p>}
+          <p className={styles.views} data-testid="profile-views">
+            {`${jsonText(answer, '$.viewCount.totalViewCount')} Views`}
+          </p>
+          <PLTabView
+            controller={model.tabBarController}
+            className={styles.tabs}
+            selectedColor={cssVar('primaryText')}
+            unselectedColor={GREY}
+            indicatorColor={cssVar('primaryText')}
+            tabs={[
+              {
+                label: t.getText('s8cwjclv'),
+                panel: () => (
+                  <ProfileList
+                    kind="questions"
+                    controller={model.questionsListPagingController}
+                    username={username}
+                  />
+                ),
+              },
+              {
+                label: t.getText('u5asj06u'),
+                panel: () => (
+                  <ProfileList
+                    kind="articles"
+                    controller={model.articlesListPagingController}
+                    username={username}
+                  />
+                ),
+              },
+              {
+                label: t.getText('2m92syqd'),
+                panel: () => (
+                  <ProfileList
+                    kind="experiences"
+                    controller={model.experiencesListPagingController}
+                    username={username}
+                  />
+                ),
+              },
+            ]}
+          />
+        </section>
+      </div>
+      <div className={styles.buttons}>
+        <CornerButton
+          icon={{ name: 'arrow_back', variant: 'rounded' }}
+          label={t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' })}
+          onPressed={() => router.pop()}
+        />
+        <span className={styles.gap} />
+        {username === signedInAs && (
+          <CornerButton
+            icon={{ name: 'edit' }}
+            label={t.getVariableText({ kmText: 'កែប្រែប្រវត្តិរូប', enText: 'Edit profile' })}
+            onPressed={() => router.pushNamed('ProfileEdit')}
+          />
+        )}
+        <CornerButton
+          icon={{ name: 'share' }}
+          label={t.getVariableText({ kmText: 'ចែករំលែក', enText: 'Share' })}
+          onPressed={() => shareText(profileShareLink(username))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CornerButton({
+  icon,
+  label,
+  onPressed,
+}: {
+  icon: IconProps;
+  label: string;
+  onPressed: () => void | Promise<void>;
+}) {
+  return (
+    <span className={styles.cornerBox}>
+      <PlinthIconButton
+        icon={<Icon {...icon} size={20} color={GREY} />}
+        size={40}
+        cornerRadius={8}
+        fillColor={cssVar('secondaryBackground')}
+        borderWidth={1}
+        label={label}
+        onPressed={onPressed}
+      />
+    </span>
+  );
+}
+
+function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
+  const t = useLocalizations();
+  const [pending, setPending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const following = model.followToggle.following(answer);
+
+  const toggle = async () => {
+    if (model.followToggle.pending) return;
+    setPending(true);
+    const outcome = await model.followToggle
+      .toggle(answer, {
+        gate: () =>
+          ensureSignedIn(
+            (close) => <LoginPromptWidget close={close} />,
+            () => mounted.current && rebuild(),
+          ),
+        send: (itemRecordStr) =>
+          TokenTavloApiDataGroup.updateItemRecordCall.call({
+            authToken: PLAppState.instance.token,
+            itemRecordStr,
+          }),
+      })
+      .finally(() => mounted.current && setPending(false));
+    if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
+    clearSnackBars();
+    if (outcome.kind === 'done') {
+      showSnackBar({
+        message: outcome.message,
+        durationMs: 2000,
+        backgroundColor: cssVar('customColor1'),
+        textColor: cssVar('primaryText'),
+      });
+      // A fresh copy of the page opens on top and asks for the profile anew.
+      router.pushNamed('Profile', { queryParameters: { username } });
+    } else {
+      showSnackBar({
+        message: outcome.message,
+        durationMs: 2000,
+        backgroundColor: GREY,
+        textColor: cssVar('primaryText'),
+      });
+    }
+    if (mounted.current) rebuild();
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.followBox}
+      aria-pressed={following === 1}
+      aria-busy={pending || undefined}
+      aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
+      onClick={() => void toggle()}
+      data-testid="follow-box"
+    >
+      {following === 1 && <Icon name="check" size={20} color="#FFFFFF" />}
+      <span>{t.getText('5hxpcfc0')}</span>
+    </button>
+  );
+}
+
+const LIST_ITEMS: Record<ProfileListKind, { prefix: string; gap?: number }> = {
+  questions: { prefix: 'Keyf5s_', gap: 0 },
+  articles: { prefix: 'Keye6g_' },
+  experiences: { prefix: 'Keyb0i_' },
+};
+
+function ProfileList({
+  kind,
+  controller,
+  username,
+}: {
+  kind: ProfileListKind;
+  controller: ApiPagingController;
+  username: string;
+}) {
+  const { token } = useAppState();
+  usePagedList(controller, profileListRequest(kind, username, token));
+  const { prefix, gap } = LIST_ITEMS[kind];
+  return (
+    <PagedListView
+      pagingController={controller}
+      itemKeyPrefix={prefix}
+      gap={gap}
+      padding="8px 0 96px"
+      testId={`profile-${kind}`}
+      renderItem={(item) =>
+        kind === 'experiences' ? (
+          <ExperienceGridWidget item={item} itemType="experience" />
+        ) : (
+          <ItemGridWidget item={item} itemType={kind === 'questions' ? 'question' : 'article'} />
+        )
+      }
+    />
+  );
+}

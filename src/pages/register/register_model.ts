@@ -1,0 +1,287 @@
+import { finishSignIn } from '#/actions/login_result';
+import { FAILURE_COLOR } from '#/actions/session_actions';
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { NonTokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { CodeCountdownModel } from '#/components/code_countdown/code_countdown_model';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { ModelChanges } from '#/plinth/model/model_changes';
+import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { cssVar } from '#/plinth/theme/colors';
+import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { jsonText } from '#/plinth/utils/json_path';
+import { shortBodyText } from '#/plinth/utils/text';
+
+export const REGISTER_PHONE_MAX = 10;
+export const REGISTER_CODE_LENGTH = 6;
+
+type Validator = ContextValidator<PLLocalizations>;
+
+const tooLong = (max: number, text: string) =>
+  `Maximum ${max} characters allowed, currently ${text.length}.`;
+
+export const phoneValidator: Validator = (t, text) => (text ? undefined : t.getText('zj5ib6bl'));
+
+function passwordCheck(emptyKey: string): Validator {
+  return (t, text) => {
+    if (!text) return t.getText(emptyKey);
+    if (text.length < 6) return 'Requires at least 6 characters.';
+    if (text.length > 20) return tooLong(20, text);
+    return undefined;
+  };
+}
+
+export const passwordValidator = passwordCheck('x2bikkaw');
+export const confirmPasswordValidator = passwordCheck('e2yuca59');
+
+export const fullnameValidator: Validator = (t, text) => {
+  if (!text) return t.getText('a5s52el8');
+  if (text.length < 2) return 'Requires at least 2 characters.';
+  if (text.length > 100) return tooLong(100, text);
+  return undefined;
+};
+
+export const phoneVerificationValidator: Validator = (t, text) => {
+  if (!text) return t.getText('ams2a6ej');
+  if (text.length < REGISTER_CODE_LENGTH) return t.getText('ss5wwx9a');
+  if (text.length > REGISTER_CODE_LENGTH) return tooLong(REGISTER_CODE_LENGTH, text);
+  return undefined;
+};
+
+interface Signal {
+  signal: AbortSignal;
+}
+interface Details {
+  phoneNumber: string;
+  username: string;
+  password: string;
+  fullname: string;
+}
+
+export interface RegisterCalls {
+  terms(args: Signal): Promise<ApiCallResponse>;
+  preRegister(args: Details & Signal): Promise<ApiCallResponse>;
+  registerValidate(args: Details & { verificationCode: string } & Signal): Promise<ApiCallResponse>;
+  login(args: { username: string; password: string } & Signal): Promise<ApiCallResponse>;
+}
+
+export const registerCalls: RegisterCalls = {
+  terms: ({ signal }) =>
+    TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: 'APP_REGISTER_AGREEMENT', signal }),
+  preRegister: (args) => NonTokenTavloApiAuthGroup.preRegisterCall.call(args),
+  registerValidate: (args) => NonTokenTavloApiAuthGroup.registerValidateCall.call(args),
+  login: (args) => NonTokenTavloApiAuthGroup.loginCall.call(args),
+};
+
+const failureSnack = (message: string, durationMs: number) =>
+  showSnackBar({
+    message,
+    durationMs,
+    backgroundColor: FAILURE_COLOR,
+    textColor: cssVar('primaryText'),
+  });
+
+export class RegisterModel extends PlinthModel {
+  readonly changes = new ModelChanges();
+  step: 1 | 2 = 1;
+  readonly formKey1 = new FormKey();
+  readonly formKey2 = new FormKey();
+  readonly phoneFocusNode = new FocusNode();
+  readonly phoneController = new TextController();
+  phoneControllerValidator: Validator | undefined;
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordController = new TextController();
+  passwordVisibility = false;
+  passwordControllerValidator: Validator | undefined;
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly confirmPasswordController = new TextController();
+  confirmPasswordVisibility = false;
+  confirmPasswordControllerValidator: Validator | undefined;
+  readonly fullnameFocusNode = new FocusNode();
+  readonly fullnameController = new TextController();
+  fullnameControllerValidator: Validator | undefined;
+  checkboxValue = false;
+  agreementResult: boolean | undefined;
+  /** The terms answer, asked for once per visit; any answer counts, a failed one too. */
+  termsResult: ApiCallResponse | undefined;
+  preRegisterResult: ApiCallResponse | undefined;
+  readonly phoneVerificationFocusNode = new FocusNode();
+  readonly phoneVerificationController = new TextController();
+  phoneVerificationControllerValidator: Validator | undefined;
+  readonly countdown = new CodeCountdownModel();
+  registerValidateResult: ApiCallResponse | undefined;
+  loginResult: ApiCallResponse | undefined;
+
+  calls: RegisterCalls = registerCalls;
+  private readonly leaving = new AbortController();
+
+  override initState(): void {
+    this.phoneControllerValidator = phoneValidator;
+    this.passwordControllerValidator = passwordValidator;
+    this.confirmPasswordControllerValidator = confirmPasswordValidator;
+    this.fullnameControllerValidator = fullnameValidator;
+    this.phoneVerificationControllerValidator = phoneVerificationValidator;
+    this.passwordVisibility = false;
+    this.confirmPasswordVisibility = false;
+    this.countdown._init();
+    void this.loadTerms();
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
+  }
+
+  override dispose(): void {
+    this.leaving.abort();
+    for (const node of [
+      this.phoneFocusNode,
+      this.passwordFocusNode,
+      this.confirmPasswordFocusNode,
+      this.fullnameFocusNode,
+      this.phoneVerificationFocusNode,
+    ]) {
+      node.dispose();
+    }
+    for (const controller of [
+      this.phoneController,
+      this.passwordController,
+      this.confirmPasswordController,
+      this.fullnameController,
+      this.phoneVerificationController,
+    ]) {
+      controller.dispose();
+    }
+    this.countdown._dispose();
+  }
+
+  /** The terms text the sheet shows: the answer's "$.content" as text ("null" when missing). */
+  get agreementHtml(): string {
+    return jsonText(this.termsResult?.jsonBody ?? '', '$.content');
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisibility = !this.passwordVisibility;
+    this.changes.changed();
+  }
+
+  toggleConfirmPasswordVisibility(): void {
+    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
+    this.changes.changed();
+  }
+
+  setCheckbox(value: boolean): void {
+    this.checkboxValue = value;
+    this.changes.changed();
+  }
+
+  /** The terms sheet closed: "I Agree" ticks the box, any other way out leaves it. */
+  agreementClosed(value: boolean | undefined): void {
+    this.agreementResult = value;
+    if (value === true) this.checkboxValue = true;
+    this.changes.changed();
+  }
+
+  private get details(): Details {
+    const phone = this.phoneController.text;
+    return {
+      phoneNumber: phone,
+      username: phone,
+      password: this.passwordController.text,
+      fullname: this.fullnameController.text,
+    };
+  }
+
+  private async loadTerms(): Promise<void> {
+    const result = await this.calls.terms({ signal: this.leaving.signal });
+    if (this.leaving.signal.aborted) return;
+    this.termsResult = result;
+    this.changes.changed();
+  }
+
+  /** "Next": the checks in their order, then the pre-registration, which sends the code. */
+  async next(t: PLLocalizations): Promise<void> {
+    if (this.passwordController.text !== this.confirmPasswordController.text) {
+      failureSnack(
+        t.getVariableText({
+          kmText: 'សូមបញ្ចូលលេខសំងាត់ទាំងពីរឲ្យដូចគ្នា',
+          enText: 'Password and Confirm password not match',
+        }),
+        2000,
+      );
+      return;
+    }
+    if (this.checkboxValue !== true) {
+      await showInfoDialog({
+        title: 'Attention',
+        content: 'Please check and select terms and agreement.',
+        okLabel: 'Ok',
+      });
+      return;
+    }
+    if (!this.formKey1.isMounted || !this.formKey1.validate()) return;
+    if (await this.sendCode()) {
+      this.step = 2;
+      this.countdown.startTimer();
+    }
+    this.changes.changed();
+  }
+
+  /** "Re-Send": the service sends a new code, and the wait starts over. */
+  async resend(): Promise<void> {
+    if (await this.sendCode()) this.countdown.restart();
+    this.changes.changed();
+  }
+
+  /** Asks for a code; a refusal shows the service's answer and keeps everything typed. */
+  private async sendCode(): Promise<boolean> {
+    const signal = this.leaving.signal;
+    this.preRegisterResult = await this.calls.preRegister({ ...this.details, signal });
+    if (signal.aborted) return false;
+    if (this.preRegisterResult.succeeded) return true;
+    failureSnack('Invalid register info. Please try again letter.', 4000);
+    await showInfoDialog({
+      title: 'Reponse',
+      content: shortBodyText(this.preRegisterResult.bodyText),
+      okLabel: 'Ok',
+    });
+    return false;
+  }
+
+  /** "Register Now": the code completes the account, then the new user is signed in. */
+  async registerNow(): Promise<void> {
+    if (!this.formKey2.isMounted || !this.formKey2.validate()) return;
+    const signal = this.leaving.signal;
+    const details = this.details;
+    this.registerValidateResult = await this.calls.registerValidate({
+      ...details,
+      verificationCode: this.phoneVerificationController.text,
+      signal,
+    });
+    if (signal.aborted) return;
+    if (!this.registerValidateResult.succeeded) {
+      await showInfoDialog({
+        title: 'Register Fail',
+        content: shortBodyText(this.registerValidateResult.bodyText),
+        okLabel: 'Ok',
+      });
+      this.changes.changed();
+      return;
+    }
+    await showInfoDialog({
+      title: 'Congratulation',
+      content: 'You successfully registered',
+      okLabel: 'Ok',
+    });
+    this.loginResult = await this.calls.login({
+      username: details.phoneNumber,
+      password: details.password,
+      signal,
+    });
+    if (signal.aborted) return;
+    finishSignIn(this.loginResult, details.password);
+    this.changes.changed();
+  }
+}

@@ -1,0 +1,179 @@
+import { PLAppState } from '#/app_state';
+import { AgreementWidget } from '#/components/agreement/agreement_widget';
+import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
+import { PasswordField } from '#/components/password_field/password_field_widget';
+import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
+import { Icon } from '#/plinth/controls/icon/icon';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { useModelChanges } from '#/plinth/model/model_changes';
+import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { cssVar } from '#/plinth/theme/colors';
+import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
+import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
+import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
+import { keepDigits } from '#/plinth/utils/text';
+import { REGISTER_CODE_LENGTH, REGISTER_PHONE_MAX, RegisterModel } from './register_model';
+import styles from './register.module.css';
+
+const BUTTON: PLButtonOptions = {
+  width: 230,
+  height: 50,
+  color: '#4B39EF',
+  elevation: 3,
+  borderRadius: 12,
+  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+};
+
+/** A new phone account in two steps: the details, then the code the service sent. */
+export default function RegisterWidget() {
+  const model = usePageModel(RegisterModel);
+  useModelChanges(model.changes);
+  const t = useLocalizations();
+
+  if (model.termsResult === undefined) {
+    return (
+      <PageScaffold background={cssVar('secondaryBackground')} testId="register-page">
+        <PageSpinner />
+      </PageScaffold>
+    );
+  }
+
+  const openTerms = () => {
+    void showModalBottomSheet<boolean>(
+      (close) => <AgreementWidget agreementHtml={model.agreementHtml} close={close} />,
+      { draggable: false },
+    ).result.then((agreed) => model.agreementClosed(agreed === true ? true : undefined));
+  };
+  // The clear icon follows the phone text as of the last (debounced) redraw.
+  const phoneTyped = model.phoneController.text !== '';
+
+  return (
+    <PageScaffold
+      background={cssVar('secondaryBackground')}
+      testId="register-page"
+      appBar={{
+        title: <span className={styles.appTitle}>{PLAppState.instance.siteName}</span>,
+        onBack: () => router.pop(),
+      }}
+    >
+      <div className={styles.column}>
+        <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
+        {model.step === 1 ? (
+          <PLForm formKey={model.formKey1} className={styles.form}>
+            <h1 className={styles.heading}>{t.getText('xq4spp62')}</h1>
+            <p className={styles.text}>{t.getText('vridkxod')}</p>
+            <PLTextField
+              controller={model.phoneController}
+              focusNode={model.phoneFocusNode}
+              validator={asValidator(model.phoneControllerValidator, t)}
+              label={t.getText('t8cl43e8')}
+              hint={t.getText('tr6pfgo1')}
+              inputMode="tel"
+              autoComplete="username"
+              maxLength={REGISTER_PHONE_MAX}
+              inputFilter={(text) => keepDigits(text, REGISTER_PHONE_MAX)}
+              onChanged={() =>
+                debounce('_model.phoneController', TYPING_DEBOUNCE_MS, () =>
+                  model.changes.changed(),
+                )
+              }
+              suffix={
+                phoneTyped && (
+                  <button
+                    type="button"
+                    className={styles.clear}
+                    aria-label="Clear"
+                    onClick={() => {
+                      model.phoneController.clear();
+                      model.changes.changed();
+                    }}
+                  >
+                    <Icon name="close" size={22} color={cssVar('secondaryText')} />
+                  </button>
+                )
+              }
+            />
+            <PasswordField
+              controller={model.passwordController}
+              focusNode={model.passwordFocusNode}
+              validator={asValidator(model.passwordControllerValidator, t)}
+              label={t.getText('njtqam9n')}
+              hint={t.getText('znqwb7p6')}
+              visible={model.passwordVisibility}
+              onToggleVisibility={() => model.togglePasswordVisibility()}
+              autoComplete="new-password"
+            />
+            <PasswordField
+              controller={model.confirmPasswordController}
+              focusNode={model.confirmPasswordFocusNode}
+              validator={asValidator(model.confirmPasswordControllerValidator, t)}
+              label={t.getText('wrbybhzl')}
+              hint={t.getText('5v0zcgni')}
+              visible={model.confirmPasswordVisibility}
+              onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
+              autoComplete="new-password"
+            />
+            <PLTextField
+              controller={model.fullnameController}
+              focusNode={model.fullnameFocusNode}
+              validator={asValidator(model.fullnameControllerValidator, t)}
+              label={t.getText('0lp8q2ls')}
+              hint={t.getText('nbkgua7u')}
+              autoComplete="name"
+            />
+            <div className={styles.terms}>
+              <input
+                type="checkbox"
+                className={styles.checkbox}
+                checked={model.checkboxValue}
+                aria-label={t.getText('nafe2rfk')}
+                onChange={(event) => model.setCheckbox(event.target.checked)}
+              />
+              <button type="button" className={styles.termsLink} onClick={openTerms}>
+                {t.getText('nafe2rfk')}
+              </button>
+            </div>
+            <div className={styles.action}>
+              <PLButtonWidget
+                text={t.getText('3qsu4xem')}
+                onPressed={() => model.next(t)}
+                options={BUTTON}
+              />
+            </div>
+          </PLForm>
+        ) : (
+          <PLForm formKey={model.formKey2} className={styles.form}>
+            <h1 className={styles.heading} onClick={() => model.countdown.startTimer()}>
+              {t.getText('x1oe7z8r')}
+            </h1>
+            <p className={styles.text}>
+              {`Please enter the verification code sent to your phone.${model.phoneController.text}`}
+            </p>
+            <CodeCountdownWidget
+              countdown={model.countdown}
+              controller={model.phoneVerificationController}
+              focusNode={model.phoneVerificationFocusNode}
+              validator={asValidator(model.phoneVerificationControllerValidator, t)}
+              label={t.getText('lub2kudd')}
+              hint={t.getText('64y19t96')}
+              codeLength={REGISTER_CODE_LENGTH}
+              resendText={t.getText('xgk2kh8t')}
+              onResend={() => model.resend()}
+            />
+            <div className={styles.action}>
+              <PLButtonWidget
+                text={t.getText('cyu3r1sf')}
+                onPressed={() => model.registerNow()}
+                options={BUTTON}
+              />
+            </div>
+          </PLForm>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

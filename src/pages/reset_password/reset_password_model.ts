@@ -1,0 +1,162 @@
+import { PLAppState } from '#/app_state';
+import { finishSignIn } from '#/actions/login_result';
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import {
+  NonTokenTavloApiAuthGroup,
+  TokenTavloApiAuthGroup,
+} from '#/backend/api_requests/auth_groups';
+import { passwordLengthCheck } from '#/components/password_field/password_length_check';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { ModelChanges } from '#/plinth/model/model_changes';
+import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
+
+type Validator = ContextValidator<PLLocalizations>;
+
+export const resetPasswordValidator = passwordLengthCheck({
+  empty: '5qck53ox',
+  short: '54ai4rfb',
+  long: 'xec834et',
+});
+export const resetConfirmPasswordValidator = passwordLengthCheck({
+  empty: 'uo4ptqk1',
+  short: '2mbh1wrm',
+  long: 'gk7z2flw',
+});
+
+/** Recovery mode replaces a forgotten password with the service's proof; change mode, the own. */
+export function isRecoveryMode(verifyUniqueString: string | undefined): boolean {
+  return verifyUniqueString !== undefined && verifyUniqueString !== '';
+}
+
+export interface ResetPasswordCalls {
+  otpChangePassword(args: {
+    newPassword: string;
+    verifyString: string;
+    signal: AbortSignal;
+  }): Promise<ApiCallResponse>;
+  changePassword(args: {
+    authToken: string;
+    newPassword: string;
+    signal: AbortSignal;
+  }): Promise<ApiCallResponse>;
+  login(args: {
+    username: string;
+    password: string;
+    signal: AbortSignal;
+  }): Promise<ApiCallResponse>;
+}
+
+export const resetPasswordCalls: ResetPasswordCalls = {
+  otpChangePassword: (args) => NonTokenTavloApiAuthGroup.otpChangePasswordCall.call(args),
+  changePassword: (args) => TokenTavloApiAuthGroup.changePasswordCall.call(args),
+  login: (args) => NonTokenTavloApiAuthGroup.loginCall.call(args),
+};
+
+export interface ResetTarget {
+  phoneNumber: string | undefined;
+  verifyUniqueString: string | undefined;
+}
+
+const okDialog = (content: string) => showInfoDialog({ title: 'Info', content, okLabel: 'Ok' });
+
+export class ResetPasswordModel extends PlinthModel {
+  readonly changes = new ModelChanges();
+  readonly formKey = new FormKey();
+  readonly passwordFocusNode = new FocusNode();
+  readonly passwordController = new TextController();
+  passwordVisibility = false;
+  passwordControllerValidator: Validator | undefined;
+  readonly confirmPasswordFocusNode = new FocusNode();
+  readonly confirmPasswordController = new TextController();
+  confirmPasswordVisibility = false;
+  confirmPasswordControllerValidator: Validator | undefined;
+  otpChangePasswordResult: ApiCallResponse | undefined;
+  otpLoginResult: ApiCallResponse | undefined;
+  changePasswordResult: ApiCallResponse | undefined;
+  loginResult: ApiCallResponse | undefined;
+
+  calls: ResetPasswordCalls = resetPasswordCalls;
+  private readonly leaving = new AbortController();
+
+  override initState(): void {
+    this.passwordVisibility = false;
+    this.confirmPasswordVisibility = false;
+    this.passwordControllerValidator = resetPasswordValidator;
+    this.confirmPasswordControllerValidator = resetConfirmPasswordValidator;
+
+    // The fields take their checks on the redraw after the first frame.
+    this.changes.changed();
+  }
+
+  override dispose(): void {
+    this.leaving.abort();
+    this.passwordFocusNode.dispose();
+    this.passwordController.dispose();
+    this.confirmPasswordFocusNode.dispose();
+    this.confirmPasswordController.dispose();
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisibility = !this.passwordVisibility;
+    this.changes.changed();
+  }
+
+  toggleConfirmPasswordVisibility(): void {
+    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
+    this.changes.changed();
+  }
+
+  /** "Submit": checks, then the change of either mode, then a sign-in with the new password. */
+  async submit(t: PLLocalizations, target: ResetTarget): Promise<void> {
+    if (!this.formKey.isMounted || !this.formKey.validate()) return;
+    const newPassword = this.passwordController.text;
+    if (newPassword !== this.confirmPasswordController.text) {
+      await okDialog(
+        t.getVariableText({
+          kmText: 'សូមបញ្ចូលពាក្យសម្ងាត់ដូចគ្នាក្នុងប្រអប់ទាំងពីរ។',
+          enText: 'Please input the same password.',
+        }),
+      );
+      return;
+    }
+    const signal = this.leaving.signal;
+    const recovery = isRecoveryMode(target.verifyUniqueString);
+    const state = PLAppState.instance;
+    const changed = recovery
+      ? (this.otpChangePasswordResult = await this.calls.otpChangePassword({
+          newPassword,
+          verifyString: target.verifyUniqueString!,
+          signal,
+        }))
+      : (this.changePasswordResult = await this.calls.changePassword({
+          authToken: state.token,
+          newPassword,
+          signal,
+        }));
+    if (signal.aborted) return;
+    if (!changed.succeeded) {
+      await okDialog('There are some error while changing new password. Please try again later.');
+      this.changes.changed();
+      return;
+    }
+    await okDialog(
+      t.getVariableText({
+        kmText: 'ពាក្យសម្ងាត់ត្រូវបានផ្លាស់ប្តូរដោយជោគជ័យ។ អ្នកអាចចូលដោយប្រើពាក្យសម្ងាត់ថ្មីនៅពេលក្រោយ។',
+        enText: 'Password changed. You can login using new password next time.',
+      }),
+    );
+    if (signal.aborted) return;
+    const username = recovery ? (target.phoneNumber ?? '') : state.username;
+    const login = await this.calls.login({ username, password: newPassword, signal });
+    if (recovery) this.otpLoginResult = login;
+    else this.loginResult = login;
+    if (signal.aborted) return;
+    // Change mode keeps the signed-in user name as it is.
+    finishSignIn(login, newPassword, { keepUsername: !recovery });
+    this.changes.changed();
+  }
+}
