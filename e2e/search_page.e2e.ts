@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onTop, open, pathOf, queryOf, recordRequests, topRoute } from './main_road_support';
+import {
+  onTop,
+  open,
+  pathOf,
+  queryOf,
+  recordRequests,
+  serviceList,
+  topRoute,
+} from './main_road_support';
 
 const searchesOf = (requests: ReturnType<typeof recordRequests>) =>
   requests
@@ -12,9 +20,7 @@ async function searchFor(page: Page, text: string) {
   await search.getByRole('textbox').press('Enter');
 }
 
-test('finds users, questions and articles page by page, keeping the searched text for later pages', async ({
-  page,
-}) => {
+test('pages through the results, keeping the searched text for later pages', async ({ page }) => {
   const requests = recordRequests(page);
   await open(page, '/searchPage');
   const search = onTop(page).getByTestId('search-page');
@@ -25,9 +31,7 @@ test('finds users, questions and articles page by page, keeping the searched tex
   await searchFor(page, 'a');
   await expect.poll(() => searchesOf(requests).at(-1)).toEqual(['a', '0']);
   const results = search.getByTestId('search-result');
-  await expect(results.first()).toHaveAttribute('data-kind', 'user');
-  await expect(search.locator('[data-kind="question"]').first()).toBeVisible();
-  await expect(search.locator('[data-kind="blog"]').first()).toBeAttached();
+  await expect(results.first()).toHaveAttribute('data-kind', /^(user|question|blog)$/);
   // A text typed since, without a new search, does not change what later pages ask for.
   await search.getByRole('textbox').fill('zzz');
   // Other tests add posts to the shared service meanwhile: page on until a third page.
@@ -42,19 +46,20 @@ test('finds users, questions and articles page by page, keeping the searched tex
 });
 
 test('opens each kind of result', async ({ page }) => {
-  await open(page, '/searchPage?keyword=a');
-  const search = onTop(page).getByTestId('search-page');
-  await expect(search.getByRole('textbox')).toHaveValue('a');
-  for (const [kind, route, parameter] of [
-    ['user', 'Profile', 'username'],
-    ['question', 'QuestionDetail', 'questionId'],
-    ['blog', 'ArticleDetail', 'questionId'],
+  // Searched one by one: other tests add users and posts to the shared service meanwhile.
+  const question = (await serviceList(page, '/api/data/qna/questions?pageNo=0&pageSize=5'))[0]!;
+  const article = (await serviceList(page, '/api/data/qna/articles?pageNo=0&pageSize=5'))[0]!;
+  for (const [text, kind, route, parameter, value] of [
+    ['Sokha Chan', 'user', 'Profile', 'username', '012345678'],
+    [String(question.title), 'question', 'QuestionDetail', 'questionId', String(question.id)],
+    [String(article.title), 'blog', 'ArticleDetail', 'questionId', String(article.id)],
   ] as const) {
+    await open(page, `/searchPage?keyword=${encodeURIComponent(text)}`);
+    const search = onTop(page).getByTestId('search-page');
+    await expect(search.getByRole('textbox')).toHaveValue(text);
     await search.locator(`[data-kind="${kind}"]`).first().click();
     await expect.poll(() => topRoute(page)).toBe(route);
-    expect(new URL(page.url()).searchParams.get(parameter)).toMatch(/^\w+$/);
-    await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe('SearchPage');
+    expect(new URL(page.url()).searchParams.get(parameter)).toBe(value);
   }
 });
 
