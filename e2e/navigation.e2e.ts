@@ -270,6 +270,12 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
       }
       await nav.whenSettled();
     }, depth);
+  // The pushed pages are real pages now: measure once the top one has drawn its first answer.
+  const settled = async (depth: number) => {
+    await pushTo(depth);
+    await page.waitForLoadState('networkidle');
+    await page.locator('[data-top="true"] [data-route] > *').first().waitFor();
+  };
   const measure = () =>
     page.evaluate(async () => {
       const counts = (window as unknown as W).tavloTest.routeCounts;
@@ -284,9 +290,9 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
 
   // The first page alone, shown: what the stack holds again once back at it.
   const atStart = await measure();
-  await pushTo(10);
+  await settled(10);
   const at10 = await measure();
-  await pushTo(50);
+  await settled(50);
   await expectStack(page, [
     '/homePage',
     ...Array.from({ length: 49 }, (_, i) => `/bookDetail?itemId=${i + 1}`),

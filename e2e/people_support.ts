@@ -8,6 +8,7 @@ interface Handle {
     username: string;
     userInfo: unknown;
     update(change: () => void): void;
+    secureStorage: { getString(key: string): Promise<string | undefined> };
   };
   setAppLanguage(language: string): void;
   setDarkModeSetting(mode: string): void;
@@ -71,16 +72,22 @@ export async function openSignedIn(page: Page, path: string, username = SAMPLE_U
         () => true,
         () => false,
       );
-  // The encrypted writes are not awaited by the setters, and leaving the page may cut them
-  // short: store the session again until a fresh start reads all of it.
+  // The encrypted writes are not awaited by the setters: start anew once they have landed.
+  await store();
   await expect
-    .poll(async () => {
-      await store();
-      await page.goto(path);
-      await handleReady(page);
-      return restored();
-    })
+    .poll(() =>
+      page.evaluate(async () => {
+        const state = (window as unknown as W).tavloTest.appState;
+        const [t, u] = await Promise.all(
+          ['pl_token', 'pl_username'].map((k) => state.secureStorage.getString(k)),
+        );
+        return t === state.token && u === state.username;
+      }),
+    )
     .toBe(true);
+  await page.goto(path);
+  await handleReady(page);
+  expect(await restored()).toBe(true);
   return login.token;
 }
 

@@ -53,7 +53,9 @@ test('an article with three photos keeps all three on the service and on its pag
       .annotations.push({ type: 'pending', description: 'the article page is not built yet' });
   } else {
     for (const photo of body.photos) {
-      await expect(topPage(page).locator(`img[src$="/files/${photo.thumbnail}"]`)).toBeVisible();
+      // The picture itself comes through the image cache; the entry names the photo's address.
+      const entry = topPage(page).locator(`[data-photo-url$="/files/${photo.thumbnail}"]`);
+      await expect(entry.locator('img')).toBeVisible();
     }
   }
   for (const photo of body.photos) {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerDialog,
   appState,
+  sessionStored,
   newPhone,
   openApp,
   smsCode,
@@ -58,14 +59,12 @@ test('a new person registers with a wrong code first, stays signed in over a rel
   await expect(page.getByRole('status')).toContainText('Login Success');
   expect(await appState(page)).toMatchObject({ username: phone, password });
 
-  // The encrypted writes are not awaited: a reload finds the session once they have landed.
-  await expect
-    .poll(async () => {
-      await page.reload();
-      await page.waitForFunction(() => 'tavloTest' in window);
-      return (await appState(page)).token !== '' && (await topRoute(page)) === 'HomePage';
-    })
-    .toBe(true);
+  // The encrypted writes are not awaited: reload once they have landed.
+  await sessionStored(page);
+  await page.reload();
+  await page.waitForFunction(() => 'tavloTest' in window);
+  await expect.poll(() => topRoute(page)).toBe('HomePage');
+  expect((await appState(page)).token).not.toBe('');
 
   // A new start whose session check fails (here, the service errs) opens the login page with
   // the stored user name and password: one tap signs in again.

@@ -7,7 +7,12 @@ interface Handle {
   navigator: { stack: readonly { location: string }[] };
   setAppLanguage(language: string): void;
   setDarkModeSetting(mode: 'light' | 'dark'): void;
-  appState: { token: string; username: string; password: string };
+  appState: {
+    token: string;
+    username: string;
+    password: string;
+    secureStorage: { getString(key: string): Promise<string | undefined> };
+  };
 }
 type W = { tavloTest: Handle };
 
@@ -49,6 +54,21 @@ export const appState = (page: Page) =>
     const s = (window as unknown as W).tavloTest.appState;
     return { token: s.token, username: s.username, password: s.password };
   });
+
+/** Waits until the session held in memory is also in the encrypted store, as a reload reads it. */
+export async function sessionStored(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const s = (window as unknown as W).tavloTest.appState;
+        const stored = await Promise.all(
+          ['pl_token', 'pl_username', 'pl_password'].map((k) => s.secureStorage.getString(k)),
+        );
+        return stored.join('|') === [s.token, s.username, s.password].join('|');
+      }),
+    )
+    .toBe(true);
+}
 
 /** The last code the stand-in texted to `phone`. */
 export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {

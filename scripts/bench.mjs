@@ -113,6 +113,7 @@ try {
     'scripts/bench_media.mjs',
     'scripts/bench_images.mjs',
     'scripts/bench_posting.mjs',
+    'scripts/bench_detail.mjs',
   ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { useAppState } from '#/app_state';
 import type { ApiPagingController } from '#/backend/api_requests/paged_call';
-import { FollowingUserItemWidget } from '#/components/following_user_item/following_user_item_widget';
+import {
+  FollowingUserItemWidget,
+  type FollowingUserItemWidgetProps,
+} from '#/components/following_user_item/following_user_item_widget';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { followedUsersRequest, type FollowedUsersPageModel } from './followed_users_list_model';
@@ -9,6 +12,7 @@ import styles from './followed_users_list.module.css';
 
 // A page appended changes every row's key text, not its user: the rows drawn stay as they are.
 const Row = memo(FollowingUserItemWidget);
+const renderRow = (user: FollowingUserItemWidgetProps['user']) => <Row user={user} />;
 
 export interface FollowedUsersListWidgetProps {
   model: FollowedUsersPageModel;
@@ -31,7 +35,7 @@ export function FollowedUsersListWidget({ model, itemKeyPrefix }: FollowedUsersL
     <PagedListView
       pagingController={controller}
       itemKeyPrefix={itemKeyPrefix}
-      renderItem={(user) => <Row user={user} />}
+      renderItem={renderRow}
       scroll={false}
       className={styles.list}
       testId="followed-users"

@@ -16,6 +16,18 @@ function releaseFocus(event: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
 }
 
+let headingIds = 0;
+
+// A sheet's content often brings its own heading rather than a dialog title: name the dialog by
+// that heading so a screen reader announces what opened.
+function nameByHeading(popup: HTMLElement | null): void {
+  if (!popup || popup.hasAttribute('aria-labelledby') || popup.hasAttribute('aria-label')) return;
+  const heading = popup.querySelector('h1, h2, h3, h4, h5, h6');
+  if (!heading) return;
+  if (!heading.id) heading.id = `overlay-heading-${++headingIds}`;
+  popup.setAttribute('aria-labelledby', heading.id);
+}
+
 export function OverlayLayer({
   entries,
   index,
@@ -51,6 +63,7 @@ export function OverlayLayer({
               : undefined
           }
           onPointerDown={isSheet ? releaseFocus : undefined}
+          ref={nameByHeading}
         >
           {entry.render(entry.close)}
           <OverlayLayer entries={entries} index={index + 1} />

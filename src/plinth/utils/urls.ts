@@ -29,3 +29,18 @@ export function getTitleImgUrl(path: string, host: string = serviceHost): string
   const joined = path.startsWith('/') ? path : `/${path}`;
   return onHost(host, joined);
 }
+
+/**
+ * A file name from service data under a base address such as the photo base URL: one encoded
+ * segment that stays on the base's host; '' (nothing fetched) for an empty name or a bad base.
+ */
+export function getUrlUnder(base: string, name: string): string {
+  const part = segment(name);
+  if (part === '') return '';
+  try {
+    // The encoded segment has no "/", ":", "?" or "#", so it resolves inside the base's folder.
+    return new URL(part, new URL(base.endsWith('/') ? base : `${base}/`)).href;
+  } catch {
+    return '';
+  }
+}

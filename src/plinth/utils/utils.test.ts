@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serviceHost } from '#/config';
 import { around, divide } from './list_divide';
 import { getIdFromUrl, multilineFormat, multilineFormatView } from './text';
-import { getFileUrl, getProfilePhotoUrl, getTitleImgUrl } from './urls';
+import { getFileUrl, getProfilePhotoUrl, getTitleImgUrl, getUrlUnder } from './urls';
 
 describe('texts', () => {
   it('escapes and unescapes line breaks', () => {
@@ -33,11 +33,25 @@ describe('addresses stay on the service host', () => {
     [getTitleImgUrl('/files/t.png'), '/files/t.png'],
     [getTitleImgUrl('//evil.example/x.png'), '/x.png'],
     [getTitleImgUrl('https://evil.example/x.png'), '/https://evil.example/x.png'],
+    [getUrlUnder(`${serviceHost}/files/`, 'p 1.png'), '/files/p%201.png'],
+    [getUrlUnder(`${serviceHost}/files`, '//evil.example/x'), '/files/%2F%2Fevil.example%2Fx'],
+    [
+      getUrlUnder(`${serviceHost}/files/`, 'https://evil.example/x'),
+      '/files/https%3A%2F%2Fevil.example%2Fx',
+    ],
   ])('%s', (href, path) => {
     const url = new URL(href);
     expect(url.host).toBe(host);
     expect(url.pathname).toBe(path);
   });
+});
+
+it.each([
+  ['', `${serviceHost}/files/`],
+  ['..', `${serviceHost}/files/`],
+  ['a.png', 'not a url'],
+])('getUrlUnder gives nothing for the name %j under %j', (name, base) => {
+  expect(getUrlUnder(base, name)).toBe('');
 });
 
 describe('list helpers', () => {

@@ -79,6 +79,29 @@ describe('PagedListView', () => {
     expect(mounts.get('a')).toBe(2);
   });
 
+  it('draws no row again on an append when the row builder keeps its identity', async () => {
+    const draws = vi.fn();
+    const renderRow = (item: string) => {
+      draws(item);
+      return <span>{item}</span>;
+    };
+    const controller = newList();
+    controller.addPageRequestListener(() => {});
+    render(
+      <PagedListView pagingController={controller} itemKeyPrefix="K_" renderItem={renderRow} />,
+    );
+    const first = Array.from({ length: RENDER_CHUNK }, (_, i) => `r${i}`);
+    act(() => controller.appendPage(first, 1));
+    draws.mockClear();
+    act(() => {
+      controller.requestNextPage();
+      controller.appendPage(['x', 'y'], 2);
+    });
+    // The appended rows come with the next frame; the drawn ones only get their new keys.
+    await waitFor(() => expect(draws.mock.calls.map(([item]) => item)).toEqual(['x', 'y']));
+    expect(keys()[0]).toBe(`K_0_of_${RENDER_CHUNK + 2}`);
+  });
+
   it('shows the empty indicator for a list that ended without items', () => {
     const { controller } = setup();
     act(() => controller.appendLastPage([]));

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { PagedItems } from '#/plinth/ui/paging/paging_controller';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { type PagedViewCommonProps, PagedViewFrame } from '#/plinth/ui/paging/paged_view_frame';
@@ -13,7 +13,10 @@ import styles from './paged_list_view.module.css';
 export interface PagedListViewProps<Item> extends PagedViewCommonProps {
   pagingController: PagedItems<Item>;
   renderItem: (item: Item, index: number) => ReactNode;
-  /** E.g. "Key5no_": each item's box carries `data-key` "Key5no_<index>_of_<count>". */
+  /**
+   * E.g. "Key5no_": each item's box carries `data-key` "Key5no_<index>_of_<count>". Rows already
+   * drawn are not drawn again on an append when `renderItem` keeps its identity (`useCallback`).
+   */
   itemKeyPrefix?: string;
   /** Space between items. */
   gap?: number;
@@ -23,42 +26,30 @@ interface ChunkProps {
   items: readonly unknown[];
   start: number;
   end: number;
-  count: number;
-  itemKeyPrefix: string | undefined;
   renderItem: (item: never, index: number) => ReactNode;
-  /** The index of the trigger item when it is in this chunk, else -1. */
-  trigger: number;
-  triggerRef: (element: HTMLElement | null) => void;
+}
+
+function sameChunk(a: ChunkProps, b: ChunkProps): boolean {
+  if (a.start !== b.start || a.end !== b.end || a.renderItem !== b.renderItem) return false;
+  // An append makes a new list holding the same items: the chunk's own items decide.
+  for (let i = a.start; i < a.end; i++) if (a.items[i] !== b.items[i]) return false;
+  return true;
 }
 
 // One chunk of rows; chunks already drawn are skipped while later ones are added.
-const Chunk = memo(function Chunk({
-  items,
-  start,
-  end,
-  count,
-  itemKeyPrefix,
-  renderItem,
-  trigger,
-  triggerRef,
-}: ChunkProps) {
+const Chunk = memo(function Chunk({ items, start, end, renderItem }: ChunkProps) {
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     // Keyed by index: a list only grows or starts over (a new generation), so an item keeps its
     // row, and its state, when pages are appended.
     rows.push(
-      <div
-        key={index}
-        data-key={itemKeyPrefix ? pagedItemKey(itemKeyPrefix, index, count) : undefined}
-        data-index={index}
-        ref={index === trigger ? triggerRef : undefined}
-      >
+      <div key={index} data-index={index}>
         {renderItem(items[index] as never, index)}
       </div>,
     );
   }
   return <div className={styles.chunk}>{rows}</div>;
-});
+}, sameChunk);
 
 /** A vertical list of a paging controller's items that asks for the next page near its end. */
 export function PagedListView<Item>({
@@ -83,17 +74,27 @@ export function PagedListView<Item>({
         items={items}
         start={start}
         end={end}
-        count={count}
-        itemKeyPrefix={itemKeyPrefix}
         renderItem={renderItem as ChunkProps['renderItem']}
-        trigger={trigger >= start && trigger < end ? trigger : -1}
-        triggerRef={triggerRef}
       />,
     );
   }
+  // The item key holds the count and the trigger moves with it, so both change on every append:
+  // they are set on the rows directly, so that rows already drawn are not drawn again for them.
+  const listRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    list.querySelectorAll<HTMLElement>(':scope > div > [data-index]').forEach((row) => {
+      const index = Number(row.dataset.index);
+      if (itemKeyPrefix) row.dataset.key = pagedItemKey(itemKeyPrefix, index, count);
+      else delete row.dataset.key;
+    });
+    triggerRef(list.querySelector<HTMLElement>(`:scope > div > [data-index="${trigger}"]`));
+  }, [itemKeyPrefix, count, drawn, generation, trigger, triggerRef]);
   return (
     <PagedViewFrame {...frame} scrollRef={scrollRef} items={items} loading={loading} ended={ended}>
       <div
+        ref={listRef}
         key={generation}
         className={styles.list}
         style={{ '--pl-list-gap': `${gap}px` } as CSSProperties}

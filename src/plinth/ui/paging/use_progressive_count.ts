@@ -4,23 +4,25 @@ import { useEffect, useState } from 'react';
 export const RENDER_CHUNK = 25;
 
 /**
- * How many of `total` items to draw now: up to one chunk at once, then one more chunk each frame
+ * How many of `total` items to draw now: up to one chunk (`chunk` items) at once, then one more chunk each frame
  * until all are drawn. A new `generation` (a refresh) starts again from one chunk.
  */
-export function useProgressiveCount(total: number, generation: number): number {
-  const [state, setState] = useState({ generation, count: RENDER_CHUNK });
-  const current = state.generation === generation ? state : { generation, count: RENDER_CHUNK };
+export function useProgressiveCount(
+  total: number,
+  generation: number,
+  chunk: number = RENDER_CHUNK,
+): number {
+  const [state, setState] = useState({ generation, count: chunk });
+  const current = state.generation === generation ? state : { generation, count: chunk };
   if (current !== state) setState(current);
   const count = Math.min(total, current.count);
 
   useEffect(() => {
     if (count >= total) return;
     const id = requestAnimationFrame(() =>
-      setState((s) =>
-        s.generation === generation ? { generation, count: s.count + RENDER_CHUNK } : s,
-      ),
+      setState((s) => (s.generation === generation ? { generation, count: s.count + chunk } : s)),
     );
     return () => cancelAnimationFrame(id);
-  }, [count, total, generation]);
+  }, [count, total, generation, chunk]);
   return count;
 }

@@ -1,0 +1,28 @@
+import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
+import styles from './detail.module.css';
+
+/** The detail pages' comment button; busy until the sheet it opened has closed. */
+export function CommentButton({
+  label,
+  onPressed,
+}: {
+  label: string;
+  onPressed: () => Promise<void>;
+}) {
+  return (
+    <div className={styles.commentButton}>
+      <PLButtonWidget
+        text={label}
+        onPressed={onPressed}
+        options={{
+          width: 150,
+          height: 50,
+          color: '#4B39EF',
+          elevation: 3,
+          textStyle: { fontFamily: 'Urbanist', fontSize: 18, fontWeight: 500, color: '#FFFFFF' },
+          borderSide: { color: 'transparent', width: 1 },
+        }}
+      />
+    </div>
+  );
+}

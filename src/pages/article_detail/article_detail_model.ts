@@ -1,0 +1,50 @@
+import {
+  jsonList,
+  readComment,
+  readContentBlock,
+  titlePicture,
+} from '#/components/detail_parts/detail_fields';
+import { ItemCountModel } from '#/components/item_count/item_count_model';
+import { counterValues, postBasics } from '#/components/item_grid/tile_fields';
+import { ProfilePhotoModel } from '#/components/profile_photo/profile_photo_model';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PlinthModel } from '#/plinth/model/plinth_model';
+import { multilineFormatView } from '#/plinth/utils/text';
+
+export class ArticleDetailModel extends PlinthModel {
+  readonly unfocusNode = new FocusNode();
+  readonly profilePhotoModel1 = new ProfilePhotoModel();
+  readonly itemCountModel = new ItemCountModel();
+
+  override initState(): void {
+    this.profilePhotoModel1._init();
+    this.itemCountModel._init();
+  }
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+    this.profilePhotoModel1._dispose();
+    this.itemCountModel._dispose();
+  }
+}
+
+/** The article card, its photos, counters and comments. */
+export function readArticle(item: unknown) {
+  const basics = postBasics(item);
+  return {
+    user: basics.user,
+    username: basics.username,
+    authorName: basics.authorName,
+    date: basics.date,
+    title: multilineFormatView(basics.title),
+    picture: titlePicture(item),
+    content: readContentBlock(item),
+    photos: jsonList(item, '$.photos') ?? [],
+    counters: counterValues(item, {
+      views: '$.viewCount',
+      comments: '$.commentCount',
+      likes: '$.likeCount',
+    }),
+    comments: jsonList(item, '$.comments')?.map(readComment),
+  };
+}

@@ -1,0 +1,126 @@
+import { useAppState } from '#/app_state';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
+import { AdSlot } from '#/components/detail_parts/ad_slot';
+import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
+import { CommentButton } from '#/components/detail_parts/comment_button';
+import { ContentBlock } from '#/components/detail_parts/content_block';
+import { detailAnimations } from '#/components/detail_parts/detail_animations';
+import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
+import { DownloadShareButton } from '#/components/detail_parts/download_share_button';
+import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
+import { PhotoList } from '#/components/detail_parts/photo_list';
+import detail from '#/components/detail_parts/detail.module.css';
+import { ItemCountWidget } from '#/components/item_count/item_count_widget';
+import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
+import { openProfileOf } from '#/components/profile_photo/open_profile';
+import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import type { RouteProps } from '#/plinth/nav/route_table';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { ArticleDetailModel, readArticle } from './article_detail_model';
+import styles from './article_detail.module.css';
+
+const data = () => NonTokenTavloApiDataGroup;
+
+/** One article: author, title picture, body, photos, counters, comments and two ad slots. */
+export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleDetail'>) {
+  const model = usePageModel(ArticleDetailModel);
+  const { token } = useAppState();
+  const t = useLocalizations();
+  const animationsMap = useAnimationsMap(detailAnimations);
+  const { redrawCount, redrawAfter } = useRedrawAfter();
+  const article = useBuildRequest(
+    (signal) => data().getArticleDetailCall.call({ authToken: token, id: questionId, signal }),
+    [questionId, token, redrawCount],
+    { isFailure: notAPost },
+  );
+  const shown = article.value;
+  const adsTop = useBuildRequest(
+    (signal) => data().getAdsImagesCall.call({ pageName: 'article', position: '1', signal }),
+    [shown],
+    { enabled: shown !== undefined },
+  );
+  const adsBottom = useBuildRequest(
+    (signal) => data().getAdsImagesCall.call({ pageName: 'article', position: '2', signal }),
+    [shown],
+    { enabled: shown !== undefined },
+  );
+  const comment = () =>
+    redrawAfter(
+      openGatedSheet((close) => <ArticleCommentWidget articleId={questionId} close={close} />),
+    );
+
+  const body = (item: Record<string, unknown>) => {
+    const a = readArticle(item);
+    return (
+      <>
+        <Animated info={animationsMap.containerOnPageLoadAnimation}>
+          <article className={detail.card}>
+            <div className={detail.author}>
+              {wrapWithModel(
+                model.profilePhotoModel1,
+                <ProfilePhotoWidget size={50} user={a.user} />,
+              )}
+              <div className={detail.authorTexts}>
+                <button
+                  type="button"
+                  className={detail.name}
+                  onClick={() => openProfileOf(a.user)}
+                  disabled={a.username === undefined}
+                >
+                  {a.authorName}
+                </button>
+                <span className={detail.date}>{a.date}</span>
+              </div>
+            </div>
+            <h2 className={styles.title} data-testid="article-title">
+              {a.title}
+            </h2>
+            {a.picture !== undefined && (
+              <NetImage
+                className={detail.titlePicture}
+                src={a.picture}
+                height={200}
+                fit="contain"
+                borderRadius={8}
+              />
+            )}
+            <ContentBlock block={a.content} />
+          </article>
+        </Animated>
+        <PhotoList photos={a.photos} padding={8} />
+        <AdSlot ads={adsTop} keyPrefix="Keyi2n_" padding={8} />
+        <div className={styles.counters}>
+          {wrapWithModel(model.itemCountModel, <ItemCountWidget {...a.counters} />)}
+        </div>
+        <h2 className={detail.heading}>{t.getText('ghao20m0')}</h2>
+        {a.comments !== undefined && (
+          <Animated info={animationsMap.listViewOnPageLoadAnimation}>
+            <CommentBubbles
+              className={detail.bubblesInset}
+              comments={a.comments}
+              keyPrefix="Key71r_"
+            />
+          </Animated>
+        )}
+        <CommentButton label={t.getText('70etgg64')} onPressed={comment} />
+        <AdSlot ads={adsBottom} keyPrefix="Keyb5m_" padding={8} />
+      </>
+    );
+  };
+
+  return (
+    <DetailFrame
+      detail={article}
+      title={t.getText('i8p7bchn')}
+      actions={<DownloadShareButton />}
+      testId="article-detail"
+    >
+      {body}
+    </DetailFrame>
+  );
+}

@@ -1,0 +1,87 @@
+import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { jsonList, titlePicture } from '#/components/detail_parts/detail_fields';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { FormKey } from '#/plinth/controls/text_field/form_key';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { getJsonField, jsonText } from '#/plinth/utils/json_path';
+import { jsonIntOrNone } from '#/plinth/utils/json_reading';
+
+/** What answering a book needs from the page, so the order of its steps can be followed. */
+export interface BookAnswerFlow {
+  signedIn(): boolean;
+  showSignInGate(): void;
+  send(content: string): Promise<ApiCallResponse>;
+  showSnackBar(message: string): void;
+  /** The question page of the book's id, where the service shows the new answer. */
+  openQuestionPage(): void;
+  redraw(): void;
+}
+
+export class BookDetailModel extends PlinthModel {
+  readonly unfocusNode = new FocusNode();
+  readonly formKey = new FormKey();
+  answerContentFocusNode: FocusNode | undefined = undefined;
+  answerContentController: TextController | undefined = undefined;
+  /** None: every text passes, the empty one too. */
+  answerContentControllerValidator: ContextValidator<PLLocalizations> | undefined = undefined;
+  addAnswerResult: ApiCallResponse | undefined = undefined;
+
+  ensureAnswerField(): { controller: TextController; focusNode: FocusNode } {
+    this.answerContentController ??= new TextController();
+    this.answerContentFocusNode ??= new FocusNode();
+    return { controller: this.answerContentController, focusNode: this.answerContentFocusNode };
+  }
+
+  /**
+   * The "Answer" button: the sign-in gate, then the text as typed goes to the answer call; the
+   * typed text stays in the field either way.
+   */
+  async submitAnswer(flow: BookAnswerFlow): Promise<void> {
+    if (!flow.signedIn()) {
+      flow.showSignInGate();
+      return;
+    }
+    if (!this.formKey.isMounted) return;
+    this.formKey.validate();
+    this.addAnswerResult = await flow.send(this.answerContentController?.text ?? '');
+    if (succeededOrNone(this.addAnswerResult)) {
+      flow.showSnackBar('Answer submitted');
+      flow.openQuestionPage();
+    } else {
+      flow.showSnackBar('Submit answer fail.');
+    }
+    flow.redraw();
+  }
+
+  override dispose(): void {
+    this.unfocusNode.dispose();
+    this.answerContentFocusNode?.dispose();
+    this.answerContentController?.dispose();
+  }
+}
+
+/** One answer under a book: shown as plain text and again as HTML. */
+export function readBookAnswer(answer: unknown) {
+  return {
+    name: jsonText(answer, '$.user.name'),
+    date: jsonText(answer, '$.creationDate'),
+    content:
+      getJsonField(answer, '$.content') === undefined ? undefined : jsonText(answer, '$.content'),
+  };
+}
+
+/** The book card, its photos and answers; title and description as received. */
+export function readBook(item: unknown) {
+  return {
+    id: jsonIntOrNone(item, '$.id'),
+    title: jsonText(item, '$.title'),
+    date: jsonText(item, '$.creationDate'),
+    picture: titlePicture(item),
+    description:
+      getJsonField(item, '$.content') === undefined ? undefined : jsonText(item, '$.content'),
+    photos: jsonList(item, '$.photos') ?? [],
+    answers: (jsonList(item, '$.answers') ?? []).map(readBookAnswer),
+  };
+}

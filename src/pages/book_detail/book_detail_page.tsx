@@ -1,0 +1,181 @@
+import { useReducer } from 'react';
+import { PLAppState, useAppState } from '#/app_state';
+import {
+  NonTokenTavloApiDataGroup,
+  TokenTavloApiDataGroup,
+} from '#/backend/api_requests/data_groups';
+import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
+import { detailAnimations } from '#/components/detail_parts/detail_animations';
+import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
+import { openGatedSheet, signInGate } from '#/components/detail_parts/open_gated_sheet';
+import { PhotoList } from '#/components/detail_parts/photo_list';
+import detail from '#/components/detail_parts/detail.module.css';
+import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
+import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import type { RouteProps } from '#/plinth/nav/route_table';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
+import { cssVar } from '#/plinth/theme/colors';
+import { HtmlView } from '#/plinth/ui/html_view/html_view';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { BookDetailModel, readBook, type BookAnswerFlow } from './book_detail_model';
+import styles from './book_detail.module.css';
+
+/** The portrait of every answer: a picture of the app's own, not one from an outside host. */
+const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
+
+function snack(message: string): void {
+  showSnackBar({
+    message,
+    durationMs: 4000,
+    backgroundColor: cssVar('secondary'),
+    textColor: cssVar('primaryText'),
+  });
+}
+
+/** One book: title, picture, description, photos, its answers and the answer form. */
+export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
+  const model = usePageModel(BookDetailModel);
+  const { username } = useAppState();
+  const t = useLocalizations();
+  const animationsMap = useAnimationsMap(detailAnimations);
+  const { redrawCount, redrawAfter } = useRedrawAfter();
+  const [formRedraws, redraw] = useReducer((n: number) => n + 1, 0);
+  const book = useBuildRequest(
+    (signal) => NonTokenTavloApiDataGroup.getBookDetailCall.call({ id: itemId, signal }),
+    [itemId, redrawCount, formRedraws],
+    { isFailure: notAPost },
+  );
+  const { controller, focusNode } = model.ensureAnswerField();
+
+  const body = (item: Record<string, unknown>) => {
+    const b = readBook(item);
+    const flow: BookAnswerFlow = {
+      signedIn: () => PLAppState.instance.username !== '',
+      showSignInGate: () => {
+        const gate = signInGate();
+        if (gate) void redrawAfter(gate);
+      },
+      // The service files a book's answers with the question call, under the book's id.
+      send: (content) =>
+        TokenTavloApiDataGroup.addAnswerCall.call({
+          authToken: PLAppState.instance.token,
+          content,
+          questionId: itemId,
+        }),
+      showSnackBar: snack,
+      openQuestionPage: () =>
+        router.pushNamed('QuestionDetail', {
+          queryParameters: b.id === undefined ? {} : { questionId: serializeParam(b.id, 'int') },
+        }),
+      redraw,
+    };
+    const comment = () =>
+      void redrawAfter(
+        openGatedSheet((close) => <ArticleCommentWidget articleId={b.id} close={close} />, {
+          draggable: true,
+        }),
+      );
+    return (
+      <>
+        <Animated info={animationsMap.containerOnPageLoadAnimation}>
+          <article className={`${detail.card} ${detail.roundedBottom} ${styles.card}`}>
+            <h2 className={styles.title} data-testid="book-title">
+              {b.title}
+            </h2>
+            <span className={`${detail.dateText} ${styles.date}`}>{b.date}</span>
+            {b.picture !== undefined && (
+              <div className={styles.picture}>
+                <NetImage
+                  className={detail.titlePicture}
+                  src={b.picture}
+                  height={200}
+                  fit="contain"
+                  borderRadius={8}
+                />
+              </div>
+            )}
+            {b.description !== undefined && (
+              <HtmlView className={styles.description} html={b.description} withServiceStyles />
+            )}
+          </article>
+        </Animated>
+        <PhotoList photos={b.photos} padding={17} />
+        <h2 className={detail.heading}>{t.getText('070xtifh')}</h2>
+        <Animated info={animationsMap.listViewOnPageLoadAnimation}>
+          <ul className={styles.answers}>
+            {b.answers.map((answer, index) => (
+              <li key={index} className={styles.answer} data-testid="book-answer">
+                <img
+                  className={styles.portrait}
+                  src={ANSWER_PORTRAIT}
+                  alt=""
+                  width={40}
+                  height={40}
+                />
+                <div className={styles.answerColumn}>
+                  <div className={styles.bubble}>
+                    <div className={styles.bubbleHead}>
+                      <span className={styles.answerName}>{answer.name}</span>
+                      <span className={styles.answerDate}>{answer.date}</span>
+                    </div>
+                    <p className={styles.answerText}>{answer.content ?? 'null'}</p>
+                    {answer.content !== undefined && <HtmlView html={answer.content} />}
+                  </div>
+                  <button type="button" className={styles.chip} onClick={comment}>
+                    {t.getText('rtlfvciq')}
+                  </button>
+                </div>
+              </li>
+            ))}
+          </ul>
+        </Animated>
+        <PLForm formKey={model.formKey} className={styles.form}>
+          {username !== '' && (
+            <PLTextField
+              className={styles.answerField}
+              controller={controller}
+              focusNode={focusNode}
+              hint={t.getText('mizet2h0')}
+              aria-label={t.getText('mizet2h0')}
+              multiline
+              minLines={4}
+            />
+          )}
+          <div className={styles.answerButton}>
+            <PLButtonWidget
+              text={t.getText('p3mlnwux')}
+              onPressed={() => model.submitAnswer(flow)}
+              options={{
+                width: 270,
+                height: 50,
+                color: '#4B39EF',
+                elevation: 3,
+                textStyle: {
+                  fontFamily: 'Urbanist',
+                  fontSize: 18,
+                  fontWeight: 500,
+                  color: '#FFFFFF',
+                },
+                borderSide: { color: 'transparent', width: 1 },
+              }}
+            />
+          </div>
+        </PLForm>
+      </>
+    );
+  };
+
+  return (
+    <DetailFrame detail={book} title={t.getText('2t3eq3zx')} testId="book-detail">
+      {body}
+    </DetailFrame>
+  );
+}

@@ -1,0 +1,92 @@
+import { useAppState } from '#/app_state';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { ExperienceCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
+import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
+import { CommentButton } from '#/components/detail_parts/comment_button';
+import { ContentBlock } from '#/components/detail_parts/content_block';
+import { detailAnimations } from '#/components/detail_parts/detail_animations';
+import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
+import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
+import { PhotoList } from '#/components/detail_parts/photo_list';
+import detail from '#/components/detail_parts/detail.module.css';
+import { ItemCountWidget } from '#/components/item_count/item_count_widget';
+import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import type { RouteProps } from '#/plinth/nav/route_table';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { ExperienceDetailModel, readExperience } from './experience_detail_model';
+import styles from './experience_detail.module.css';
+
+/** One shared experience: title, main photo, body, further photos, counters and comments. */
+export default function ExperienceDetailWidget({ itemId }: RouteProps<'ExperienceDetail'>) {
+  const model = usePageModel(ExperienceDetailModel);
+  const { token, photoBaseUrl } = useAppState();
+  const t = useLocalizations();
+  const animationsMap = useAnimationsMap(detailAnimations);
+  const { redrawCount, redrawAfter } = useRedrawAfter();
+  const experience = useBuildRequest(
+    (signal) =>
+      NonTokenTavloApiDataGroup.getExperienceDetailCall.call({
+        authToken: token,
+        id: itemId,
+        signal,
+      }),
+    [itemId, token, redrawCount],
+    { isFailure: notAPost },
+  );
+  const comment = () =>
+    redrawAfter(
+      openGatedSheet((close) => <ExperienceCommentWidget experienceId={itemId} close={close} />),
+    );
+
+  const body = (item: Record<string, unknown>) => {
+    const e = readExperience(item, photoBaseUrl);
+    return (
+      <>
+        <Animated info={animationsMap.containerOnPageLoadAnimation}>
+          <article className={`${detail.card} ${detail.roundedBottom}`}>
+            <h2 className={detail.titleText} data-testid="experience-title">
+              {e.title}
+            </h2>
+            <span className={detail.dateText}>{e.date}</span>
+            {e.photo !== undefined && (
+              <NetImage
+                className={detail.titlePicture}
+                src={e.photo}
+                height={200}
+                fit="contain"
+                borderRadius={8}
+              />
+            )}
+            <ContentBlock block={e.content} plainClassName={styles.plain} />
+          </article>
+        </Animated>
+        <PhotoList photos={e.photos} padding={17} />
+        <div className={styles.counters}>
+          {wrapWithModel(model.itemCountModel, <ItemCountWidget {...e.counters} />)}
+        </div>
+        <h2 className={detail.heading}>{t.getText('87be5ei4')}</h2>
+        {e.comments !== undefined && (
+          <Animated info={animationsMap.listViewOnPageLoadAnimation}>
+            <CommentBubbles
+              className={detail.bubblesInset}
+              comments={e.comments}
+              keyPrefix="Keyq0k_"
+              tone="white"
+            />
+          </Animated>
+        )}
+        <CommentButton label={t.getText('p9bzm7my')} onPressed={comment} />
+      </>
+    );
+  };
+
+  return (
+    <DetailFrame detail={experience} title={t.getText('e7tgb62n')} testId="experience-detail">
+      {body}
+    </DetailFrame>
+  );
+}

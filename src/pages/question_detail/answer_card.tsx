@@ -1,0 +1,100 @@
+import { Animated } from '#/plinth/animations/animated';
+import { useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
+import type { AnimationInfo } from '#/plinth/animations/animation_info';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
+import { ContentBlock } from '#/components/detail_parts/content_block';
+import { entryKey } from '#/components/detail_parts/detail_fields';
+import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
+import { openProfileOf } from '#/components/profile_photo/open_profile';
+import type { readAnswer } from './question_detail_model';
+import detail from '#/components/detail_parts/detail.module.css';
+import styles from './question_detail.module.css';
+
+export interface AnswerCardProps {
+  answer: ReturnType<typeof readAnswer>;
+  index: number;
+  count: number;
+  commentsAnimation: AnimationInfo;
+  onComment: () => void;
+}
+
+/** One answer: its author, its content by "postFrom", the comment link and its comments. */
+export function AnswerCard({
+  answer,
+  index,
+  count,
+  commentsAnimation,
+  onComment,
+}: AnswerCardProps) {
+  const t = useLocalizations();
+  const link = t.getText('1m5j911c');
+  return (
+    <li className={styles.answerEntry} data-testid="answer">
+      <div className={styles.answerCard}>
+        <div className={detail.author} data-key={entryKey('Keybsh_', index, count)}>
+          <ProfilePhotoWidget size={50} user={answer.user} />
+          <div className={detail.authorTexts}>
+            <button
+              type="button"
+              className={detail.name}
+              onClick={() => openProfileOf(answer.user)}
+              disabled={answer.username === undefined}
+            >
+              {answer.name}
+            </button>
+            {answer.date !== undefined && <span className={detail.date}>{answer.date}</span>}
+          </div>
+        </div>
+        <ContentBlock
+          block={{ form: answer.form, text: answer.content }}
+          withServiceStyles={false}
+          plainClassName={styles.answerText}
+        />
+        {link !== '' && (
+          <button type="button" className={styles.commentLink} onClick={onComment}>
+            {link}
+          </button>
+        )}
+      </div>
+      {answer.comments !== undefined && (
+        <Animated info={commentsAnimation}>
+          <CommentBubbles
+            className={styles.answerComments}
+            comments={answer.comments}
+            keyPrefix="Keyok2_"
+            avatarSize={35}
+          />
+        </Animated>
+      )}
+    </li>
+  );
+}
+
+// Answers with server HTML are costly to draw; a few per frame keep every frame short.
+const ANSWERS_PER_FRAME = 3;
+
+export interface AnswerListProps {
+  answers: readonly ReturnType<typeof readAnswer>[];
+  commentsAnimation: AnimationInfo;
+  onComment: (answerId: number | undefined) => void;
+}
+
+/** The question's answers, drawn a few per frame. */
+export function AnswerList({ answers, commentsAnimation, onComment }: AnswerListProps) {
+  const drawn = useProgressiveCount(answers.length, 0, ANSWERS_PER_FRAME);
+  return (
+    <ul className={styles.answers}>
+      {answers.slice(0, drawn).map((answer, index) => (
+        <AnswerCard
+          key={index}
+          answer={answer}
+          index={index}
+          count={answers.length}
+          commentsAnimation={commentsAnimation}
+          onComment={() => onComment(answer.id)}
+        />
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,215 @@
+import { useReducer, useRef } from 'react';
+import { PLAppState, useAppState } from '#/app_state';
+import {
+  NonTokenTavloApiDataGroup,
+  TokenTavloApiDataGroup,
+} from '#/backend/api_requests/data_groups';
+import { AnswerCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
+import { AdSlot } from '#/components/detail_parts/ad_slot';
+import { slideInFromRight } from '#/components/detail_parts/detail_animations';
+import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
+import { DownloadShareButton } from '#/components/detail_parts/download_share_button';
+import { openGatedSheet, signInGate } from '#/components/detail_parts/open_gated_sheet';
+import { openPhoto } from '#/components/detail_parts/photo_list';
+import { ItemCountWidget } from '#/components/item_count/item_count_widget';
+import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
+import { openProfileOf } from '#/components/profile_photo/open_profile';
+import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
+import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
+import { PLForm } from '#/plinth/controls/text_field/pl_form';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { asValidator, usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import type { RouteProps } from '#/plinth/nav/route_table';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
+import { cssVar } from '#/plinth/theme/colors';
+import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { AnswerList } from './answer_card';
+import {
+  QuestionDetailModel,
+  readAnswer,
+  readQuestion,
+  type AnswerFlow,
+} from './question_detail_model';
+import detail from '#/components/detail_parts/detail.module.css';
+import styles from './question_detail.module.css';
+
+const data = () => NonTokenTavloApiDataGroup;
+
+// Every snack bar of this page, the success too, is 4 s on the secondary colour.
+function snack(message: string): void {
+  showSnackBar({
+    message,
+    durationMs: 4000,
+    backgroundColor: cssVar('secondary'),
+    textColor: cssVar('primaryText'),
+  });
+}
+
+/** One question with its answers and their comments, the answer form and two ad slots. */
+export default function QuestionDetailWidget({ questionId }: RouteProps<'QuestionDetail'>) {
+  const model = usePageModel(QuestionDetailModel);
+  const { token, username } = useAppState();
+  const t = useLocalizations();
+  const animationsMap = useAnimationsMap(() => ({
+    containerOnPageLoadAnimation: slideInFromRight(0),
+    listViewOnPageLoadAnimation1: slideInFromRight(300),
+    listViewOnPageLoadAnimation2: slideInFromRight(300),
+  }));
+  const { redrawCount, redrawAfter } = useRedrawAfter();
+  // The answer form's redraws; typing redraws only the field.
+  const [formRedraws, redraw] = useReducer((n: number) => n + 1, 0);
+  const question = useBuildRequest(
+    (signal) => data().getQuestionDetailCall.call({ authToken: token, questionId, signal }),
+    [questionId, token, redrawCount, formRedraws],
+    { isFailure: notAPost },
+  );
+  const shown = question.value;
+  // The content asks for its ads again each time it is built from a newer answer.
+  const adsTop = useBuildRequest(
+    (signal) => data().getAdsImagesCall.call({ pageName: 'question', position: '1', signal }),
+    [shown],
+    { enabled: shown !== undefined },
+  );
+  const adsBottom = useBuildRequest(
+    (signal) => data().getAdsImagesCall.call({ pageName: 'question', position: '2', signal }),
+    [shown],
+    { enabled: shown !== undefined },
+  );
+  const { controller, focusNode } = model.ensureAnswerField();
+  const picture = useRef<HTMLButtonElement>(null);
+
+  const flow: AnswerFlow = {
+    signedIn: () => PLAppState.instance.username !== '',
+    showSignInGate: () => {
+      const gate = signInGate();
+      if (gate) void redrawAfter(gate);
+    },
+    send: (content) =>
+      TokenTavloApiDataGroup.addAnswerCall.call({
+        authToken: PLAppState.instance.token,
+        content,
+        questionId,
+      }),
+    showSnackBar: snack,
+    pushFreshCopy: () =>
+      router.pushNamed('QuestionDetail', {
+        queryParameters: { questionId: serializeParam(questionId, 'int') },
+      }),
+    redraw,
+  };
+  const openComments = (answerId: number | undefined) =>
+    void redrawAfter(
+      openGatedSheet((close) => (
+        <AnswerCommentWidget answerId={answerId} questionId={questionId} close={close} />
+      )),
+    );
+
+  const body = (item: Record<string, unknown>) => {
+    const q = readQuestion(item);
+    const answers = q.answers.map(readAnswer);
+    return (
+      <>
+        <AdSlot ads={adsTop} keyPrefix="Keyn2w_" />
+        <Animated info={animationsMap.containerOnPageLoadAnimation}>
+          <article className={styles.card}>
+            <div className={detail.author}>
+              {wrapWithModel(
+                model.profilePhotoModel1,
+                <ProfilePhotoWidget size={50} user={q.user} />,
+              )}
+              <div className={detail.authorTexts}>
+                <button
+                  type="button"
+                  className={detail.name}
+                  onClick={() => openProfileOf(q.user)}
+                  disabled={q.username === undefined}
+                >
+                  {q.authorName}
+                </button>
+                <span className={detail.date}>{q.date}</span>
+              </div>
+            </div>
+            <h2 className={styles.title} data-testid="question-title">
+              {q.title}
+            </h2>
+            {q.description !== undefined && <p className={styles.description}>{q.description}</p>}
+            {q.picture !== undefined && (
+              <button
+                ref={picture}
+                type="button"
+                className={styles.picture}
+                disabled={q.picture === ''}
+                aria-label={t.getVariableText({
+                  kmText: 'មើលរូបភាពពេញអេក្រង់',
+                  enText: 'View photo full screen',
+                })}
+                onClick={() => void openPhoto(q.picture ?? '', picture.current, 'surfLesson')}
+                data-testid="question-picture"
+              >
+                <NetImage src={q.picture} width="100%" height={400} fit="cover" borderRadius={8} />
+              </button>
+            )}
+          </article>
+        </Animated>
+        <div className={styles.counters}>
+          {wrapWithModel(model.itemCountModel, <ItemCountWidget {...q.counters} />)}
+        </div>
+        <h2 className={styles.heading}>{t.getText('vpw2um81')}</h2>
+        <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
+          <AnswerList
+            answers={answers}
+            commentsAnimation={animationsMap.listViewOnPageLoadAnimation2}
+            onComment={openComments}
+          />
+        </Animated>
+        {username !== '' && (
+          <PLForm formKey={model.formKey} className={styles.form}>
+            <PLTextField
+              className={styles.answerField}
+              controller={controller}
+              focusNode={focusNode}
+              validator={asValidator(model.answerContentControllerValidator, t)}
+              hint={t.getText('x3dp19j0')}
+              aria-label={t.getText('x3dp19j0')}
+              multiline
+              minLines={4}
+            />
+            <PLButtonWidget
+              text={t.getText('ezka671g')}
+              onPressed={() => model.submitAnswer(flow)}
+              options={{
+                width: 150,
+                height: 40,
+                color: '#4B39EF',
+                elevation: 3,
+                textStyle: {
+                  fontFamily: 'Urbanist',
+                  fontSize: 18,
+                  fontWeight: 500,
+                  color: '#FFFFFF',
+                },
+              }}
+            />
+          </PLForm>
+        )}
+        <AdSlot ads={adsBottom} keyPrefix="Key9te_" />
+      </>
+    );
+  };
+
+  return (
+    <DetailFrame
+      detail={question}
+      title={t.getText('w5z67wmb')}
+      actions={<DownloadShareButton />}
+      testId="question-detail"
+    >
+      {body}
+    </DetailFrame>
+  );
+}
