@@ -1,17 +1,6 @@
 // The page of each route; each receives the typed parameters of its route.
-import type { ComponentType } from 'react';
 import { lazyPage } from '#/plinth/nav/lazy_page';
 import type { PageRegistry } from '#/plinth/nav/routes';
-import type { RouteName, RouteProps } from '#/plinth/nav/route_table';
-import { PlaceholderPage } from './placeholder/placeholder_page';
-
-function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>> {
-  function Placeholder(props: RouteProps<N>) {
-    return <PlaceholderPage routeName={name} params={props} />;
-  }
-  Placeholder.displayName = `${name}Placeholder`;
-  return Placeholder;
-}
 
 export const pageRegistry: PageRegistry = {
   Post: lazyPage('Post', () => import('./post/post_page')),
