@@ -223,8 +223,12 @@ test('tab taps swap the body without changing the location', async ({ page }) =>
 
 test('back shows the earlier page as it was: tab, scroll and all', async ({ page }) => {
   await open(page, '/homePage');
-  // A tab whose page is tall enough to scroll.
+  // A tapped tab whose page is tall enough to scroll: the search tab, then the home tab again.
   await page.locator('[data-tab="SearchPage"]').click();
+  await page.locator('[data-top="true"] [data-tab="HomePage"]').click();
+  await expect(topEntry(page).getByTestId('home-articles')).toBeVisible();
+  // Its pictures in place first, so that none moves the scroll position later.
+  await page.waitForLoadState('networkidle');
   await topEntry(page).evaluate((el) => el.scrollTo(0, 400));
   await page.evaluate(() =>
     window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
@@ -233,8 +237,8 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   expect(new URL(page.url()).search).toBe('?itemId=4');
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
-  await expect(page.locator('[data-top="true"] [data-tab="SearchPage"]')).toHaveAttribute(
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(page.locator('[data-top="true"] [data-tab="HomePage"]')).toHaveAttribute(
     'aria-current',
     'page',
   );
@@ -243,7 +247,7 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   await page.evaluate(() => window.tavloTest.router.pushNamed('Login'));
   await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', 'HomePage');
 });
 
 test('a reload restores the stack', async ({ page }) => {

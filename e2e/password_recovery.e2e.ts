@@ -158,9 +158,13 @@ test('the right code opens the reset page; the new password works, the old one d
   expect((await signIn(oldPassword)).status()).toBe(401);
   expect((await signIn(newPassword)).ok()).toBe(true);
 
-  // Back on the recovery page the same code is used a second time.
-  await page.goBack();
-  await page.goBack();
+  // Back on the recovery page the same code is used a second time. The home page refuses the
+  // browser's back, so the pages are popped as the app's own back controls do.
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() =>
+      (window as unknown as { tavloTest: { router: { pop(): void } } }).tavloTest.router.pop(),
+    );
+  }
   await expect.poll(() => topRoute(page)).toBe('ForgotPassword');
   await expect(recovery(page)).toContainText('Verification Code Correct.');
   await recovery(page).getByRole('button', { name: 'Next' }).click();

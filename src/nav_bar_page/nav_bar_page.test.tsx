@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -20,6 +20,14 @@ describe('NavBarPage', () => {
     await userEvent.click(screen.getByRole('button', { name: /Search/ }));
     rerender(inApp(<NavBarPage initialPage="" page={<p>again</p>} />));
     expect(screen.queryByText('again')).toBeNull();
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-route', 'SearchPage');
+    // The tab's own page is a lazy chunk: the shell shows it once loaded.
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute(
+          'data-lit',
+          'true',
+        ),
+      { timeout: 5000 },
+    );
   });
 });

@@ -1,38 +1,27 @@
 // The page of each route; each receives the typed parameters of its route.
-import type { ComponentType } from 'react';
 import { lazyPage } from '#/plinth/nav/lazy_page';
 import type { PageRegistry } from '#/plinth/nav/routes';
-import type { RouteName, RouteProps } from '#/plinth/nav/route_table';
-import { PlaceholderPage } from './placeholder/placeholder_page';
-
-function placeholder<N extends RouteName>(name: N): ComponentType<RouteProps<N>> {
-  function Placeholder(props: RouteProps<N>) {
-    return <PlaceholderPage routeName={name} params={props} />;
-  }
-  Placeholder.displayName = `${name}Placeholder`;
-  return Placeholder;
-}
 
 export const pageRegistry: PageRegistry = {
   Post: lazyPage('Post', () => import('./post/post_page')),
   Following: lazyPage('Following', () => import('./following/following_page')),
   Notifications: lazyPage('Notifications', () => import('./notifications/notifications_page')),
-  HomePage: placeholder('HomePage'),
+  HomePage: lazyPage('HomePage', () => import('./home_page/home_page')),
   Profile: lazyPage('Profile', () => import('./profile/profile_page')),
   MyProfile: lazyPage('MyProfile', () => import('./my_profile/my_profile_page')),
   QuestionDetail: lazyPage(
     'QuestionDetail',
     () => import('./question_detail/question_detail_page'),
   ),
-  Questions: placeholder('Questions'),
-  Scholarships: placeholder('Scholarships'),
+  Questions: lazyPage('Questions', () => import('./questions_page/questions_page')),
+  Scholarships: lazyPage('Scholarships', () => import('./scholarships_page/scholarships_page')),
   AskQuestion: lazyPage('AskQuestion', () => import('./ask_question/ask_question_page')),
   PostArticle: lazyPage('PostArticle', () => import('./post_article/post_article_page')),
   ArticleDetail: lazyPage('ArticleDetail', () => import('./article_detail/article_detail_page')),
   Articles: lazyPage('Articles', () => import('./articles/articles_page')),
   Register: lazyPage('Register', () => import('./register/register_page')),
   Login: lazyPage('Login', () => import('./login/login_page')),
-  SearchPage: placeholder('SearchPage'),
+  SearchPage: lazyPage('SearchPage', () => import('./search_page/search_page')),
   StartPage: lazyPage('StartPage', () => import('./start_page/start_page')),
   Books: lazyPage('Books', () => import('./books/books_page')),
   Experiences: lazyPage('Experiences', () => import('./experiences/experiences_page')),
@@ -46,7 +35,7 @@ export const pageRegistry: PageRegistry = {
     'ChangePassword',
     () => import('./change_password/change_password_page'),
   ),
-  ListPage: placeholder('ListPage'),
+  ListPage: lazyPage('ListPage', () => import('./list_page/list_page')),
   ForgotPassword: lazyPage(
     'ForgotPassword',
     () => import('./forgot_password/forgot_password_page'),

@@ -101,19 +101,17 @@ function slotOf(type: ModelClass<PlinthModel>): string {
 /**
  * The model of a page: one instance of `type` per mounted page, initialised in an effect and
  * disposed once when the page goes (see `useCreateModel`). A page deep in the stack whose DOM is
- * released keeps its model with its visit, and is drawn again from it.
+ * released keeps its model with its visit, and is drawn again from it. `build` makes the model
+ * where it starts from the page's parameters (a search's keyword); by default `new type()`.
  */
-export function usePageModel<T extends PlinthModel>(type: new () => T): T {
+export function usePageModel<T extends PlinthModel>(
+  type: new () => T,
+  build: () => T = () => new type(),
+): T {
   const retained = useContext(PageEntryContext)?.retained;
   const slot = slotOf(type);
   const [model] = useState(() =>
-    retained
-      ? retained.get(
-          slot,
-          () => new type(),
-          (m) => m._dispose(),
-        )
-      : new type(),
+    retained ? retained.get(slot, build, (m) => m._dispose()) : build(),
   );
   useEffect(() => {
     pendingDispose.get(model)?.();

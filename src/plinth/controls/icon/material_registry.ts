@@ -41,3 +41,6 @@ export { default as outlined_help_fill } from '@material-symbols/svg-400/outline
 export { default as outlined_group_fill } from '@material-symbols/svg-400/outlined/group-fill.svg?raw';
 export { default as outlined_list } from '@material-symbols/svg-400/outlined/list.svg?raw';
 export { default as outlined_bookmark_fill } from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+export { default as rounded_search } from '@material-symbols/svg-400/rounded/search.svg?raw';
+export { default as outlined_menu_book } from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+export { default as outlined_person } from '@material-symbols/svg-400/outlined/person-fill.svg?raw';

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
+import { preloadPage } from '#/plinth/nav/lazy_page';
 import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
 import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
 import { resolveLocation, type PageStackConfig } from '#/plinth/nav/routes';
@@ -79,6 +80,11 @@ const PageEntry = memo(function PageEntry({
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
 
   const showSplash = resolved.matched && loading;
+  // The page's code loads while the splash shows, so the page follows the splash at once.
+  const routeName = resolved.name;
+  useEffect(() => {
+    if (showSplash && routeName) preloadPage(routeName);
+  }, [showSplash, routeName]);
   return (
     <div
       ref={setFrame}

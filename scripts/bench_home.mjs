@@ -1,0 +1,83 @@
+// Home page benchmark on the production build: the time from the navigation to "/homePage" to the
+// first question title on screen, how long after the splash that is (target: 300 ms), and the
+// longest main-thread task on the way (target: under 50 ms); phone profile, 4× slowed CPU, the
+// stand-in on loopback. `--url <origin>` names a server that serves a production build.
+/* global document, window, MutationObserver */
+import {
+  LONG_TASK_TARGET_MS,
+  argValue,
+  launchChromium,
+  median,
+  observeLongTasks,
+  phoneContext,
+  startService,
+  takeLongTasks,
+  throttleCpu,
+} from './bench_support.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const AFTER_SPLASH_TARGET_MS = 300;
+
+// In the page: the moments the splash goes and the first question title shows.
+function watchHome() {
+  window.__home = {};
+  const check = () => {
+    const marks = window.__home;
+    const splash = document.querySelector('[data-testid="splash"], .pl-splash');
+    if (splash) marks.splashSeen = true;
+    else if (marks.splashSeen && marks.splashEnd === undefined) marks.splashEnd = performance.now();
+    const title = document.querySelector('[data-testid="home-questions"] [data-key]');
+    if (title && title.textContent && marks.firstQuestion === undefined) {
+      marks.firstQuestion = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+async function run(browser, base) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(observeLongTasks);
+  await page.addInitScript(watchHome);
+  await throttleCpu(context, page);
+  await page.goto(`${base}/homePage`);
+  await page.waitForFunction(() => window.__home.firstQuestion !== undefined, null, {
+    timeout: 20000,
+  });
+  const marks = await page.evaluate(() => window.__home);
+  const tasks = await takeLongTasks(page);
+  await context.close();
+  return {
+    firstQuestion: marks.firstQuestion,
+    afterSplash: marks.firstQuestion - (marks.splashEnd ?? marks.firstQuestion),
+    longestTask: Math.max(0, ...tasks),
+  };
+}
+
+const url = argValue('--url');
+const service = url ? undefined : await startService({ gallery: false });
+const base = url ?? service.base;
+const browser = await launchChromium();
+const rows = [];
+try {
+  for (let i = 0; i < RUNS; i++) rows.push(await run(browser, base));
+} finally {
+  await browser.close();
+  service?.stop();
+}
+const mid = (key) => median(rows.map((r) => r[key]));
+console.log(`\nHome page: phone profile, 4× CPU slowdown, median of ${RUNS} runs`);
+console.table({
+  'navigation to the first question title': `${mid('firstQuestion').toFixed(0)} ms`,
+  'first question title after the splash': `${mid('afterSplash').toFixed(0)} ms`,
+  'longest task on the way': `${mid('longestTask').toFixed(0)} ms`,
+});
+const failed = [];
+if (mid('afterSplash') > AFTER_SPLASH_TARGET_MS) {
+  failed.push(`the first question more than ${AFTER_SPLASH_TARGET_MS} ms after the splash`);
+}
+if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
+  failed.push(`a task of ${LONG_TASK_TARGET_MS} ms or more`);
+}
+console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');
+process.exitCode = failed.length ? 1 : 0;

@@ -1,0 +1,209 @@
+import { type ReactNode, useRef } from 'react';
+import { useAppState } from '#/app_state';
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { AdsItemWidget } from '#/components/ads_item/ads_item_widget';
+import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
+import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
+import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
+import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { usePageModel } from '#/plinth/model/plinth_model';
+import { prefetchPage } from '#/plinth/nav/lazy_page';
+import { router } from '#/plinth/nav/navigator';
+import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
+import { shareText } from '#/plinth/platform/share';
+import { cssVar } from '#/plinth/theme/colors';
+import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
+import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
+import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
+import { useSafeSetState } from '#/plinth/utils/widget_state';
+import {
+  blockEntries,
+  downloadPageUrl,
+  HOME_BLOCKS,
+  HOME_TILES,
+  type HomeBlock,
+  HomePageModel,
+  SEARCH_INPUT_TAG,
+} from './home_page_model';
+import styles from './home_page.module.css';
+
+const TILE_ICONS: readonly ReactNode[] = [
+  <FaIcon key="q" glyph="circle-question" style="solid" size={30} />,
+  <Icon key="a" name="text_snippet" size={32} />,
+  <Icon key="e" name="group" size={32} />,
+  <FaIcon key="b" glyph="book-open-reader" style="solid" size={32} />,
+];
+
+// Every answer is shown as it is: one without a "$.content" list leaves its block empty.
+const neverFailed = () => false;
+
+/** One of the six blocks: its spinner until its first answer, then the newest answer's entries. */
+function useHomeBlock(block: HomeBlock, token: string): readonly unknown[] | undefined {
+  const answer = useBuildRequest<ApiCallResponse>((signal) => block.send(token, signal), [token], {
+    isFailure: neverFailed,
+  });
+  return answer.value && blockEntries(answer.value);
+}
+
+function AdSlot({ block, entries }: { block: HomeBlock; entries: readonly unknown[] | undefined }) {
+  if (!entries) return <PageSpinner />;
+  return (
+    <div data-testid={`home-${block.name}`}>
+      {entries.map((ad, i) => (
+        <div key={i} data-key={pagedItemKey(block.keyPrefix, i, entries.length)}>
+          <AdsItemWidget adsItem={ad} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PostBlock({
+  block,
+  entries,
+  itemType,
+}: {
+  block: HomeBlock;
+  entries: readonly unknown[] | undefined;
+  itemType: 'question' | 'article';
+}) {
+  if (!entries) return <PageSpinner />;
+  return (
+    <div
+      className={itemType === 'question' ? styles.questions : styles.articles}
+      data-testid={`home-${block.name}`}
+    >
+      {entries.map((item, i) => (
+        <div key={i} data-key={pagedItemKey(block.keyPrefix, i, entries.length)}>
+          <ItemGridWidget item={item} itemType={itemType} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const openListPage = (showTab: number) =>
+  router.pushNamed('ListPage', { queryParameters: { showTab: serializeParam(showTab, 'int') } });
+
+/** The landing page: site texts, search box, ads, the four category tiles and the newest posts. */
+export default function HomePageWidget() {
+  const model = usePageModel(HomePageModel);
+  const { siteName, searchTitle, searchTitleDescription, token } = useAppState();
+  const t = useLocalizations();
+  const redraw = useSafeSetState();
+  const shareButton = useRef<HTMLDivElement>(null);
+  useRefuseSystemBack();
+  useAfterFirstFrame(() => {
+    prefetchPage('SearchPage');
+    prefetchPage('ListPage');
+  });
+
+  const [b1, b2, bq, b3, ba, b4] = HOME_BLOCKS;
+  // Called in the table's order, so the six requests start in that order.
+  const ads1 = useHomeBlock(b1, token);
+  const ads2 = useHomeBlock(b2, token);
+  const questions = useHomeBlock(bq, token);
+  const ads3 = useHomeBlock(b3, token);
+  const articles = useHomeBlock(ba, token);
+  const ads4 = useHomeBlock(b4, token);
+
+  // Typing only redraws after the pause; the blocks are not asked again for it.
+  const onSearchChanged = () => debounce(SEARCH_INPUT_TAG, TYPING_DEBOUNCE_MS, () => redraw());
+  const openSearch = () =>
+    router.pushNamed('SearchPage', {
+      queryParameters: { keyword: serializeParam(model.searchInputController.text, 'String') },
+    });
+
+  return (
+    <PageScaffold
+      testId="home-page"
+      appBar={{
+        title: <span className={styles.siteName}>{siteName}</span>,
+        actions: (
+          <div ref={shareButton}>
+            <PlinthIconButton
+              icon={<Icon name="share" size={24} color={cssVar('primaryBackground')} />}
+              borderColor="#4B39EF"
+              borderWidth={1}
+              cornerRadius={20}
+              size={40}
+              onPressed={() => shareText(downloadPageUrl())}
+              label={t.getVariableText({ kmText: 'ចែករំលែក', enText: 'Share' })}
+            />
+          </div>
+        ),
+      }}
+    >
+      <div className={styles.scroll}>
+        <header className={styles.searchHeader}>
+          <h1 className={styles.searchTitle}>{searchTitle}</h1>
+          <p className={styles.searchDescription}>{searchTitleDescription}</p>
+        </header>
+        <div className={styles.searchBar}>
+          <div className={styles.searchBox}>
+            <PLTextField
+              controller={model.searchInputController}
+              focusNode={model.searchInputFocusNode}
+              hint={t.getText('4p9q2nvs')}
+              aria-label={t.getText('4p9q2nvs')}
+              onChanged={onSearchChanged}
+              className={styles.searchField}
+            />
+            <PlinthIconButton
+              icon={
+                <Icon name="search" variant="rounded" size={24} color={cssVar('primaryText')} />
+              }
+              borderColor="transparent"
+              borderWidth={1}
+              cornerRadius={30}
+              size={44}
+              onPressed={openSearch}
+              label={t.getText('0muv05ic') || 'Search'}
+            />
+          </div>
+        </div>
+        <AdSlot block={b1} entries={ads1} />
+        <div className={styles.tiles}>
+          {HOME_TILES.map((tile, i) => (
+            <button
+              key={tile.labelKey}
+              type="button"
+              className={styles.tile}
+              onClick={() => openListPage(tile.showTab)}
+              data-testid={`home-tile-${tile.showTab}`}
+            >
+              <span className={styles.tileIcon}>{TILE_ICONS[i]}</span>
+              <span className={styles.tileLabel}>{t.getText(tile.labelKey)}</span>
+            </button>
+          ))}
+        </div>
+        <AdSlot block={b2} entries={ads2} />
+        <h2 className={styles.heading}>{t.getText('e5f5xrln')}</h2>
+        <PostBlock block={bq} entries={questions} itemType="question" />
+        <AdSlot block={b3} entries={ads3} />
+        <h2 className={styles.heading}>{t.getText('20lnfh12')}</h2>
+        <PostBlock block={ba} entries={articles} itemType="article" />
+        <div className={styles.viewMore}>
+          <PLButtonWidget
+            text={t.getText('kn2aerso')}
+            onPressed={() => openListPage(1)}
+            options={{
+              height: 40,
+              color: '#4B39EF',
+              elevation: 3,
+              textStyle: { fontFamily: 'Urbanist', color: '#FFFFFF', fontSize: 14 },
+              borderSide: { color: 'transparent', width: 1 },
+            }}
+          />
+        </div>
+        <AdSlot block={b4} entries={ads4} />
+      </div>
+    </PageScaffold>
+  );
+}

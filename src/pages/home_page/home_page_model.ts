@@ -1,0 +1,77 @@
+import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { GetDataListCall } from '#/backend/api_requests/standalone_calls';
+import { serviceHost } from '#/config';
+import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { TextController } from '#/plinth/controls/text_field/text_controller';
+import { PlinthModel } from '#/plinth/model/plinth_model';
+import { getJsonField } from '#/plinth/utils/json_path';
+
+export class HomePageModel extends PlinthModel {
+  readonly searchInputFocusNode = new FocusNode();
+  readonly searchInputController = new TextController();
+  readonly searchInputControllerValidator = undefined;
+
+  override dispose(): void {
+    this.searchInputFocusNode.dispose();
+    this.searchInputController.dispose();
+  }
+}
+
+// The same tag as the search page's field: a keystroke on either page restarts the one wait.
+export const SEARCH_INPUT_TAG = '_model.searchInputController';
+
+export type HomeBlockName = 'ads1' | 'ads2' | 'questions' | 'ads3' | 'articles' | 'ads4';
+
+export interface HomeBlock {
+  readonly name: HomeBlockName;
+  /** The `data-key` prefix of the block's entries. */
+  readonly keyPrefix: string;
+  readonly send: (token: string, signal: AbortSignal) => Promise<ApiCallResponse>;
+}
+
+const ads =
+  (position: string) =>
+  (_token: string, signal: AbortSignal): Promise<ApiCallResponse> =>
+    NonTokenTavloApiDataGroup.getAdsImagesCall.call({ pageName: 'homepage', position, signal });
+
+const newest =
+  (listType: string) =>
+  (token: string, signal: AbortSignal): Promise<ApiCallResponse> =>
+    GetDataListCall.call({ authToken: token, listType, pageNo: 0, signal });
+
+/** The page's six requests, in the order they are started. */
+export const HOME_BLOCKS: readonly [
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+  HomeBlock,
+] = [
+  { name: 'ads1', keyPrefix: 'Keyhbl_', send: ads('1') },
+  { name: 'ads2', keyPrefix: 'Keyicu_', send: ads('2') },
+  { name: 'questions', keyPrefix: 'Keyjrd_', send: newest('questions') },
+  { name: 'ads3', keyPrefix: 'Keywfd_', send: ads('3') },
+  { name: 'articles', keyPrefix: 'Keyffc_', send: newest('articles') },
+  { name: 'ads4', keyPrefix: 'Keynxd_', send: ads('4') },
+];
+
+/** The entries of a block's answer: "$.content" when it is a list, else none at all. */
+export function blockEntries(response: ApiCallResponse): readonly unknown[] {
+  const content = getJsonField(response.jsonBody, '$.content');
+  return Array.isArray(content) ? content : [];
+}
+
+/** The four category tiles, in screen order: label key and the list page's tab they open. */
+export const HOME_TILES = [
+  { labelKey: 'b5if0eyt', showTab: 0 },
+  { labelKey: 'hkcwbbpz', showTab: 1 },
+  { labelKey: 'u8877cu4', showTab: 2 },
+  { labelKey: 'b660abuc', showTab: 3 },
+] as const;
+
+/** What the share button shares, whatever the lists show: the app's download page. */
+export function downloadPageUrl(): string {
+  return new URL('/view/download', serviceHost).href;
+}
