@@ -73,6 +73,19 @@ const KINDS: Record<string, (route: Route) => Promise<void>> = {
     r.fulfill({ status: 200, contentType: 'application/json', body: BIG }),
 };
 
+// Handing 5 MB to the page takes a while per request, so that answer is tried on a sample: the
+// home page, a list, a detail page, a profile, the search and a server text.
+const SAMPLED: Partial<Record<string, RouteName[]>> = {
+  '200 with a 5 MB body': [
+    'HomePage',
+    'Articles',
+    'QuestionDetail',
+    'Profile',
+    'SearchPage',
+    'ClearDataSubmit',
+  ],
+};
+
 const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 const stackLength = (page: Page) =>
   page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length);
@@ -102,7 +115,7 @@ for (const [kind, answer] of Object.entries(KINDS)) {
       return answer(r);
     });
     const landed: string[] = [];
-    for (const route of ROUTE_NAMES.filter((r) => !SKIP.has(r))) {
+    for (const route of SAMPLED[kind] ?? ROUTE_NAMES.filter((r) => !SKIP.has(r))) {
       current = route;
       const before = await stackLength(page);
       const params = route === 'Profile' ? { username: account.username } : (PARAMS[route] ?? {});

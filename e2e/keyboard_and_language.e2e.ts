@@ -106,9 +106,10 @@ test.describe('keyboard', () => {
     await expect(dialog).toBeVisible();
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
-      expect(await dialog.evaluate((d) => d.contains(document.activeElement)), `tab ${i}`).toBe(
-        true,
-      );
+      // The trap's guards hand the focus back at once; it must settle inside the sheet.
+      await expect
+        .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)), `tab ${i}`)
+        .toBe(true);
     }
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

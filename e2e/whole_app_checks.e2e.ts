@@ -112,10 +112,17 @@ async function checkAccessibility(page: Page, route: RouteName) {
       contrast.filter((n) => !KEPT_CONTRAST.has(n.colours ?? '')).map((n) => n.colours),
       `${route} ${language}/${theme}: contrast of colours we chose`,
     ).toEqual([]);
-    expect(
-      bad.filter((v) => v.id !== 'color-contrast'),
-      `${route} ${language}/${theme}`,
-    ).toEqual([]);
+    // Pictures inside posts (a nested target: the post's shadow root) carry whatever alt text
+    // their author gave; the app draws them as sent.
+    const ours = bad
+      .filter((v) => v.id !== 'color-contrast')
+      .map((v) =>
+        v.id === 'image-alt'
+          ? { ...v, nodes: v.nodes.filter((n) => !Array.isArray(n.target[0])) }
+          : v,
+      )
+      .filter((v) => v.nodes.length > 0);
+    expect(ours, `${route} ${language}/${theme}`).toEqual([]);
   }
 }
 

@@ -1,7 +1,7 @@
 // `npm run bench`: the first load of "/" of the production build on a throttled phone profile
 // (the scripts fetched in its first second and its longest main-thread task) and the home page's
 // first question after the splash, then the list and media benchmarks on one gallery build, the
-// people list, then the stand-in's load check. `--first-load` stops
+// people list, the table of the main pages, then the stand-in's load check. `--first-load` stops
 // after the first. The image cache's benchmark runs with the list and media ones.
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -114,6 +114,7 @@ try {
     'scripts/bench_images.mjs',
     'scripts/bench_posting.mjs',
     'scripts/bench_detail.mjs',
+    'scripts/bench_pages.mjs',
   ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
   }

@@ -37,6 +37,7 @@ describe('a home block', () => {
     ['"content" that is a map', new ApiCallResponse({ content: { id: 1 } }, 200), 0],
     ['"content" that is a text', new ApiCallResponse({ content: 'x' }, 200), 0],
     ['a body that is a list', new ApiCallResponse([{ id: 1 }], 200), 0],
+    ['an oversized list', new ApiCallResponse({ content: Array(100_000).fill('x') }, 200), 50],
   ])('shows the entries of %s', (_name, response, count) => {
     expect(blockEntries(response)).toHaveLength(count);
   });

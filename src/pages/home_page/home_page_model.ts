@@ -57,10 +57,16 @@ export const HOME_BLOCKS: readonly [
   { name: 'ads4', keyPrefix: 'Keynxd_', send: ads('4') },
 ];
 
+/**
+ * Far more than a block is ever sent (five posts, a few ads); an answer with more would draw
+ * every one of them at once and can take the page down, so the rest are left out.
+ */
+export const MAX_BLOCK_ENTRIES = 50;
+
 /** The entries of a block's answer: "$.content" when it is a list, else none at all. */
 export function blockEntries(response: ApiCallResponse): readonly unknown[] {
   const content = getJsonField(response.jsonBody, '$.content');
-  return Array.isArray(content) ? content : [];
+  return Array.isArray(content) ? content.slice(0, MAX_BLOCK_ENTRIES) : [];
 }
 
 /** The four category tiles, in screen order: label key and the list page's tab they open. */
