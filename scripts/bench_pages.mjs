@@ -1,7 +1,7 @@
 // The main pages in one table: the time from each page's navigation to its content on screen
 // (target: 300 ms on loopback) and the longest main-thread task on the way (target: under 50 ms),
-// phone profile, 4× slowed CPU, median of the runs. The start row runs from the load of "/" to the
-// home page's first question, so it holds the 1000 ms splash. Needs a build with the test handle
+// phone profile, 4× slowed CPU, median of the runs. The start row runs from the load of
+// "/homePage" to the home page's first question, so it holds the 1000 ms splash. Needs a build with the test handle
 // (the gallery build); `--url <origin>` names a server with one.
 /* global document, requestAnimationFrame, window, MutationObserver */
 import {
@@ -43,6 +43,11 @@ function timeUntil({ route, params, tap, content }) {
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     if (tap) top().querySelector(tap).click();
     else window.tavloTest.router.pushNamed(route, { queryParameters: params });
+    // A page that never shows its content is reported as such rather than waited on for ever.
+    setTimeout(() => {
+      observer.disconnect();
+      resolve(Number.POSITIVE_INFINITY);
+    }, 10_000);
     const poll = () => (ready() ? done() : requestAnimationFrame(poll));
     requestAnimationFrame(poll);
   });
@@ -77,7 +82,7 @@ async function main() {
       name: 'question detail',
       route: 'QuestionDetail',
       params: { questionId: '1' },
-      content: '[data-testid="html-view"]',
+      content: '[data-testid="question-title"]',
     },
     {
       name: 'article with photos',
@@ -105,7 +110,7 @@ async function main() {
       await context.addInitScript(observeLongTasks);
       const page = await context.newPage();
       await throttleCpu(context, page);
-      await page.goto(`${base}/`);
+      await page.goto(`${base}/homePage`);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="home-questions"] [data-key]') !== null,
         undefined,
