@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
+import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
 
 // Every landed page, signed in, with every answer of the service broken in one way at a time.
 // The endpoints each page calls are recorded on the way, so the run gives the endpoint × pages
@@ -14,26 +15,6 @@ interface Handle {
   navigator: { stack: readonly { location: string }[] };
 }
 type W = { tavloTest: Handle };
-
-const PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
-  QuestionDetail: { questionId: '1' },
-  ArticleDetail: { questionId: '2' },
-  BookDetail: { itemId: '4' },
-  ExperienceDetail: { itemId: '3' },
-  ListPage: { showTab: '0' },
-  Saved: { showTab: '0' },
-  Favorited: { showTab: '0' },
-  SearchPage: { keyword: 'a' },
-  ClearDataSubmit: { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
-};
-// The sign-in journey has its own broken-answer tests; the start page leaves at once.
-const SKIP = new Set<RouteName>([
-  'Login',
-  'Register',
-  'ForgotPassword',
-  'ResetPassword',
-  'StartPage',
-]);
 
 /** Lists as objects, numbers as text: the shape of the real answer, wrong everywhere. */
 function misshape(value: unknown): unknown {
@@ -115,10 +96,11 @@ for (const [kind, answer] of Object.entries(KINDS)) {
       return answer(r);
     });
     const landed: string[] = [];
-    for (const route of SAMPLED[kind] ?? ROUTE_NAMES.filter((r) => !SKIP.has(r))) {
+    for (const route of SAMPLED[kind] ?? ROUTE_NAMES.filter((r) => !SIGNED_OUT_ONLY.has(r))) {
       current = route;
       const before = await stackLength(page);
-      const params = route === 'Profile' ? { username: account.username } : (PARAMS[route] ?? {});
+      const params =
+        route === 'Profile' ? { username: account.username } : (ROUTE_PARAMS[route] ?? {});
       await page.evaluate(
         ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
         [route, params] as const,

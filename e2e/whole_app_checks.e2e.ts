@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
+import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
 
 // Whole-app harnesses that walk the route table. Routes whose page is still a placeholder are
 // skipped, so each page joins the checks the moment it lands.
@@ -138,27 +139,6 @@ test.describe('accessibility of every route, signed out', () => {
   }
 });
 
-// Parameters that lead each route to real content for a signed-in user.
-const SIGNED_IN_PARAMS: Partial<Record<RouteName, Record<string, string>>> = {
-  QuestionDetail: { questionId: '1' },
-  ArticleDetail: { questionId: '2' },
-  BookDetail: { itemId: '4' },
-  ExperienceDetail: { itemId: '3' },
-  ListPage: { showTab: '0' },
-  Saved: { showTab: '0' },
-  Favorited: { showTab: '0' },
-  SearchPage: { keyword: 'a' },
-  ClearDataSubmit: { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
-};
-// The sign-in flow itself looks the same either way.
-const SIGNED_OUT_ONLY = new Set<RouteName>([
-  'Login',
-  'Register',
-  'ForgotPassword',
-  'ResetPassword',
-  'StartPage',
-]);
-
 test.describe('accessibility of every route, signed in', () => {
   for (const route of ROUTE_NAMES.filter((r) => !SIGNED_OUT_ONLY.has(r))) {
     test(route, async ({ page, request }) => {
@@ -166,7 +146,7 @@ test.describe('accessibility of every route, signed in', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       const account = await registerAccount(request);
       await startSignedIn(page, account);
-      const params = route === 'Profile' ? { username: account.username } : SIGNED_IN_PARAMS[route];
+      const params = route === 'Profile' ? { username: account.username } : ROUTE_PARAMS[route];
       await page.evaluate(
         ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
         [route, params ?? {}] as const,
