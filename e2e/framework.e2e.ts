@@ -51,10 +51,20 @@ async function settle(page: Page) {
 
 /** Opens a location inside the running app, as a link from outside would. */
 async function visit(page: Page, location: string) {
+  // A go still stepping through history must land before another entry comes in.
+  await settled(page);
   await page.evaluate((loc) => {
     history.pushState(null, '', loc);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, location);
+}
+
+async function settled(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { tavloTest: { navigator: { whenSettled(): Promise<void> } } }
+    ).tavloTest.navigator.whenSettled(),
+  );
 }
 
 test('a cold start shows only the logo for a second, then the start page at "/"', async ({
@@ -173,6 +183,7 @@ test('every route shows its page in its form, with its decoded parameters', asyn
       if (route === 'StartPage') {
         // Without a stored session the start page goes straight on to the login page.
         await expect(shown).toHaveAttribute('data-route', 'Login');
+        await settled(page);
         return;
       }
       const guarded = SIGNED_IN_ONLY[location];
@@ -229,6 +240,18 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   await expect(topEntry(page).getByTestId('home-articles')).toBeVisible();
   // Its pictures in place first, so that none moves the scroll position later.
   await page.waitForLoadState('networkidle');
+  let height = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await topEntry(page).evaluate((el) => el.scrollHeight);
+        const steady = now === height;
+        height = now;
+        return steady;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   await topEntry(page).evaluate((el) => el.scrollTo(0, 400));
   await page.evaluate(() =>
     window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
