@@ -185,24 +185,88 @@ export function launchBareChromium() {
       toChrome.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     });
 
-  /** Loads `url` in a fresh phone-sized, 4×-throttled tab and traces its first `ms`. */
-  async function traceLoad(url, ms) {
+  /**
+   * A fresh phone-sized, 4×-throttled tab in a context of its own, with `initScript` run in every
+   * document before the page's own scripts. `evaluate` runs a function of the page (as its source)
+   * and waits for what it returns.
+   */
+  async function openTab({ initScript } = {}) {
     const { browserContextId } = await send('Target.createBrowserContext');
+    const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+    const page = (method, params) => send(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 3,
+      mobile: true,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (initScript) {
+      await page('Page.enable');
+      await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${initScript})();` });
+    }
+    const evaluate = async (fn, arg) => {
+      const { result, exceptionDetails } = await page('Runtime.evaluate', {
+        expression: `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? 'failed');
+      return result.value;
+    };
+    /** Resolves once `fn` returns true in the page, polled every frame. */
+    const waitFor = (fn, timeout = 20_000) =>
+      evaluate(
+        `({ timeout }) => new Promise((resolve, reject) => {
+          const end = performance.now() + timeout;
+          const poll = () => {
+            let held = false;
+            try { held = (${fn})(); } catch { held = false; }
+            if (held) resolve(true);
+            else if (performance.now() > end) reject(new Error('timed out: ' + ${JSON.stringify(String(fn))}));
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        })`,
+        { timeout },
+      );
+    /** The trace events of everything the tab does while `during` runs. */
+    const trace = async (during) => {
+      const events = [];
+      const complete = new Promise((resolve) => {
+        const listener = ({ method, params }) => {
+          if (method === 'Tracing.dataCollected') events.push(...params.value);
+          if (method !== 'Tracing.tracingComplete') return;
+          listeners.delete(listener);
+          resolve();
+        };
+        listeners.add(listener);
+      });
+      await send('Tracing.start', {
+        traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'v8', 'blink'] },
+        transferMode: 'ReportEvents',
+      });
+      await during();
+      await send('Tracing.end');
+      await complete;
+      return events;
+    };
+    return {
+      page,
+      evaluate,
+      trace,
+      waitFor,
+      navigate: (url) => page('Page.navigate', { url }),
+      close: () => send('Target.disposeBrowserContext', { browserContextId }),
+    };
+  }
+
+  /** Loads `url` in a fresh tab and traces its first `ms`. */
+  async function traceLoad(url, ms) {
+    const tab = await openTab();
     try {
-      const { targetId } = await send('Target.createTarget', {
-        url: 'about:blank',
-        browserContextId,
-      });
-      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
-      const page = (method, params) => send(method, params, sessionId);
-      await page('Emulation.setDeviceMetricsOverride', {
-        width: 390,
-        height: 844,
-        deviceScaleFactor: 3,
-        mobile: true,
-      });
-      await page('Emulation.setTouchEmulationEnabled', { enabled: true });
-      await page('Emulation.setCPUThrottlingRate', { rate: 4 });
       const events = [];
       const complete = new Promise((resolve) => {
         const listener = ({ method, params }) => {
@@ -217,24 +281,22 @@ export function launchBareChromium() {
         traceConfig: { includedCategories: ['toplevel', 'devtools.timeline'] },
         transferMode: 'ReportEvents',
       });
-      await page('Page.navigate', { url });
+      await tab.navigate(url);
       await new Promise((resolve) => setTimeout(resolve, ms));
       await send('Tracing.end');
       await complete;
-      const { result } = await page('Runtime.evaluate', {
-        expression: `JSON.stringify({
-          resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
-          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-        })`,
-        returnByValue: true,
-      });
-      return { tasks: mainThreadTasks(events), ...JSON.parse(result.value) };
+      const measured = await tab.evaluate(() => ({
+        resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      }));
+      return { tasks: mainThreadTasks(events), ...measured };
     } finally {
-      await send('Target.disposeBrowserContext', { browserContextId });
+      await tab.close();
     }
   }
 
   return {
+    openTab,
     traceLoad,
     close() {
       chrome.kill();

@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 import { QuestionStruct } from '#/backend/schema/question_struct';
 import { serviceHost } from '#/config';
-import { useHeldStore, usePageActive } from '#/plinth/nav/page_stack/page_entry';
+import { useHeldStore, usePageActivity } from '#/plinth/nav/page_stack/page_entry';
 import { SecureStore } from '#/plinth/platform/secure_store';
 import { WriteQueue } from '#/plinth/platform/write_queue';
 import { Listenable } from '#/plinth/utils/listenable';
@@ -245,6 +245,6 @@ export class PLAppState extends PersistedState {
 /** The app state, re-rendering the caller whenever it notifies (held while its page is hidden). */
 export function useAppState(): PLAppState {
   const state = PLAppState.instance;
-  useHeldStore(usePageActive(), state.subscribe, state.getVersion);
+  useHeldStore(usePageActivity(), state.subscribe, state.getVersion);
   return state;
 }

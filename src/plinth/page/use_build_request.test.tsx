@@ -3,6 +3,11 @@ import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PLAppState } from '#/app_state';
 import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
+import {
+  PageActivity,
+  PageEntryContext,
+  RetainedValues,
+} from '#/plinth/nav/page_stack/page_entry';
 import { useBuildRequest } from './use_build_request';
 
 interface Deferred {
@@ -11,7 +16,7 @@ interface Deferred {
   resolve: (value: { succeeded: boolean; body: string }) => void;
 }
 
-function harness() {
+function harness(activity?: PageActivity) {
   const calls: Deferred[] = [];
   const request = vi.fn(
     (id: number, signal: AbortSignal) =>
@@ -21,7 +26,9 @@ function harness() {
   );
   let setId: (id: number) => void = () => {};
   let retry: () => void = () => {};
+  let renders = 0;
   function Probe() {
+    renders++;
     const [id, set] = useState(1);
     setId = set;
     const result = useBuildRequest((signal) => request(id, signal), [id]);
@@ -33,15 +40,21 @@ function harness() {
       </p>
     );
   }
+  const probe = activity ? (
+    <PageEntryContext.Provider value={{ key: 'k', activity, retained: new RetainedValues() }}>
+      <Probe />
+    </PageEntryContext.Provider>
+  ) : (
+    <Probe />
+  );
   const view = render(
     <StrictMode>
-      <LocalizationsProvider locale={{ languageCode: 'en' }}>
-        <Probe />
-      </LocalizationsProvider>
+      <LocalizationsProvider locale={{ languageCode: 'en' }}>{probe}</LocalizationsProvider>
     </StrictMode>,
   );
   return {
     calls,
+    renders: () => renders,
     request,
     setId: (id: number) => setId(id),
     retry: () => retry(),
@@ -105,5 +118,39 @@ describe('useBuildRequest', () => {
       await new Promise((r) => setTimeout(r, 1));
     });
     expect(h.calls[0]!.signal.aborted).toBe(true);
+  });
+
+  it('keeps a request going while another page covers it, and redraws nothing for the cover', async () => {
+    PLAppState.resetForTests();
+    const activity = new PageActivity(true);
+    const h = harness(activity);
+    await act(async () => {});
+    const before = h.renders();
+    act(() => activity.set(false));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1));
+    });
+    act(() => activity.set(true));
+    expect(h.renders()).toBe(before);
+    expect(h.calls[0]!.signal.aborted).toBe(false);
+    await act(async () => h.calls[0]!.resolve({ succeeded: true, body: 'one' }));
+    expect(out()).toBe('one');
+    expect(h.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a send asked for while covered until the page shows again', async () => {
+    PLAppState.resetForTests();
+    const activity = new PageActivity(true);
+    const h = harness(activity);
+    await act(async () => h.calls[0]!.resolve({ succeeded: true, body: 'one' }));
+    act(() => activity.set(false));
+    act(() => PLAppState.instance.update(() => {}));
+    act(() => h.setId(2));
+    expect(h.request).toHaveBeenCalledTimes(1);
+    act(() => activity.set(true));
+    expect(h.request).toHaveBeenCalledTimes(2);
+    expect(h.calls[1]!.id).toBe(2);
+    await act(async () => h.calls[1]!.resolve({ succeeded: true, body: 'two' }));
+    expect(out()).toBe('two');
   });
 });

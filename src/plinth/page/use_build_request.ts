@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useBrightness } from '#/plinth/theme/theme_context';
-import { usePageActive } from '#/plinth/nav/page_stack/page_entry';
+import { usePageActivity } from '#/plinth/nav/page_stack/page_entry';
 
 /** An answer that can tell whether it succeeded, such as the REST client's responses. */
 interface Outcome {
@@ -58,11 +58,13 @@ export function useBuildRequest<T>(
   options: BuildRequestOptions<T> = {},
 ): BuildRequest<T> {
   const { enabled = true, isFailure = isFailedOutcome } = options;
-  const active = usePageActive();
+  const activity = usePageActivity();
   const appVersion = useAppState().getVersion();
   const language = useLocalizations().languageCode;
   const brightness = useBrightness();
   const [retries, retry] = useReducer((n: number) => n + 1, 0);
+  // Bumped when a hidden page is shown again with a send it held back.
+  const [wakes, wake] = useReducer((n: number) => n + 1, 0);
   const [state, setState] = useState<{ value: T | undefined; failed: boolean; loading: boolean }>({
     value: undefined,
     failed: false,
@@ -73,12 +75,14 @@ export function useBuildRequest<T>(
   latest.current = { request, isFailure };
   const flight = useRef<Flight | undefined>(undefined);
   const triggers = [...deps, appVersion, language, brightness, retries];
+  const latestTriggers = useRef({ triggers, enabled });
+  latestTriggers.current = { triggers, enabled };
 
   useEffect(() => {
-    if (!enabled || !active) return;
+    if (!enabled || (activity && !activity.get())) return;
     const current = flight.current;
     // StrictMode's trial unmount, or a re-render with the same triggers: keep the request going.
-    if (current && sameTriggers(current.triggers, triggers)) {
+    if (current && !current.controller.signal.aborted && sameTriggers(current.triggers, triggers)) {
       clearTimeout(current.pendingAbort);
       current.pendingAbort = undefined;
       return () => scheduleAbort(current);
@@ -90,7 +94,10 @@ export function useBuildRequest<T>(
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     const settle = (value: T | undefined, failed: boolean) => {
       if (controller.signal.aborted || flight.current !== next) return;
-      setState((s) => ({ value: failed ? s.value : value, failed, loading: false }));
+      // The answer may draw a whole page: as a transition that render yields to input.
+      startTransition(() =>
+        setState((s) => ({ value: failed ? s.value : value, failed, loading: false })),
+      );
     };
     latest.current.request(controller.signal).then(
       (value) => settle(value, latest.current.isFailure(value)),
@@ -98,7 +105,21 @@ export function useBuildRequest<T>(
     );
     return () => scheduleAbort(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, active, ...triggers]);
+  }, [enabled, wakes, ...triggers]);
+
+  // Shown again: send what was held back, or what a trigger asked for meanwhile.
+  useEffect(
+    () =>
+      activity?.subscribe(() => {
+        const { triggers: now, enabled: on } = latestTriggers.current;
+        const current = flight.current;
+        if (!on || !activity.get()) return;
+        if (!current || current.controller.signal.aborted || !sameTriggers(current.triggers, now)) {
+          wake();
+        }
+      }),
+    [activity],
+  );
 
   useEffect(
     () => () => {

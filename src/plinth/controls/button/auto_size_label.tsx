@@ -3,6 +3,21 @@ import styles from './auto_size_label.module.css';
 
 export const MIN_LABEL_FONT_SIZE = 12;
 
+const fits = new Map<Element, () => void>();
+let observer: ResizeObserver | undefined;
+
+function observeFit(target: Element, fit: () => void): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) fits.get(entry.target)?.();
+  });
+  fits.set(target, fit);
+  observer.observe(target);
+  return () => {
+    if (fits.get(target) === fit) fits.delete(target);
+    observer?.unobserve(target);
+  };
+}
+
 /**
  * One line of text at the largest whole font size from `fontSize` down to 12 at which it fits;
  * at 12 it is cut with an ellipsis. A style already below 12 keeps its size.
@@ -31,11 +46,13 @@ export function AutoSizeLabel({
       }
       setSize(next);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(el.parentElement ?? el);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // Measured when the observer reports, after the frame's layout and before its paint: measuring
+    // here, in the commit, would lay out the whole page once more for every label.
+    return observeFit(el.parentElement ?? el, fit);
   }, [text, fontSize]);
 
   return (

@@ -13,7 +13,13 @@ import { preloadPage } from '#/plinth/nav/lazy_page';
 import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
 import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
 import { resolveLocation, type PageStackConfig } from '#/plinth/nav/routes';
-import { PageEntryContext, RetainedValues, useHeldStore, type PageEntryInfo } from './page_entry';
+import {
+  PageActivity,
+  PageEntryContext,
+  RetainedValues,
+  useHeldStore,
+  type PageEntryInfo,
+} from './page_entry';
 import { SplashPage } from './splash_page';
 import styles from './page_stack.module.css';
 
@@ -45,7 +51,8 @@ function DrawnPage({
 }) {
   useLayoutEffect(() => {
     if (!frame) return;
-    frame.scrollTop = scroll.top;
+    // A new frame starts at the top; writing 0 would only force a layout of the whole document.
+    if (scroll.top !== 0) frame.scrollTop = scroll.top;
     // Runs before the page's nodes leave, while the position is still there to read.
     return () => void (scroll.top = frame.scrollTop);
   }, [frame, scroll]);
@@ -60,8 +67,14 @@ const PageEntry = memo(function PageEntry({
   animate,
   retained,
 }: PageEntryProps) {
+  const activity = useMemo(
+    () => retained.get('__activity', () => new PageActivity(active)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per visit
+    [retained],
+  );
+  useLayoutEffect(() => activity.set(active), [activity, active]);
   const notifier = AppStateNotifier.instance;
-  useHeldStore(active, notifier.subscribe, notifier.getVersion);
+  useHeldStore(activity, notifier.subscribe, notifier.getVersion);
   const { loading, loggedIn } = notifier;
   const resolved = useMemo(
     () => resolveLocation(config, entry.location, entry.extra),
@@ -69,8 +82,8 @@ const PageEntry = memo(function PageEntry({
   );
   const page = useMemo(() => resolved.build(loggedIn), [resolved, loggedIn]);
   const info = useMemo<PageEntryInfo>(
-    () => ({ key: entry.key, active, retained }),
-    [entry.key, active, retained],
+    () => ({ key: entry.key, activity, retained }),
+    [entry.key, activity, retained],
   );
   const scroll = useMemo(() => retained.get('__scroll', () => ({ top: 0 })), [retained]);
   // Before the released pages' deferred clean-ups look at it.

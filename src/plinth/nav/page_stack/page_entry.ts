@@ -1,6 +1,13 @@
 // What a page knows about its place in the stack: whether it is shown, the values it keeps while
 // its DOM is released, and its refusal of the system back.
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { getNavigator } from '#/plinth/nav/navigator';
 
 /** Values a page keeps for as long as its entry is on the stack, also while its DOM is released. */
@@ -30,10 +37,31 @@ export class RetainedValues {
   }
 }
 
+/**
+ * Whether the page is the top one (shown and reachable), as a store: only the hooks that read it
+ * re-render when it changes, not the whole page each time another page covers it.
+ */
+export class PageActivity {
+  private readonly listeners = new Set<() => void>();
+  constructor(private active: boolean) {}
+
+  readonly get = (): boolean => this.active;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(active: boolean): void {
+    if (active === this.active) return;
+    this.active = active;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface PageEntryInfo {
   key: string;
-  /** The page is the top one: shown and reachable. */
-  active: boolean;
+  activity: PageActivity;
   retained: RetainedValues;
 }
 
@@ -44,21 +72,49 @@ export const PageEntryContext = createContext<PageEntryInfo | undefined>(undefin
  * (store notices, re-sent requests) until they are shown again. Outside a page stack: true.
  */
 export function usePageActive(): boolean {
-  return useContext(PageEntryContext)?.active ?? true;
+  const activity = usePageActivity();
+  return useSyncExternalStore(activity?.subscribe ?? holdSubscription, activity?.get ?? alwaysActive);
+}
+
+/** The calling page's activity, for hooks that react to it without a render of their own. */
+export function usePageActivity(): PageActivity | undefined {
+  return useContext(PageEntryContext)?.activity;
 }
 
 const holdSubscription = () => () => {};
+const alwaysActive = () => true;
 
 /**
- * `useSyncExternalStore` that stops listening while `active` is false: the caller is not
- * re-rendered by the store then, and catches up with one render when it becomes active.
+ * `useSyncExternalStore` whose notices are held while `activity` says the page is hidden: the
+ * caller is not re-rendered by the store then, and catches up with one render when it is shown
+ * again, if the store changed meanwhile. Without an activity, a plain subscription.
  */
 export function useHeldStore<T>(
-  active: boolean,
+  activity: PageActivity | undefined,
   subscribe: (listener: () => void) => () => void,
   getSnapshot: () => T,
 ): T {
-  return useSyncExternalStore(active ? subscribe : holdSubscription, getSnapshot);
+  const held = useCallback(
+    (listener: () => void) => {
+      if (!activity) return subscribe(listener);
+      let missed = false;
+      const offStore = subscribe(() => {
+        if (activity.get()) listener();
+        else missed = true;
+      });
+      const offActivity = activity.subscribe(() => {
+        if (!missed || !activity.get()) return;
+        missed = false;
+        listener();
+      });
+      return () => {
+        offStore();
+        offActivity();
+      };
+    },
+    [activity, subscribe],
+  );
+  return useSyncExternalStore(held, getSnapshot);
 }
 
 /**

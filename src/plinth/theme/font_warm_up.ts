@@ -1,0 +1,47 @@
+/** A face the first page draws with: a CSS font shorthand and a line of the script it covers. */
+export interface WarmFace {
+  font: string;
+  sample: string;
+}
+
+const LATIN = 'Tavlo 0123';
+const KHMER = 'ខ្មែរសំណួរ';
+
+/** The faces of the main type stacks, in the weights the first pages use. */
+export const START_UP_FACES: readonly WarmFace[] = [
+  ...[400, 500, 600, 700].map((w) => ({ font: `${w} 16px Urbanist`, sample: LATIN })),
+  { font: '500 16px Poppins', sample: LATIN },
+  ...[300, 400, 500, 600, 700].map((w) => ({ font: `${w} 16px "Noto Sans Khmer"`, sample: KHMER })),
+];
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Fetches each face and shapes a line in it, one face per task, while the splash shows. Otherwise
+ * every face is readied at once in the first page's layout, and each late font lays the whole page
+ * out again. Returns a stop for an effect.
+ */
+export function warmUpFonts(faces: readonly WarmFace[] = START_UP_FACES): () => void {
+  let stopped = false;
+  if (typeof document === 'undefined' || !document.fonts?.load) return () => {};
+  void (async () => {
+    const loads = faces.map((f) => document.fonts.load(f.font, f.sample).catch(() => []));
+    for (const [i, face] of faces.entries()) {
+      await loads[i];
+      await nextTask();
+      if (stopped) return;
+      const probe = document.createElement('span');
+      probe.setAttribute('aria-hidden', 'true');
+      probe.style.cssText =
+        'position:fixed;left:-9999px;top:0;visibility:hidden;white-space:nowrap;pointer-events:none';
+      probe.style.font = face.font;
+      probe.textContent = face.sample;
+      document.body.append(probe);
+      void probe.offsetWidth;
+      probe.remove();
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
+}
