@@ -33,7 +33,8 @@ test('deletes the account: signed out, the draft gone, back reaches nothing of i
 
   await expect.poll(() => topRoute(page)).toBe('Login');
   expect(await stackLength(page)).toBe(1);
-  expect(await storedSession(page)).toEqual(EMPTY_SESSION);
+  // The emptied session is written through the encrypted store, after the page has changed.
+  await expect.poll(() => storedSession(page)).toEqual(EMPTY_SESSION);
   await page.goBack();
   await expect.poll(() => topRoute(page)).not.toMatch(/^(DeleteAccount|ClearData|MyProfile)$/);
   expect(await signInStatus(request, account)).not.toBe(200);

@@ -34,7 +34,7 @@ test('logs out from the profile page: one login page, nothing of the account lef
     .click();
   await expect.poll(() => topRoute(page)).toBe('Login');
   expect(await stackLength(page)).toBe(1);
-  expect(await storedSession(page)).toEqual(EMPTY_SESSION);
+  await expect.poll(() => storedSession(page)).toEqual(EMPTY_SESSION);
   const { local } = await storedKeys(page);
   for (const value of Object.values(local)) {
     expect(value).not.toContain(account.username);

@@ -259,6 +259,10 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   await page.locator('[data-top="true"] [data-tab="HomePage"]').click();
   await expect(page.locator('[data-top="true"]').getByTestId('home-articles')).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // Answers are drawn as transitions, a little after the network has gone quiet.
+  for (const block of ['home-questions', 'home-articles']) {
+    await page.locator(`[data-top="true"] [data-testid="${block}"] [data-key]`).first().waitFor();
+  }
   // Above the first pictures, whose heights come only once they load again after the release.
   await page.locator('[data-top="true"]').evaluate((el) => el.scrollTo(0, 120));
 

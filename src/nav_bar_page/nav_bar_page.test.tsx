@@ -18,9 +18,9 @@ describe('NavBarPage', () => {
     expect(screen.queryByText('first')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: /Search/ }));
-    rerender(inApp(<NavBarPage initialPage="" page={<p>again</p>} />));
-    expect(screen.queryByText('again')).toBeNull();
-    // The tab's own page is a lazy chunk: the shell shows it once loaded.
+    // The tab's own page is a lazy chunk: the shell switches to it once its code is in, and the
+    // route's page stays until then.
+    expect(screen.getByText('rebuilt')).toBeInTheDocument();
     await waitFor(
       () =>
         expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute(
@@ -29,5 +29,7 @@ describe('NavBarPage', () => {
         ),
       { timeout: 5000 },
     );
+    rerender(inApp(<NavBarPage initialPage="" page={<p>again</p>} />));
+    expect(screen.queryByText('again')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageRetainedState } from '#/plinth/nav/page_stack/page_entry';
 import { PLParameters } from '#/plinth/nav/parameters';
+import { whenCodeLoaded } from '#/plinth/nav/lazy_component';
 import { buildRoutePage, type ShellProps } from '#/plinth/nav/routes';
 import { NavBarItem } from './nav_bar_item';
 import styles from './nav_bar_page.module.css';
@@ -63,7 +64,7 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
             icon={tab.icon()}
             label={localizations.getText(tab.labelKey)}
             lit={i === litIndex}
-            onTap={() => setTapped(tab.name)}
+            onTap={() => whenCodeLoaded(pageRegistry[tab.name], () => setTapped(tab.name))}
           />
         ))}
       </nav>

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from './lazy_component';
 import type { RouteName } from './route_table';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -6,11 +7,10 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 const loaders = new Map<RouteName, () => Promise<unknown>>();
 
 /** A route's page in a chunk of its own, loaded when first shown or when prefetched. */
-export function lazyPage<P>(name: RouteName, load: Loader<P>): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => (pending ??= load());
-  loaders.set(name, once);
-  return lazy(once) as unknown as ComponentType<P>;
+export function lazyPage<P>(name: RouteName, load: Loader<P>): LazyComponent<P> {
+  const page = lazyComponent(load, name);
+  loaders.set(name, page.load);
+  return page;
 }
 
 /** Starts loading the page of `name` when the browser is idle, for a page that is likely next. */

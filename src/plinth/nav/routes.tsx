@@ -58,6 +58,16 @@ export function buildNamedRoute(
   }
 }
 
+/** The components whose code the route's page draws with: its page, and the shell around it. */
+function namedRouteCode(config: PageStackConfig, name: RouteName, params: PLParameters) {
+  const page = config.pages[name];
+  const form = ROUTE_TABLE[name].form;
+  return form === 'bare' || (form === 'tabOrBare' && !params.isEmpty) ? [page] : [config.shell, page];
+}
+
+const rootCode = (config: PageStackConfig, loggedIn: boolean) =>
+  loggedIn ? [config.shell, config.pages.HomePage] : [config.pages.StartPage];
+
 /** The root "/" page: the shell when the hosted user is signed in, else the start page. */
 export function buildRootPage(config: PageStackConfig, loggedIn: boolean): ReactNode {
   const { shell: Shell, pages } = config;
@@ -70,6 +80,8 @@ export interface ResolvedLocation {
   /** False for a location that matches no route: its root page skips the splash rule. */
   matched: boolean;
   build(loggedIn: boolean): ReactNode;
+  /** The components `build` draws with, whose code is loaded before the page is drawn. */
+  code(loggedIn: boolean): readonly unknown[];
 }
 
 export function resolveLocation(
@@ -82,13 +94,19 @@ export function resolveLocation(
     config.extraPages && Object.hasOwn(config.extraPages, url.pathname)
       ? config.extraPages[url.pathname]
       : undefined;
-  if (Extra) return { name: undefined, matched: true, build: () => <Extra /> };
+  if (Extra) return { name: undefined, matched: true, build: () => <Extra />, code: () => [Extra] };
   const root = (loggedIn: boolean) => buildRootPage(config, loggedIn);
-  if (url.pathname === '/') return { name: undefined, matched: true, build: root };
+  const code = (loggedIn: boolean) => rootCode(config, loggedIn);
+  if (url.pathname === '/') return { name: undefined, matched: true, build: root, code };
   const name = routeAtPath(url.pathname);
-  if (!name) return { name: undefined, matched: false, build: root };
+  if (!name) return { name: undefined, matched: false, build: root, code };
   const query = new Map<string, string>();
   for (const [k, v] of url.searchParams) query.set(k, v);
   const params = new PLParameters({ queryParameters: query, extra });
-  return { name, matched: true, build: () => buildNamedRoute(config, name, params) };
+  return {
+    name,
+    matched: true,
+    build: () => buildNamedRoute(config, name, params),
+    code: () => namedRouteCode(config, name, params),
+  };
 }

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
+import { useCodeLoaded } from '#/plinth/nav/lazy_component';
 import { preloadPage } from '#/plinth/nav/lazy_page';
 import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
 import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
@@ -59,6 +60,8 @@ function DrawnPage({
   return children;
 }
 
+const NO_CODE: readonly unknown[] = [];
+
 const PageEntry = memo(function PageEntry({
   config,
   entry,
@@ -81,6 +84,7 @@ const PageEntry = memo(function PageEntry({
     [config, entry],
   );
   const page = useMemo(() => resolved.build(loggedIn), [resolved, loggedIn]);
+  const code = useMemo(() => resolved.code(loggedIn), [resolved, loggedIn]);
   const info = useMemo<PageEntryInfo>(
     () => ({ key: entry.key, activity, retained }),
     [entry.key, activity, retained],
@@ -93,6 +97,8 @@ const PageEntry = memo(function PageEntry({
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
 
   const showSplash = resolved.matched && loading;
+  // The page is drawn once its code is in, so it never shows a fallback that React then holds.
+  const codeLoaded = useCodeLoaded(showSplash || !drawn ? NO_CODE : code);
   // The page's code loads while the splash shows, so the page follows the splash at once.
   const routeName = resolved.name;
   useEffect(() => {
@@ -113,6 +119,8 @@ const PageEntry = memo(function PageEntry({
         <DrawnPage frame={frame} scroll={scroll}>
           {showSplash ? (
             <SplashPage />
+          ) : !codeLoaded ? (
+            <div className={styles.loading} data-testid="page-loading" />
           ) : (
             <PageEntryContext.Provider value={info}>
               {/* A page whose code is still loading shows the page background, not the logo again. */}
