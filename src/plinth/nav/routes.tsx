@@ -62,7 +62,9 @@ export function buildNamedRoute(
 function namedRouteCode(config: PageStackConfig, name: RouteName, params: PLParameters) {
   const page = config.pages[name];
   const form = ROUTE_TABLE[name].form;
-  return form === 'bare' || (form === 'tabOrBare' && !params.isEmpty) ? [page] : [config.shell, page];
+  return form === 'bare' || (form === 'tabOrBare' && !params.isEmpty)
+    ? [page]
+    : [config.shell, page];
 }
 
 const rootCode = (config: PageStackConfig, loggedIn: boolean) =>

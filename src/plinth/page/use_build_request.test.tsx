@@ -3,11 +3,7 @@ import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PLAppState } from '#/app_state';
 import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
-import {
-  PageActivity,
-  PageEntryContext,
-  RetainedValues,
-} from '#/plinth/nav/page_stack/page_entry';
+import { PageActivity, PageEntryContext, RetainedValues } from '#/plinth/nav/page_stack/page_entry';
 import { useBuildRequest } from './use_build_request';
 
 interface Deferred {

@@ -73,7 +73,10 @@ export const PageEntryContext = createContext<PageEntryInfo | undefined>(undefin
  */
 export function usePageActive(): boolean {
   const activity = usePageActivity();
-  return useSyncExternalStore(activity?.subscribe ?? holdSubscription, activity?.get ?? alwaysActive);
+  return useSyncExternalStore(
+    activity?.subscribe ?? holdSubscription,
+    activity?.get ?? alwaysActive,
+  );
 }
 
 /** The calling page's activity, for hooks that react to it without a render of their own. */
