@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Items drawn per frame: a long page is added over several frames, no frame blocking for long. */
-export const RENDER_CHUNK = 25;
+/** Items drawn per frame: about a phone screen of tiles, so that no frame blocks for long. */
+export const RENDER_CHUNK = 6;
 
 /**
  * How many of `total` items to draw now: up to one chunk (`chunk` items) at once, then one more chunk each frame
