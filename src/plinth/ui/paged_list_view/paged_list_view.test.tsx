@@ -55,7 +55,7 @@ describe('PagedListView', () => {
     expect(asked).toHaveBeenLastCalledWith(0);
   });
 
-  it('keeps every row when a page is appended, and builds them anew after a refresh', () => {
+  it('keeps every row when a page is appended, and builds them anew after a refresh', async () => {
     mounts.clear();
     const controller = newList();
     controller.addPageRequestListener(() => {});
@@ -71,7 +71,8 @@ describe('PagedListView', () => {
       controller.requestNextPage();
       controller.appendPage(['f', 'g'], 2);
     });
-    expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    // Six a frame: the seventh comes in the next one.
+    await waitFor(() => expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]));
     expect(keys().at(-1)).toBe('Key5no_6_of_7');
 
     act(() => controller.refresh());

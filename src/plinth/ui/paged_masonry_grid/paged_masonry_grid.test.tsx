@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PagingController, passPage } from '#/plinth/ui/paging/paging_controller';
@@ -21,7 +21,7 @@ const tiles = (...heights: number[]) =>
   heights.map((height, i) => ({ id: `t${height}_${i}`, height }));
 
 describe('PagedMasonryGrid', () => {
-  it('draws each item once, places it in the shorter column and keeps it there when a page comes', () => {
+  it('draws each item once, places it in the shorter column and keeps it there when a page comes', async () => {
     // jsdom lays nothing out: a box is as high as its tile says.
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
       this: HTMLElement,
@@ -61,10 +61,13 @@ describe('PagedMasonryGrid', () => {
       ['1', '100px'],
       ['0', '110px'],
     ]);
-    expect(placement().slice(5)).toEqual([
-      ['1', '140px'],
-      ['1', '170px'],
-    ]);
+    // Six a frame: the seventh comes in the next one.
+    await waitFor(() =>
+      expect(placement().slice(5)).toEqual([
+        ['1', '140px'],
+        ['1', '170px'],
+      ]),
+    );
     expect(boxes()).toHaveLength(7);
     expect(container.querySelectorAll('[data-height]')).toHaveLength(7);
     expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
