@@ -21,10 +21,11 @@ interface AxeViolation {
   nodes: { target: unknown[]; colours?: string }[];
 }
 
-// Two of the four language × theme pairs per route keeps the matrix inside the CI budget while
-// every language and every theme is still seen on every page.
+// Every language in every theme.
 const SETTINGS = [
   { language: 'en', theme: 'light' },
+  { language: 'en', theme: 'dark' },
+  { language: 'km', theme: 'light' },
   { language: 'km', theme: 'dark' },
 ] as const;
 
@@ -128,6 +129,7 @@ async function checkAccessibility(page: Page, route: RouteName) {
 }
 
 test.describe('accessibility of every route, signed out', () => {
+  test.describe.configure({ timeout: 60_000 });
   for (const route of ROUTE_NAMES) {
     test(route, async ({ page }) => {
       const errors: string[] = [];
@@ -140,6 +142,7 @@ test.describe('accessibility of every route, signed out', () => {
 });
 
 test.describe('accessibility of every route, signed in', () => {
+  test.describe.configure({ timeout: 60_000 });
   for (const route of ROUTE_NAMES.filter((r) => !SIGNED_OUT_ONLY.has(r))) {
     test(route, async ({ page, request }) => {
       const errors: string[] = [];
