@@ -82,10 +82,11 @@ test('a cold start shows only the logo for a second, then the start page at "/"'
   expect(await splashWanted()).toBe(true);
   await expect(topEntry(page).getByTestId('splash')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(0);
+  expect((await seen())['start-page']).toBeUndefined();
   await page.clock.runFor(1);
   expect(await splashWanted()).toBe(false);
-  expect((await seen())['start-page']).toBeUndefined();
-  // Time runs again: the start page shows, then, with no stored session, gives way to the login.
+  // Time runs again: the start page shows (its code came under the splash), then, with no stored
+  // session, gives way to the login.
   await page.clock.resume();
   await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
   expect((await seen())['start-page']).toBeDefined();

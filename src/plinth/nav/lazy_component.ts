@@ -48,6 +48,11 @@ function isLazy(component: unknown): component is LazyComponent<unknown> {
   return typeof component === 'function' && 'settled' in component && 'load' in component;
 }
 
+/** Starts loading the code of every lazy one of `components`. */
+export function preloadCode(components: readonly unknown[]): void {
+  for (const c of components) if (isLazy(c)) void c.load().catch(() => {});
+}
+
 /**
  * Runs `then` once `component`'s code is in (or failed to come): at once when it already is, so a
  * switch to it draws in one step instead of through a fallback.

@@ -21,10 +21,3 @@ export function prefetchPage(name: RouteName): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 0);
 }
-
-/** Starts loading the page of `name` at once, for the page the splash is about to give way to. */
-export function preloadPage(name: RouteName): void {
-  void loaders
-    .get(name)?.()
-    .catch(() => {});
-}

@@ -9,8 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
-import { useCodeLoaded } from '#/plinth/nav/lazy_component';
-import { preloadPage } from '#/plinth/nav/lazy_page';
+import { preloadCode, useCodeLoaded } from '#/plinth/nav/lazy_component';
 import { getNavigator, type Navigator, type StackEntry } from '#/plinth/nav/navigator';
 import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
 import { resolveLocation, type PageStackConfig } from '#/plinth/nav/routes';
@@ -99,11 +98,10 @@ const PageEntry = memo(function PageEntry({
   const showSplash = resolved.matched && loading;
   // The page is drawn once its code is in, so it never shows a fallback that React then holds.
   const codeLoaded = useCodeLoaded(showSplash || !drawn ? NO_CODE : code);
-  // The page's code loads while the splash shows, so the page follows the splash at once.
-  const routeName = resolved.name;
+  // The page's code (and the shell's) loads while the splash shows, so the page follows at once.
   useEffect(() => {
-    if (showSplash && routeName) preloadPage(routeName);
-  }, [showSplash, routeName]);
+    if (showSplash) preloadCode(code);
+  }, [showSplash, code]);
   return (
     <div
       ref={setFrame}
