@@ -98,10 +98,13 @@ const PageEntry = memo(function PageEntry({
   const showSplash = resolved.matched && loading;
   // The page is drawn once its code is in, so it never shows a fallback that React then holds.
   const codeLoaded = useCodeLoaded(showSplash || !drawn ? NO_CODE : code);
-  // The page's code (and the shell's) loads while the splash shows, so the page follows at once.
+  // A named route's code (and the shell's) loads while the splash shows, so its page follows at
+  // once. The root's start page only decides where to go: its code waits for the splash to end,
+  // which keeps the first load of "/" to what the splash needs.
+  const named = resolved.name !== undefined;
   useEffect(() => {
-    if (showSplash) preloadCode(code);
-  }, [showSplash, code]);
+    if (showSplash && named) preloadCode(code);
+  }, [showSplash, named, code]);
   return (
     <div
       ref={setFrame}
