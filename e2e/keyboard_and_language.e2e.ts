@@ -1,24 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { RouteName } from '../src/plinth/nav/route_table';
+import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
+import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
 
-// Keyboard use and the language of the page, on a sample of pages: a form, a paged list, the
-// account menu and a sheet.
+// Keyboard use of every page and of the sheets and dialogs, and the language of the page.
 
 interface Handle {
   router: { pushNamed(name: string, o?: { queryParameters?: Record<string, string> }): void };
+  navigator: { whenSettled(): Promise<void> };
   setAppLanguage(code: string): void;
 }
 type W = { tavloTest: Handle };
 
 const top = (page: Page) => page.locator('[data-top="true"]').last();
+const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 
-async function open(page: Page, route: RouteName) {
-  await page.evaluate((r) => (window as unknown as W).tavloTest.router.pushNamed(r), route);
-  await expect(page.locator('[data-top="true"] [data-route]').last()).toHaveAttribute(
-    'data-route',
-    route,
-  );
+/** Waits until the history is settled, the page's requests are answered and its fades are done. */
+async function settle(page: Page) {
+  await page.evaluate(() => (window as unknown as W).tavloTest.navigator.whenSettled());
   await page.waitForLoadState('networkidle');
   // Parts fade in hidden; they take the focus once shown.
   await page.evaluate(() =>
@@ -31,51 +30,155 @@ async function open(page: Page, route: RouteName) {
   );
 }
 
-/** Tabs through the top page and lists the controls never reached. */
-async function unreached(page: Page): Promise<string[]> {
-  await page.evaluate(() => {
-    const t = document.querySelectorAll('[data-top="true"]');
-    (t[t.length - 1] as HTMLElement)
-      .querySelectorAll('[data-reached]')
-      .forEach((e) => e.removeAttribute('data-reached'));
-    (document.activeElement as HTMLElement | null)?.blur();
-  });
-  const total = await top(page)
-    .locator('button, a[href], input, textarea, [role="switch"], [tabindex="0"]')
-    .count();
-  for (let i = 0; i < total + 6; i++) {
-    await page.keyboard.press('Tab');
-    await page.evaluate(() => document.activeElement?.setAttribute('data-reached', ''));
-  }
-  return top(page).evaluate((root) =>
-    [...root.querySelectorAll<HTMLElement>('button, a[href], input, textarea, [role="switch"]')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        const hidden = el.closest('[inert], [aria-hidden="true"]') !== null;
-        return (
-          box.width > 0 &&
-          !hidden &&
-          !(el as HTMLButtonElement).disabled &&
-          el.tabIndex >= 0 &&
-          !el.hasAttribute('data-reached')
-        );
-      })
-      .map(
-        (el) => el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName,
-      ),
+async function open(page: Page, route: RouteName, params: Record<string, string> = {}) {
+  await page.evaluate(
+    ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
+    [route, params] as const,
   );
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await settle(page);
 }
 
-test.describe('keyboard', () => {
-  test('Tab reaches every control of a sample of pages', async ({ page, request }) => {
-    await startSignedIn(page, await registerAccount(request));
-    // Paged lists are left out: each Tab at their end loads the next page, so the walk never ends.
-    for (const route of ['ChangePassword', 'ProfileEdit', 'MyProfile', 'ClearData'] as const) {
-      await open(page, route);
-      expect(await unreached(page), route).toEqual([]);
-    }
-  });
+/** Starts the app signed out, once the start page has moved on to the login page. */
+async function startSignedOut(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+}
 
+// What a keyboard reaches: native controls and anything given a place in the Tab order.
+const CONTROLS =
+  'button, a[href], input:not([type="hidden"]), select, textarea, [role="switch"], [role="tab"], [tabindex="0"], [contenteditable="true"]';
+
+interface WalkResult {
+  /** Controls shown before the walk that Tab never reached. */
+  unreached: string[];
+  /** Elements that act on a click with no way in for the keyboard. */
+  clickOnly: string[];
+}
+
+type Walk = { kwExpected: Set<Element>; kwReached: Set<Element> };
+
+/**
+ * Tabs through the top page until every control shown before the first Tab has had the focus, or
+ * the focus comes round again. Controls a paged list adds on the way are not waited for, so the
+ * walk ends.
+ */
+async function walk(page: Page): Promise<WalkResult> {
+  const total = await top(page).evaluate((root, selector) => {
+    const deep = (node: ParentNode): Element[] =>
+      [...node.querySelectorAll('*')].flatMap((el) =>
+        el.shadowRoot ? [el, ...deep(el.shadowRoot)] : [el],
+      );
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        el.closest('[inert], [aria-hidden="true"]') === null
+      );
+    };
+    // The tabs of a tab bar other than the chosen one are reached with the arrow keys.
+    const roving = (el: Element) =>
+      el.getAttribute('tabindex') === '-1' &&
+      el.getAttribute('role') === 'tab' &&
+      el.closest('[role="tablist"]')?.querySelector('[role="tab"]:not([tabindex="-1"])') != null;
+    const w = window as unknown as Walk;
+    w.kwExpected = new Set(
+      deep(root).filter(
+        (el) =>
+          el.matches(selector) && !(el as HTMLButtonElement).disabled && !roving(el) && shown(el),
+      ),
+    );
+    w.kwReached = new Set();
+    (document.activeElement as HTMLElement | null)?.blur();
+    return w.kwExpected.size;
+  }, CONTROLS);
+  for (let i = 0; i < total * 2 + 10; i++) {
+    await page.keyboard.press('Tab');
+    const done = await page.evaluate(() => {
+      const w = window as unknown as Walk;
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      if (!el || el === document.body) return false;
+      if (w.kwReached.has(el)) return true;
+      w.kwReached.add(el);
+      return [...w.kwExpected].every((e) => w.kwReached.has(e) || !e.isConnected);
+    });
+    if (done) break;
+  }
+  return top(page).evaluate((root, selector) => {
+    const w = window as unknown as Walk;
+    const deep = (node: ParentNode): Element[] =>
+      [...node.querySelectorAll('*')].flatMap((el) =>
+        el.shadowRoot ? [el, ...deep(el.shadowRoot)] : [el],
+      );
+    const name = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+      return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${text}"`;
+    };
+    const focusable = (el: Element) =>
+      ((el.matches(selector) || el.hasAttribute('tabindex')) &&
+        el.getAttribute('tabindex') !== '-1' &&
+        !(el as HTMLButtonElement).disabled) ||
+      (el.getAttribute('role') === 'tab' && el.closest('[role="tablist"]') !== null);
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null;
+    const clicks = (el: Element) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      const props = key ? (el as unknown as Record<string, Record<string, unknown>>)[key] : {};
+      if (typeof props?.onClick === 'function') return true;
+      // A pointer cursor set here, not inherited: the element looks like it takes a tap.
+      const parent = parentOf(el);
+      return (
+        getComputedStyle(el).cursor === 'pointer' &&
+        !(parent && getComputedStyle(parent).cursor === 'pointer')
+      );
+    };
+    const clickOnly = deep(root).filter((el) => {
+      if (!clicks(el) || focusable(el)) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      if (el instanceof HTMLLabelElement && el.control) return false;
+      for (let p = parentOf(el); p; p = parentOf(p)) if (focusable(p)) return false;
+      // A card whose own link or button does what a tap on it does.
+      return ![...el.querySelectorAll('*')].some(focusable);
+    });
+    return {
+      unreached: [...w.kwExpected].filter((el) => el.isConnected && !w.kwReached.has(el)).map(name),
+      clickOnly: clickOnly.map(name),
+    };
+  }, CONTROLS);
+}
+
+test.describe('every control of every page is reached with Tab, in both languages', () => {
+  for (const route of ROUTE_NAMES) {
+    test(route, async ({ page, request }) => {
+      test.skip(route === 'StartPage', 'the start page leaves at once');
+      let params = ROUTE_PARAMS[route];
+      if (SIGNED_OUT_ONLY.has(route)) {
+        await startSignedOut(page);
+      } else {
+        const account = await registerAccount(request);
+        await startSignedIn(page, account);
+        if (route === 'Profile') params = { username: account.username };
+      }
+      for (const language of ['en', 'km']) {
+        await page.evaluate((l) => (window as unknown as W).tavloTest.setAppLanguage(l), language);
+        await open(page, route, params);
+        expect(await walk(page), `${route} in ${language}`).toEqual({
+          unreached: [],
+          clickOnly: [],
+        });
+      }
+    });
+  }
+});
+
+test.describe('keyboard', () => {
   test('Enter and Space use controls', async ({ page, request }) => {
     await startSignedIn(page, await registerAccount(request));
     await open(page, 'MyProfile');
