@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
@@ -178,45 +178,261 @@ test.describe('every control of every page is reached with Tab, in both language
   }
 });
 
-test.describe('keyboard', () => {
-  test('Enter and Space use controls', async ({ page, request }) => {
-    await startSignedIn(page, await registerAccount(request));
-    await open(page, 'MyProfile');
-    await top(page).getByTestId('row-change-password').focus();
-    await page.keyboard.press('Enter');
-    await expect(page.locator('[data-top="true"] [data-route]').last()).toHaveAttribute(
-      'data-route',
-      'ChangePassword',
-    );
-    await open(page, 'MyProfile');
-    const html = page.locator('html');
-    const before = await html.getAttribute('data-theme');
-    await top(page).getByTestId('theme-switch').focus();
-    await page.keyboard.press('Space');
-    await expect(html).not.toHaveAttribute('data-theme', before ?? '');
+/** Starts the app for one case: signed out, or signed in as a new account of its own. */
+async function start(page: Page, request: APIRequestContext, signedIn: boolean) {
+  if (signedIn) await startSignedIn(page, await registerAccount(request));
+  else await startSignedOut(page);
+}
+
+interface KeyCase {
+  route: RouteName;
+  params?: Record<string, string>;
+  control: (page: Page) => Locator;
+  key: 'Enter' | 'Space' | 'ArrowRight';
+  /** What a click would have done, seen after the key. */
+  done: (page: Page, before: string | null) => Promise<void>;
+  /** Read before the key, handed to `done`. */
+  before?: (page: Page) => Promise<string | null>;
+}
+
+const routeIs = (route: RouteName) => async (page: Page) => {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+};
+
+const KEY_CASES: Record<string, KeyCase> = {
+  'Enter on a question tile opens its detail': {
+    route: 'Questions',
+    control: (page) => top(page).getByTestId('item-title').first(),
+    key: 'Enter',
+    done: routeIs('QuestionDetail'),
+  },
+  'Enter on an experience card opens its detail': {
+    route: 'Experiences',
+    control: (page) => top(page).getByTestId('experience-body').first(),
+    key: 'Enter',
+    done: routeIs('ExperienceDetail'),
+  },
+  'Enter on a book card opens its detail': {
+    route: 'Books',
+    control: (page) => top(page).getByTestId('book-grid').first(),
+    key: 'Enter',
+    done: routeIs('BookDetail'),
+  },
+  'Enter on an account row opens its page': {
+    route: 'MyProfile',
+    control: (page) => top(page).getByTestId('row-change-password'),
+    key: 'Enter',
+    done: routeIs('ChangePassword'),
+  },
+  'Space on a tab shows its panel': {
+    route: 'ListPage',
+    params: { showTab: '0' },
+    control: (page) => top(page).getByRole('tab').nth(1),
+    key: 'Space',
+    done: async (page) => {
+      await expect(top(page).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  'the arrow key moves along the tab bar': {
+    route: 'ListPage',
+    params: { showTab: '0' },
+    control: (page) => top(page).getByRole('tab').first(),
+    key: 'ArrowRight',
+    done: async (page) => {
+      await expect(top(page).getByRole('tab').nth(1)).toBeFocused();
+    },
+  },
+  'Space on the theme switch toggles it': {
+    route: 'MyProfile',
+    control: (page) => top(page).getByTestId('theme-switch'),
+    key: 'Space',
+    before: (page) => page.locator('html').getAttribute('data-theme'),
+    done: async (page, before) => {
+      await expect(page.locator('html')).not.toHaveAttribute('data-theme', before ?? '');
+    },
+  },
+  'Enter on the like of a question toggles it': {
+    route: 'QuestionDetail',
+    params: { questionId: '1' },
+    control: (page) => top(page).getByTestId('like-toggle').first(),
+    key: 'Enter',
+    before: (page) => top(page).getByTestId('like-toggle').first().getAttribute('aria-pressed'),
+    done: async (page, before) => {
+      await expect(top(page).getByTestId('like-toggle').first()).toHaveAttribute(
+        'aria-pressed',
+        before === 'true' ? 'false' : 'true',
+      );
+    },
+  },
+  'Space on the password eye shows the password': {
+    route: 'ChangePassword',
+    control: (page) => top(page).getByRole('button', { name: 'Show password' }).first(),
+    key: 'Space',
+    done: async (page) => {
+      await expect(
+        top(page).getByRole('button', { name: 'Show password' }).first(),
+      ).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+};
+
+test.describe('keys do what a tap does, signed in', () => {
+  for (const [name, c] of Object.entries(KEY_CASES)) {
+    test(name, async ({ page, request }) => {
+      await start(page, request, true);
+      await open(page, c.route, c.params);
+      const control = c.control(page);
+      const before = c.before ? await c.before(page) : null;
+      await control.focus();
+      await expect(control).toBeFocused();
+      await page.keyboard.press(c.key);
+      await c.done(page, before);
+    });
+  }
+});
+
+interface OverlayCase {
+  route: RouteName;
+  params?: Record<string, string>;
+  signedIn: boolean;
+  opener: (page: Page) => Locator;
+  /** Dialogs shown one after the other, each closed with Escape; one unless told. */
+  dialogs?: number;
+}
+
+const commentButton = (page: Page) =>
+  top(page).getByRole('button', { name: 'Comment', exact: true });
+
+const OVERLAYS: Record<string, OverlayCase> = {
+  'the comment sheet of an answer': {
+    route: 'QuestionDetail',
+    params: { questionId: '1' },
+    signedIn: true,
+    opener: (page) =>
+      top(page).getByTestId('answer').first().locator('button[class*="commentLink"]'),
+  },
+  'the comment sheet of an article': {
+    route: 'ArticleDetail',
+    params: { questionId: '2' },
+    signedIn: true,
+    opener: commentButton,
+  },
+  'the comment sheet of an experience': {
+    route: 'ExperienceDetail',
+    params: { itemId: '3' },
+    signedIn: true,
+    opener: commentButton,
+  },
+  'the comment sheet of a book answer': {
+    route: 'BookDetail',
+    params: { itemId: '4' },
+    signedIn: true,
+    opener: (page) => top(page).getByRole('button', { name: 'Add Comment' }).first(),
+  },
+  'the report menu of a tile': {
+    route: 'Questions',
+    signedIn: true,
+    opener: (page) => top(page).getByTestId('more-button').first(),
+  },
+  'the login prompt': {
+    route: 'ArticleDetail',
+    params: { questionId: '2' },
+    signedIn: false,
+    opener: commentButton,
+  },
+  'the terms sheet': {
+    route: 'Register',
+    signedIn: false,
+    opener: (page) => top(page).locator('button[class*="termsLink"]'),
+  },
+  'the log-out confirmation': {
+    route: 'MyProfile',
+    signedIn: true,
+    opener: (page) => top(page).getByRole('button', { name: 'Log Out' }),
+  },
+  'the clear-data confirmation': {
+    route: 'ClearDataSubmit',
+    params: { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+    signedIn: true,
+    opener: (page) => top(page).getByRole('button', { name: 'Confirm Clear Data' }),
+  },
+  'the delete-account confirmation': {
+    route: 'DeleteAccount',
+    signedIn: true,
+    opener: (page) => top(page).getByRole('button', { name: 'Delete my Account' }),
+  },
+  'the sample dialog of the scholarships page': {
+    route: 'Scholarships',
+    signedIn: true,
+    opener: (page) => top(page).getByTestId('scholarships-fab'),
+    // A dismissed question is answered by a second dialog.
+    dialogs: 2,
+  },
+  'the photo viewer': {
+    route: 'QuestionDetail',
+    params: { questionId: '5' },
+    signedIn: true,
+    opener: (page) => top(page).getByTestId('question-picture'),
+  },
+};
+
+/** True when the focus is inside the overlay on top. */
+const focusInside = (overlay: Locator) =>
+  overlay.evaluate((o) => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    return o.contains(el);
   });
 
-  test('a sheet keeps the focus inside, closes on Escape and gives the focus back', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
-    await open(page, 'Register');
-    const link = top(page).locator('button[class*="termsLink"]');
-    await link.focus();
+test.describe('sheets and dialogs keep the focus, close on Escape and give it back', () => {
+  for (const [name, c] of Object.entries(OVERLAYS)) {
+    test(name, async ({ page, request }) => {
+      await start(page, request, c.signedIn);
+      await open(page, c.route, c.params);
+      const opener = c.opener(page);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const overlay = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+      await expect(overlay).toBeVisible();
+      await settle(page);
+      await expect.poll(() => focusInside(overlay), 'focus on opening').toBe(true);
+      for (const key of [
+        'Tab',
+        'Tab',
+        'Tab',
+        'Tab',
+        'Tab',
+        'Shift+Tab',
+        'Shift+Tab',
+        'Shift+Tab',
+      ]) {
+        await page.keyboard.press(key);
+        // A trap's guards hand the focus back at once; it must settle inside.
+        await expect.poll(() => focusInside(overlay), key).toBe(true);
+      }
+      for (let i = 0; i < (c.dialogs ?? 1); i++) {
+        await expect(overlay).toBeVisible();
+        await page.keyboard.press('Escape');
+      }
+      await expect(page.getByRole('dialog').or(page.getByRole('alertdialog'))).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test('the language list closes on Escape and gives the focus back', async ({ page, request }) => {
+    await start(page, request, true);
+    await open(page, 'MyProfile');
+    const trigger = top(page).getByTestId('language-box').getByRole('combobox');
+    await trigger.focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible();
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      // The trap's guards hand the focus back at once; it must settle inside the sheet.
-      await expect
-        .poll(() => dialog.evaluate((d) => d.contains(document.activeElement)), `tab ${i}`)
-        .toBe(true);
-    }
+    const list = page.getByRole('listbox');
+    await expect(list).toBeVisible();
+    await expect.poll(() => focusInside(list)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusInside(list)).toBe(true);
     await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-    await expect(link).toBeFocused();
+    await expect(list).toHaveCount(0);
+    await expect(trigger).toBeFocused();
   });
 });
 
