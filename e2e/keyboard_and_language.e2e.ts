@@ -53,19 +53,26 @@ const CONTROLS =
 interface WalkResult {
   /** Controls shown before the walk that Tab never reached. */
   unreached: string[];
+  /** Where the focus went outside the walked part. */
+  outside: string[];
   /** Elements that act on a click with no way in for the keyboard. */
   clickOnly: string[];
 }
 
-type Walk = { kwExpected: Set<Element>; kwReached: Set<Element> };
+type Walk = {
+  kwRoot: Element;
+  kwExpected: Set<Element>;
+  kwReached: Set<Element>;
+  kwOutside: string[];
+};
 
 /**
- * Tabs through the top page until every control shown before the first Tab has had the focus, or
- * the focus comes round again. Controls a paged list adds on the way are not waited for, so the
- * walk ends.
+ * Tabs through `root` (the top page, or a sheet) until every control shown before the first Tab
+ * has had the focus, or the focus comes round again. Controls a paged list adds on the way are not
+ * waited for, so the walk ends.
  */
-async function walk(page: Page): Promise<WalkResult> {
-  const total = await top(page).evaluate((root, selector) => {
+async function walk(page: Page, root: Locator = top(page), trapped = false): Promise<WalkResult> {
+  const total = await root.evaluate((root, selector) => {
     const deep = (node: ParentNode): Element[] =>
       [...node.querySelectorAll('*')].flatMap((el) =>
         el.shadowRoot ? [el, ...deep(el.shadowRoot)] : [el],
@@ -85,30 +92,56 @@ async function walk(page: Page): Promise<WalkResult> {
       el.getAttribute('role') === 'tab' &&
       el.closest('[role="tablist"]')?.querySelector('[role="tab"]:not([tabindex="-1"])') != null;
     const w = window as unknown as Walk;
+    w.kwRoot = root;
     w.kwExpected = new Set(
       deep(root).filter(
         (el) =>
-          el.matches(selector) && !(el as HTMLButtonElement).disabled && !roving(el) && shown(el),
+          el.matches(selector) &&
+          !el.hasAttribute('data-base-ui-focus-guard') &&
+          !(el as HTMLButtonElement).disabled &&
+          !roving(el) &&
+          shown(el),
       ),
     );
     w.kwReached = new Set();
-    (document.activeElement as HTMLElement | null)?.blur();
+    w.kwOutside = [];
+    // A sheet has put the focus inside itself: the walk starts there.
+    if (root.contains(document.activeElement)) w.kwReached.add(document.activeElement!);
+    else (document.activeElement as HTMLElement | null)?.blur();
     return w.kwExpected.size;
   }, CONTROLS);
   for (let i = 0; i < total * 2 + 10; i++) {
     await page.keyboard.press('Tab');
-    const done = await page.evaluate(() => {
+    const done = await page.evaluate(async (trapped) => {
       const w = window as unknown as Walk;
-      let el = document.activeElement;
-      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-      if (!el || el === document.body) return false;
+      const active = () => {
+        let el = document.activeElement;
+        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+        return el;
+      };
+      // A trap's guard hands the focus on at once; let it settle.
+      for (let f = 0; f < 10 && active()?.hasAttribute('data-base-ui-focus-guard'); f++) {
+        await new Promise(requestAnimationFrame);
+      }
+      const el = active();
+      if (!el || el === document.body) {
+        // Past the page's last control the focus rests on the document; a sheet never lets it go.
+        if (trapped) w.kwOutside.push('the document');
+        return false;
+      }
+      if (
+        !w.kwRoot.contains(el) &&
+        !w.kwRoot.contains((el.getRootNode() as ShadowRoot).host ?? null)
+      ) {
+        w.kwOutside.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? '').slice(0, 30)}"`);
+      }
       if (w.kwReached.has(el)) return true;
       w.kwReached.add(el);
       return [...w.kwExpected].every((e) => w.kwReached.has(e) || !e.isConnected);
-    });
+    }, trapped);
     if (done) break;
   }
-  return top(page).evaluate((root, selector) => {
+  return root.evaluate((root, selector) => {
     const w = window as unknown as Walk;
     const deep = (node: ParentNode): Element[] =>
       [...node.querySelectorAll('*')].flatMap((el) =>
@@ -149,10 +182,13 @@ async function walk(page: Page): Promise<WalkResult> {
     });
     return {
       unreached: [...w.kwExpected].filter((el) => el.isConnected && !w.kwReached.has(el)).map(name),
+      outside: w.kwOutside,
       clickOnly: clickOnly.map(name),
     };
   }, CONTROLS);
 }
+
+const CLEAN: WalkResult = { unreached: [], outside: [], clickOnly: [] };
 
 test.describe('every control of every page is reached with Tab, in both languages', () => {
   for (const route of ROUTE_NAMES) {
@@ -169,10 +205,7 @@ test.describe('every control of every page is reached with Tab, in both language
       for (const language of ['en', 'km']) {
         await page.evaluate((l) => (window as unknown as W).tavloTest.setAppLanguage(l), language);
         await open(page, route, params);
-        expect(await walk(page), `${route} in ${language}`).toEqual({
-          unreached: [],
-          clickOnly: [],
-        });
+        expect(await walk(page), `${route} in ${language}`).toEqual(CLEAN);
       }
     });
   }
@@ -396,18 +429,10 @@ test.describe('sheets and dialogs keep the focus, close on Escape and give it ba
       await expect(overlay).toBeVisible();
       await settle(page);
       await expect.poll(() => focusInside(overlay), 'focus on opening').toBe(true);
-      for (const key of [
-        'Tab',
-        'Tab',
-        'Tab',
-        'Tab',
-        'Tab',
-        'Shift+Tab',
-        'Shift+Tab',
-        'Shift+Tab',
-      ]) {
+      // Every control of the sheet comes round with Tab, and nothing outside it does.
+      expect(await walk(page, overlay, true)).toEqual(CLEAN);
+      for (const key of ['Shift+Tab', 'Shift+Tab']) {
         await page.keyboard.press(key);
-        // A trap's guards hand the focus back at once; it must settle inside.
         await expect.poll(() => focusInside(overlay), key).toBe(true);
       }
       for (let i = 0; i < (c.dialogs ?? 1); i++) {
