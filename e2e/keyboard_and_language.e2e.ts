@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
-import { registerAccount, startSignedIn } from './account_support';
+import {
+  createPost,
+  registerAccount,
+  serviceToken,
+  startSignedIn,
+  type Account,
+} from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
 
 // Keyboard use of every page and of the sheets and dialogs, and the language of the page.
@@ -110,6 +116,7 @@ async function walk(page: Page, root: Locator = top(page), trapped = false): Pro
     else (document.activeElement as HTMLElement | null)?.blur();
     return w.kwExpected.size;
   }, CONTROLS);
+  console.log('KW', total);
   for (let i = 0; i < total * 2 + 10; i++) {
     await page.keyboard.press('Tab');
     const done = await page.evaluate(async (trapped) => {
@@ -190,15 +197,46 @@ async function walk(page: Page, root: Locator = top(page), trapped = false): Pro
 
 const CLEAN: WalkResult = { unreached: [], outside: [], clickOnly: [] };
 
+/**
+ * Gives a new account something on every page of its own: a post, likes and saves of each kind,
+ * and people it follows, so the lists of those pages are walked with their entries.
+ */
+async function livedIn(request: APIRequestContext, account: Account) {
+  const token = await serviceToken(request, account);
+  await createPost(request, token, 'question', 'A question of my own');
+  const headers = { Authorization: `Bearer ${token}` };
+  // Question 1, article 2 and experience 3 of the sample data, by their kind's code.
+  for (const record of ['1-1-1', '1-2-2', '1-3-3']) {
+    const res = await request.post('/api/data/item-record', {
+      headers,
+      data: { itemRecordStr: record },
+    });
+    expect(res.status()).toBe(200);
+  }
+  for (const postId of [1, 2, 3]) {
+    const res = await request.post('/__test/save', {
+      data: { username: account.username, postId },
+    });
+    expect(res.status()).toBe(200);
+  }
+  const res = await request.post('/__test/followed', {
+    data: { username: account.username, count: 2 },
+  });
+  expect(res.status()).toBe(200);
+}
+
 test.describe('every control of every page is reached with Tab, in both languages', () => {
   for (const route of ROUTE_NAMES) {
     test(route, async ({ page, request }) => {
       test.skip(route === 'StartPage', 'the start page leaves at once');
+      // Each list ends after its first page, so the walk goes on to what follows it.
+      await page.route(/\/api\/.*[?&]page(No)?=[1-9]/, (r) => r.fulfill({ json: { content: [] } }));
       let params = ROUTE_PARAMS[route];
       if (SIGNED_OUT_ONLY.has(route)) {
         await startSignedOut(page);
       } else {
         const account = await registerAccount(request);
+        await livedIn(request, account);
         await startSignedIn(page, account);
         if (route === 'Profile') params = { username: account.username };
       }
