@@ -1,12 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
-import {
-  createPost,
-  registerAccount,
-  serviceToken,
-  startSignedIn,
-  type Account,
-} from './account_support';
+import { registerAccount, serviceToken, startSignedIn, type Account } from './account_support';
+import { SAMPLE_USER } from './people_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
 
 // Keyboard use of every page and of the sheets and dialogs, and the language of the page.
@@ -198,12 +193,12 @@ async function walk(page: Page, root: Locator = top(page), trapped = false): Pro
 const CLEAN: WalkResult = { unreached: [], outside: [], clickOnly: [] };
 
 /**
- * Gives a new account something on every page of its own: a post, likes and saves of each kind,
- * and people it follows, so the lists of those pages are walked with their entries.
+ * Gives a new account something on its own pages: likes and saves of each kind and people it
+ * follows, so the lists of those pages are walked with their entries. No posts: the lists of all
+ * posts are shared by the tests running alongside.
  */
 async function livedIn(request: APIRequestContext, account: Account) {
   const token = await serviceToken(request, account);
-  await createPost(request, token, 'question', 'A question of my own');
   const headers = { Authorization: `Bearer ${token}` };
   // Question 1, article 2 and experience 3 of the sample data, by their kind's code.
   for (const record of ['1-1-1', '1-2-2', '1-3-3']) {
@@ -231,19 +226,28 @@ test.describe('every control of every page is reached with Tab, in both language
       test.skip(route === 'StartPage', 'the start page leaves at once');
       // Each list ends after its first page, so the walk goes on to what follows it.
       await page.route(/\/api\/.*[?&]page(No)?=[1-9]/, (r) => r.fulfill({ json: { content: [] } }));
-      let params = ROUTE_PARAMS[route];
+      let samples = [ROUTE_PARAMS[route] ?? {}];
       if (SIGNED_OUT_ONLY.has(route)) {
         await startSignedOut(page);
       } else {
         const account = await registerAccount(request);
         await livedIn(request, account);
         await startSignedIn(page, account);
-        if (route === 'Profile') params = { username: account.username };
+        // One's own profile, and another's with its follow button.
+        if (route === 'Profile')
+          samples = [{ username: account.username }, { username: SAMPLE_USER }];
       }
-      for (const language of ['en', 'km']) {
-        await page.evaluate((l) => (window as unknown as W).tavloTest.setAppLanguage(l), language);
-        await open(page, route, params);
-        expect(await walk(page), `${route} in ${language}`).toEqual(CLEAN);
+      for (const params of samples) {
+        for (const language of ['en', 'km']) {
+          await page.evaluate(
+            (l) => (window as unknown as W).tavloTest.setAppLanguage(l),
+            language,
+          );
+          await open(page, route, params);
+          expect(await walk(page), `${route} ${JSON.stringify(params)} in ${language}`).toEqual(
+            CLEAN,
+          );
+        }
       }
     });
   }
@@ -358,6 +362,28 @@ test.describe('keys do what a tap does, signed in', () => {
       await expect(control).toBeFocused();
       await page.keyboard.press(c.key);
       await c.done(page, before);
+    });
+  }
+});
+
+test.describe('going back gives the focus back to what opened the page', () => {
+  for (const how of ['the back button', 'the browser']) {
+    test(how, async ({ page, request }) => {
+      await start(page, request, true);
+      await open(page, 'Questions');
+      const tile = top(page).getByTestId('item-title').nth(1);
+      await tile.focus();
+      await page.keyboard.press('Enter');
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'QuestionDetail');
+      await settle(page);
+      if (how === 'the browser') {
+        await page.goBack();
+      } else {
+        await top(page).getByRole('button', { name: 'Back' }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'Questions');
+      await expect(tile).toBeFocused();
     });
   }
 });
