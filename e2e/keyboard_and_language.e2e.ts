@@ -111,7 +111,6 @@ async function walk(page: Page, root: Locator = top(page), trapped = false): Pro
     else (document.activeElement as HTMLElement | null)?.blur();
     return w.kwExpected.size;
   }, CONTROLS);
-  console.log('KW', total);
   for (let i = 0; i < total * 2 + 10; i++) {
     await page.keyboard.press('Tab');
     const done = await page.evaluate(async (trapped) => {
@@ -388,6 +387,27 @@ test.describe('going back gives the focus back to what opened the page', () => {
   }
 });
 
+test('hiding a post from its menu with the keyboard leaves the focus on the list', async ({
+  page,
+  request,
+}) => {
+  await start(page, request, true);
+  await open(page, 'Questions');
+  const tiles = top(page).getByTestId('item-grid');
+  const second = await tiles.nth(1).getAttribute('data-item-id');
+  await tiles.first().getByTestId('more-button').focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByTestId('report-menu');
+  await menu.locator('button[data-testid="report-row"]').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(tiles.first()).toHaveAttribute('data-item-id', second!);
+  // The next tile's first control, so Tab goes on from where the hidden post was.
+  await expect
+    .poll(() => tiles.first().evaluate((t) => t.contains(document.activeElement)))
+    .toBe(true);
+});
+
 interface OverlayCase {
   route: RouteName;
   params?: Record<string, string>;
@@ -508,7 +528,10 @@ test.describe('sheets and dialogs keep the focus, close on Escape and give it ba
     });
   }
 
-  test('the language list closes on Escape and gives the focus back', async ({ page, request }) => {
+  test('the language list closes on Escape, picks with Enter and gives the focus back', async ({
+    page,
+    request,
+  }) => {
     await start(page, request, true);
     await open(page, 'MyProfile');
     const trigger = top(page).getByTestId('language-box').getByRole('combobox');
@@ -521,6 +544,23 @@ test.describe('sheets and dialogs keep the focus, close on Escape and give it ba
     await expect.poll(() => focusInside(list)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(list).toHaveCount(0);
+    await expect(trigger).toBeFocused();
+    // Enter on the other language picks it, as a tap does.
+    const before = await page.locator('html').getAttribute('lang');
+    await page.keyboard.press('Enter');
+    await expect(list).toBeVisible();
+    await expect.poll(() => focusInside(list)).toBe(true);
+    const chosen = await list
+      .getByRole('option')
+      .evaluateAll((options) => options.map((o) => o.getAttribute('aria-selected') === 'true'));
+    const from = chosen.indexOf(true);
+    const to = chosen.indexOf(false);
+    for (let i = 0; i < Math.abs(to - from); i++) {
+      await page.keyboard.press(to < from ? 'ArrowUp' : 'ArrowDown');
+    }
+    await page.keyboard.press('Enter');
+    await expect(list).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('lang', before ?? '');
     await expect(trigger).toBeFocused();
   });
 });
