@@ -33,8 +33,9 @@ export function handBackFocus(place: readonly Element[], overlaysOpen: () => boo
       if (!kept || !page) return;
       const target = [...page.querySelectorAll<HTMLElement>(TABBABLE)].find(
         (el) =>
-          kept.contains(el) ||
-          (kept.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+          !el.closest('[inert]') &&
+          (kept.contains(el) ||
+            (kept.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0),
       );
       target?.focus();
     }),
