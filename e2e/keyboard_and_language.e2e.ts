@@ -56,7 +56,7 @@ interface WalkResult {
   unreached: string[];
   /** Where the focus went outside the walked part. */
   outside: string[];
-  /** Elements that act on a click with no way in for the keyboard. */
+  /** Elements that act on a click with no way in for the keyboard, or no key that uses them. */
   clickOnly: string[];
 }
 
@@ -160,10 +160,12 @@ async function walk(page: Page, root: Locator = top(page), trapped = false): Pro
       (el.getAttribute('role') === 'tab' && el.closest('[role="tablist"]') !== null);
     const parentOf = (el: Element): Element | null =>
       el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null;
-    const clicks = (el: Element) => {
+    const propsOf = (el: Element): Record<string, unknown> => {
       const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
-      const props = key ? (el as unknown as Record<string, Record<string, unknown>>)[key] : {};
-      if (typeof props?.onClick === 'function') return true;
+      return (key && (el as unknown as Record<string, Record<string, unknown>>)[key]) || {};
+    };
+    const clicks = (el: Element) => {
+      if (typeof propsOf(el).onClick === 'function') return true;
       // A pointer cursor set here, not inherited: the element looks like it takes a tap.
       const parent = parentOf(el);
       return (
@@ -181,10 +183,21 @@ async function walk(page: Page, root: Locator = top(page), trapped = false): Pro
       // A card whose own link or button does what a tap on it does.
       return ![...el.querySelectorAll('*')].some(focusable);
     });
+    // Given a place in the Tab order by hand, acting on a tap, but deaf to Enter and Space.
+    const keyless = deep(root).filter((el) => {
+      const props = propsOf(el);
+      return (
+        typeof props.onClick === 'function' &&
+        el.getAttribute('tabindex') === '0' &&
+        !el.matches('button, a[href], input, select, textarea, summary') &&
+        typeof props.onKeyDown !== 'function' &&
+        typeof props.onKeyUp !== 'function'
+      );
+    });
     return {
       unreached: [...w.kwExpected].filter((el) => el.isConnected && !w.kwReached.has(el)).map(name),
       outside: w.kwOutside,
-      clickOnly: clickOnly.map(name),
+      clickOnly: [...clickOnly.map(name), ...keyless.map((el) => `${name(el)} without keys`)],
     };
   }, CONTROLS);
 }
