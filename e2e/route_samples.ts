@@ -11,6 +11,8 @@ export const ROUTE_PARAMS: Partial<Record<RouteName, Record<string, string>>> = 
   Favorited: { showTab: '0' },
   SearchPage: { keyword: 'a' },
   ClearDataSubmit: { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+  // The recovery form, which the sign-in pages reach without a session.
+  ResetPassword: { phoneNumber: '012345678', verifyUniqueString: 'sample-proof' },
 };
 
 /** The sign-in pages, which look the same signed in, and the start page, which leaves at once. */

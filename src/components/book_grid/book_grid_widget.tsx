@@ -3,6 +3,7 @@ import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
 import { useCreateModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { serializeParam } from '#/plinth/nav/serialization';
+import { linkKeys } from '#/plinth/ui/link_keys';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonPresent } from '#/plinth/utils/json_reading';
@@ -24,14 +25,7 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
       queryParameters: { itemId: serializeParam(jsonIntOrNone(book, '$.id'), 'int') },
     });
   return (
-    <div
-      className={styles.card}
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
-      data-testid="book-grid"
-    >
+    <div className={styles.card} onClick={open} {...linkKeys(open)} data-testid="book-grid">
       <NetImage
         className={cover === '' ? styles.emptyCover : styles.cover}
         src={cover}

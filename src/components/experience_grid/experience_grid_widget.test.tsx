@@ -55,6 +55,16 @@ describe('ExperienceGridWidget', () => {
     expect(copied).toEqual(copies);
   });
 
+  it('takes the focus on its body, and Enter there opens the detail as a tap does', async () => {
+    renderComponent(<ExperienceGridWidget item={ITEM} itemType="experience" />);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByTestId('experience-body')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await act(async () => {});
+    expect(nav).toEqual([DETAIL]);
+  });
+
   it('reads its counts from "$.experienceViewCount" and its photo from the thumbnail', () => {
     renderComponent(<ExperienceGridWidget item={ITEM} itemType="experience" />);
     expect(screen.getByTestId('view-count')).toHaveTextContent('117');

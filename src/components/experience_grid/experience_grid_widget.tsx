@@ -8,6 +8,7 @@ import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_wid
 import { useIsHidden } from '#/components/report_menu/hidden_posts';
 import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { copyToClipboard } from '#/plinth/platform/clipboard';
+import { linkKeys } from '#/plinth/ui/link_keys';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { jsonPresent } from '#/plinth/utils/json_reading';
 import { ExperienceGridModel } from './experience_grid_model';
@@ -35,6 +36,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
   // Posts of an author the user stopped seeing leave every list.
   const hidden = useIsHidden(itemType, undefined, post.username);
   if (hidden) return null;
+  const openDetail = () => void navigateToDetail(post.id, itemType);
 
   return (
     <article className={card.card} data-testid="experience-grid" data-item-id={post.id}>
@@ -54,7 +56,8 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
       </div>
       <div
         className={card.body}
-        onClick={() => void navigateToDetail(post.id, itemType)}
+        onClick={openDetail}
+        {...linkKeys(openDetail)}
         data-testid="experience-body"
       >
         {jsonPresent(item, '$.photo') && (

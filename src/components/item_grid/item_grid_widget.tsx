@@ -11,6 +11,7 @@ import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { copyToClipboard } from '#/plinth/platform/clipboard';
 import { cssVar } from '#/plinth/theme/colors';
 import { useLongPress } from '#/plinth/ui/long_press/use_long_press';
+import { linkKeys } from '#/plinth/ui/link_keys';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { jsonPresent } from '#/plinth/utils/json_reading';
@@ -99,9 +100,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
         )}
         <div
           className={card.title}
-          role="link"
-          tabIndex={0}
-          onKeyDown={(e) => e.key === 'Enter' && openDetail()}
+          {...linkKeys(openDetail)}
           {...titlePress}
           data-testid="item-title"
         >

@@ -20,7 +20,7 @@ export interface PasswordFieldProps {
   className?: string;
 }
 
-/** A password field with the eye that shows or hides its text; the eye is not a tab stop. */
+/** A password field with the eye that shows or hides its text; a keyboard reaches the eye too. */
 export function PasswordField({ visible, onToggleVisibility, ...field }: PasswordFieldProps) {
   return (
     <PLTextField
@@ -31,7 +31,6 @@ export function PasswordField({ visible, onToggleVisibility, ...field }: Passwor
         <button
           type="button"
           className={styles.eye}
-          tabIndex={-1}
           aria-label="Show password"
           aria-pressed={visible}
           onClick={onToggleVisibility}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { handBackFocus, openerPlace } from './focus_hand_back';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -38,12 +39,14 @@ export function openOverlay<T>(
   const result = new Promise<T | undefined>((r) => (resolve = r));
   const id = nextId++;
   let open = true;
+  const place = openerPlace();
   const close = (value?: T): void => {
     if (!open) return;
     open = false;
     entries = entries.filter((e) => e.id !== id);
     notify();
     resolve(value);
+    handBackFocus(place, () => entries.length > 0);
   };
   const entry: OverlayEntry = {
     id,

@@ -46,6 +46,12 @@ export async function openExpandedImageView({
     let closed = false;
     // Browser back closes the viewer, as it would leave a pushed page.
     const historyEntry = openOverlayEntry(() => close());
+    // Modal while open: the rest of the page is out of reach, and the focus goes back on close.
+    const opener = document.activeElement;
+    const behind = [...document.body.children].filter(
+      (el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert,
+    );
+    for (const el of behind) el.inert = true;
 
     const render = (closing: boolean) =>
       root.render(
@@ -72,6 +78,9 @@ export async function openExpandedImageView({
       if (closed) return;
       closed = true;
       historyEntry.close();
+      for (const el of behind) el.inert = false;
+      if (opener instanceof HTMLElement && opener.isConnected)
+        opener.focus({ preventScroll: true });
       if (flies && source?.isConnected) {
         void transition(() => {
           flushSync(() => root.render(null));

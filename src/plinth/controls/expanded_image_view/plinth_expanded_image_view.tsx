@@ -44,12 +44,26 @@ export function PlinthExpandedImageView({
     viewRef.current = view;
   });
   const stage = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     closeButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
+      // Tab goes round the viewer's own controls, never behind it or out to the browser.
+      if (event.key === 'Tab' && surface.current) {
+        const stops = [
+          ...surface.current.querySelectorAll<HTMLElement>(
+            'button:not(:disabled), [href], [tabindex]:not([tabindex="-1"])',
+          ),
+        ];
+        if (stops.length === 0) return;
+        event.preventDefault();
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        const step = event.shiftKey ? -1 : 1;
+        stops[(at + step + stops.length) % stops.length]!.focus();
+      }
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -93,6 +107,7 @@ export function PlinthExpandedImageView({
 
   return (
     <div
+      ref={surface}
       className={`${styles.surface} ${closing ? styles.closing : ''}`}
       role="dialog"
       aria-modal="true"

@@ -94,6 +94,29 @@ const PageEntry = memo(function PageEntry({
     retained.drawn = drawn;
   }, [retained, drawn]);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  const focus = useMemo(
+    () => retained.get('__focus', () => ({ last: null as HTMLElement | null })),
+    [retained],
+  );
+  useEffect(() => {
+    if (!frame) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) focus.last = event.target;
+    };
+    frame.addEventListener('focusin', remember);
+    return () => frame.removeEventListener('focusin', remember);
+  }, [frame, focus]);
+  // Back on top after the pages above it went: the control that opened them has the focus
+  // again, unless something else took it meanwhile. A text field is left alone, so coming back
+  // never brings up an on-screen keyboard.
+  useLayoutEffect(() => {
+    const last = focus.last;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    const typing = last?.matches('input, textarea, [contenteditable="true"]') ?? false;
+    if (active && lost && !typing && last?.isConnected && frame?.contains(last)) {
+      last.focus({ preventScroll: true });
+    }
+  }, [active, frame, focus]);
 
   const showSplash = resolved.matched && loading;
   // The page is drawn once its code is in, so it never shows a fallback that React then holds.
