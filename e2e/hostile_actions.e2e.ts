@@ -1,0 +1,290 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  registerAccount,
+  serviceToken,
+  startSignedIn,
+  top,
+  topRoute,
+  type Account,
+} from './account_support';
+import { pushRoute } from './support/posting';
+import {
+  armSentinel,
+  CORPUS,
+  expectInert,
+  poison,
+  poisonAnswers,
+  poisonSession,
+  type PoisonOptions,
+} from './support/hostile';
+
+// The places that show service text only after a tap or some typing, opened as a user opens
+// them while every text the service sends is the injection corpus; and the corpus typed by a user
+// and echoed back by the stand-in.
+
+async function poisonedStart(page: Page, request: APIRequestContext, options: PoisonOptions = {}) {
+  const errors = await armSentinel(page);
+  const account = await registerAccount(request);
+  await startSignedIn(page, account);
+  await poisonSession(page, options);
+  await poisonAnswers(page, options);
+  return { errors, account };
+}
+
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() =>
+    (
+      window as unknown as { tavloTest: { navigator: { whenSettled(): Promise<void> } } }
+    ).tavloTest.navigator.whenSettled(),
+  );
+}
+
+/** A post of the account's own, so what is sent to it touches no other test's data. */
+async function ownPost(
+  request: APIRequestContext,
+  token: string,
+  kind: 'question' | 'article' | 'experience',
+  title: string,
+): Promise<number> {
+  const res = await request.post(`/api/data/qna/${kind}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { title, content: `${title} in full` },
+  });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { id: number }).id;
+}
+
+const commentLink = (place: Locator) => place.getByRole('button', { name: 'Comment', exact: true });
+
+// Each sheet opened from its detail page; its sending is answered here, with poisoned texts, so
+// the seeded posts get no comments, and the detail page it leads back to is poisoned as well.
+const SHEETS: {
+  route: string;
+  params: Record<string, string>;
+  open: (page: Locator) => Locator;
+  sends: string;
+  /** The page a sent comment leads to; a book's comment is filed as an article's. */
+  after?: string;
+}[] = [
+  {
+    route: 'QuestionDetail',
+    params: { questionId: '1' },
+    open: (p) => commentLink(p.getByTestId('answer').first()),
+    sends: '**/api/data/qna/answer/comment',
+  },
+  {
+    route: 'ArticleDetail',
+    params: { questionId: '2' },
+    open: commentLink,
+    sends: '**/api/data/qna/article/comment',
+  },
+  {
+    route: 'ExperienceDetail',
+    params: { itemId: '3' },
+    open: commentLink,
+    sends: '**/api/data/qna/experience/comment',
+  },
+  {
+    route: 'BookDetail',
+    params: { itemId: '4' },
+    open: (p) => p.getByRole('button', { name: 'Add Comment', exact: true }).first(),
+    sends: '**/api/data/qna/article/comment',
+    after: 'ArticleDetail',
+  },
+];
+
+test.describe('hostile service text stays inert after a user action', () => {
+  for (const { route, params, open, sends, after } of SHEETS) {
+    test(`the comment sheet of ${route}`, async ({ page, request }) => {
+      const { errors } = await poisonedStart(page, request);
+      await pushRoute(page, route, params);
+      await settled(page);
+      await open(top(page)).click();
+      const sheet = page.getByTestId('comment-sheet');
+      // The sheet shows the signed-in user's name, poisoned in the session.
+      await expect(sheet).toContainText('<script>');
+      await expectInert(page, errors, 'sheet open');
+      await page.route(sends, (r) =>
+        r.fulfill({ json: poison({ id: 1, message: 'Commented.' }) as object }),
+      );
+      await sheet.getByRole('textbox').fill('A kind word');
+      await sheet.getByRole('button', { name: 'Comment', exact: true }).click();
+      await expect(page.getByTestId('snack-bar')).toHaveText('Your comment submitted.');
+      await expect(sheet).toHaveCount(0);
+      await expect.poll(() => topRoute(page)).toBe(after ?? route);
+      await settled(page);
+      await expectInert(page, errors, 'back on the page');
+    });
+  }
+
+  test('search results after typing, and a found user opened', async ({ page, request }) => {
+    const errors = await armSentinel(page);
+    const stamp = `Zorvik${Date.now()}${Math.floor(Math.random() * 1e4)}`;
+    const account = await registerAccount(request, stamp);
+    const token = await serviceToken(request, account);
+    await ownPost(request, token, 'question', `${stamp} question`);
+    await ownPost(request, token, 'article', `${stamp} article`);
+    await startSignedIn(page, account);
+    // User names and result links are the corpus and a script address too.
+    await poisonSession(page, { names: true });
+    await poisonAnswers(page, { names: true });
+    await pushRoute(page, 'SearchPage');
+    const search = top(page).getByTestId('search-page');
+    await search.getByRole('textbox').fill(stamp);
+    await search.getByRole('textbox').press('Enter');
+    const results = search.getByTestId('search-result');
+    await expect(results).toHaveCount(3);
+    await expect(results.first()).toContainText('<script>');
+    const kinds = await results.evaluateAll((r) => r.map((e) => e.getAttribute('data-kind')));
+    expect(kinds.sort()).toEqual(['blog', 'question', 'user']);
+    await settled(page);
+    await expectInert(page, errors, 'results');
+    await search.locator('[data-testid="search-result"][data-kind="user"]').click();
+    await expect.poll(() => topRoute(page)).toBe('Profile');
+    await settled(page);
+    await expectInert(page, errors, 'the found user');
+  });
+
+  test('the report menu of a post, and hiding it', async ({ page, request }) => {
+    const { errors } = await poisonedStart(page, request);
+    await pushRoute(page, 'Questions');
+    await settled(page);
+    await top(page).getByTestId('more-button').first().click();
+    const menu = page.getByTestId('report-menu');
+    await expect(menu).toBeVisible();
+    await expectInert(page, errors, 'menu open');
+    await menu.getByTestId('report-row').first().click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Your action has been updated.');
+    await expect(menu).toHaveCount(0);
+    await expectInert(page, errors, 'post hidden');
+  });
+
+  test('the dialogs of clearing data and deleting the account', async ({ page, request }) => {
+    const { errors } = await poisonedStart(page, request);
+    const dialog = page.getByRole('alertdialog');
+    await pushRoute(page, 'ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
+    await settled(page);
+    // A long explanation puts the button at the end of the page, where the tab bar floats.
+    await top(page).getByRole('button', { name: 'Confirm Clear Data' }).click({ timeout: 5_000 });
+    await expect(dialog).toBeVisible();
+    await expectInert(page, errors, 'clear: asked');
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(dialog).toContainText('You data has been clear successfully.');
+    await expectInert(page, errors, 'clear: done');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await pushRoute(page, 'DeleteAccount');
+    await settled(page);
+    await top(page).getByRole('button', { name: 'Delete my Account' }).click({ timeout: 5_000 });
+    await expectInert(page, errors, 'delete: asked');
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(dialog).toContainText('Your account has been deleted');
+    await expectInert(page, errors, 'delete: done');
+  });
+
+  test('followed users, and the profile of one of them', async ({ page, request }) => {
+    const followed = await registerAccount(request);
+    const followedId = await userId(request, followed);
+    const { errors, account } = await poisonedStart(page, request, { names: true });
+    const follow = await request.post('/api/data/item-record', {
+      headers: { Authorization: `Bearer ${await serviceToken(request, account)}` },
+      data: { itemRecordStr: `2-${followedId}-7` },
+    });
+    expect(follow.status()).toBe(200);
+    for (const route of ['Following', 'InteractItem']) {
+      await pushRoute(page, route);
+      const users = top(page).getByTestId('following-user-item');
+      await expect(users).toHaveCount(1);
+      await expect(users).toContainText('<script>');
+      await settled(page);
+      await expectInert(page, errors, route);
+    }
+    await top(page).getByTestId('following-user-item').getByTestId('profile-photo').click();
+    await expect.poll(() => topRoute(page)).toBe('Profile');
+    await settled(page);
+    await expectInert(page, errors, 'their profile');
+  });
+
+  test('the photo viewer of a post', async ({ page, request }) => {
+    const { errors } = await poisonedStart(page, request);
+    await pushRoute(page, 'ExperienceDetail', { itemId: '3' });
+    await settled(page);
+    await top(page).getByTestId('detail-photo').first().click();
+    await expect(page.getByTestId('expanded-image')).toBeVisible();
+    await expectInert(page, errors, 'viewer');
+  });
+
+  test('every tab of the pages with tabs', async ({ page, request }) => {
+    const { errors, account } = await poisonedStart(page, request);
+    const token = await serviceToken(request, account);
+    for (const kind of ['question', 'article', 'experience'] as const) {
+      await ownPost(request, token, kind, `Own ${kind}`);
+    }
+    for (const [route, params] of [
+      ['ListPage', { showTab: '0' }],
+      ['Profile', { username: account.username }],
+      ['Saved', { showTab: '0' }],
+      ['Favorited', { showTab: '0' }],
+    ] as const) {
+      await pushRoute(page, route, params);
+      const tabs = top(page).getByRole('tab');
+      await expect(tabs.first()).toBeVisible();
+      const count = await tabs.count();
+      expect(count, route).toBeGreaterThan(1);
+      for (let i = 0; i < count; i++) {
+        await tabs.nth(i).click();
+        await settled(page);
+        await expectInert(page, errors, `${route} tab ${i}`);
+      }
+    }
+  });
+});
+
+async function userId(request: APIRequestContext, account: Account): Promise<number> {
+  const res = await request.post('/api/auth/signin', {
+    data: { username: account.username, password: account.password },
+  });
+  return ((await res.json()) as { userInfo: { id: number } }).userInfo.id;
+}
+
+test.describe('payloads typed by a user stay text when echoed back', () => {
+  test('an answer, a comment on it and a comment on an experience', async ({ page, request }) => {
+    const errors = await armSentinel(page);
+    const account = await registerAccount(request);
+    const token = await serviceToken(request, account);
+    const questionId = await ownPost(request, token, 'question', 'Own question');
+    const experienceId = await ownPost(request, token, 'experience', 'Own experience');
+    await startSignedIn(page, account);
+
+    await pushRoute(page, 'QuestionDetail', { questionId: String(questionId) });
+    await top(page).getByRole('textbox', { name: 'Write your answer here...' }).fill(CORPUS);
+    await top(page).getByRole('button', { name: 'Answer', exact: true }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Answer submitted');
+    const answer = top(page).getByTestId('answer');
+    await expect(answer).toHaveCount(1);
+    await expect(answer.getByTestId('plain-content')).toHaveText(CORPUS, { useInnerText: false });
+    await expectInert(page, errors, 'answer');
+
+    // An answer's comment takes 500 characters at most.
+    const short = CORPUS.slice(0, 500);
+    await commentLink(answer).click();
+    await page.getByTestId('comment-sheet').getByRole('textbox').fill(short);
+    await page.getByTestId('comment-sheet').getByRole('button', { name: 'Comment' }).click();
+    await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+    await expect(top(page).getByTestId('comments').locator('p')).toHaveText(short, {
+      useInnerText: false,
+    });
+    await expectInert(page, errors, 'answer comment');
+
+    await pushRoute(page, 'ExperienceDetail', { itemId: String(experienceId) });
+    await commentLink(top(page)).click();
+    await page.getByTestId('comment-sheet').getByRole('textbox').fill(CORPUS);
+    await page.getByTestId('comment-sheet').getByRole('button', { name: 'Comment' }).click();
+    await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
+    await expect(top(page).getByTestId('comments').last().locator('p').last()).toHaveText(CORPUS, {
+      useInnerText: false,
+    });
+    await expectInert(page, errors, 'experience comment');
+  });
+});
