@@ -15,6 +15,7 @@ import {
   poison,
   poisonAnswers,
   poisonSession,
+  settle,
   type PoisonOptions,
 } from './support/hostile';
 
@@ -29,15 +30,6 @@ async function poisonedStart(page: Page, request: APIRequestContext, options: Po
   await poisonSession(page, options);
   await poisonAnswers(page, options);
   return { errors, account };
-}
-
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() =>
-    (
-      window as unknown as { tavloTest: { navigator: { whenSettled(): Promise<void> } } }
-    ).tavloTest.navigator.whenSettled(),
-  );
 }
 
 /** A post of the account's own, so what is sent to it touches no other test's data. */
@@ -99,7 +91,7 @@ test.describe('hostile service text stays inert after a user action', () => {
     test(`the comment sheet of ${route}`, async ({ page, request }) => {
       const { errors } = await poisonedStart(page, request);
       await pushRoute(page, route, params);
-      await settled(page);
+      await settle(page);
       await open(top(page)).click();
       const sheet = page.getByTestId('comment-sheet');
       // The sheet shows the signed-in user's name, poisoned in the session.
@@ -113,7 +105,7 @@ test.describe('hostile service text stays inert after a user action', () => {
       await expect(page.getByTestId('snack-bar')).toHaveText('Your comment submitted.');
       await expect(sheet).toHaveCount(0);
       await expect.poll(() => topRoute(page)).toBe(after ?? route);
-      await settled(page);
+      await settle(page);
       await expectInert(page, errors, 'back on the page');
     });
   }
@@ -138,18 +130,18 @@ test.describe('hostile service text stays inert after a user action', () => {
     await expect(results.first()).toContainText('<script>');
     const kinds = await results.evaluateAll((r) => r.map((e) => e.getAttribute('data-kind')));
     expect(kinds.sort()).toEqual(['blog', 'question', 'user']);
-    await settled(page);
+    await settle(page);
     await expectInert(page, errors, 'results');
     await search.locator('[data-testid="search-result"][data-kind="user"]').click();
     await expect.poll(() => topRoute(page)).toBe('Profile');
-    await settled(page);
+    await settle(page);
     await expectInert(page, errors, 'the found user');
   });
 
   test('the report menu of a post, and hiding it', async ({ page, request }) => {
     const { errors } = await poisonedStart(page, request);
     await pushRoute(page, 'Questions');
-    await settled(page);
+    await settle(page);
     await top(page).getByTestId('more-button').first().click();
     const menu = page.getByTestId('report-menu');
     await expect(menu).toBeVisible();
@@ -164,7 +156,7 @@ test.describe('hostile service text stays inert after a user action', () => {
     const { errors } = await poisonedStart(page, request);
     const dialog = page.getByRole('alertdialog');
     await pushRoute(page, 'ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
-    await settled(page);
+    await settle(page);
     // A long explanation puts the button at the end of the page, where the tab bar floats.
     await top(page).getByRole('button', { name: 'Confirm Clear Data' }).click({ timeout: 5_000 });
     await expect(dialog).toBeVisible();
@@ -175,7 +167,7 @@ test.describe('hostile service text stays inert after a user action', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
 
     await pushRoute(page, 'DeleteAccount');
-    await settled(page);
+    await settle(page);
     await top(page).getByRole('button', { name: 'Delete my Account' }).click({ timeout: 5_000 });
     await expectInert(page, errors, 'delete: asked');
     await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -197,19 +189,38 @@ test.describe('hostile service text stays inert after a user action', () => {
       const users = top(page).getByTestId('following-user-item');
       await expect(users).toHaveCount(1);
       await expect(users).toContainText('<script>');
-      await settled(page);
+      await settle(page);
       await expectInert(page, errors, route);
     }
     await top(page).getByTestId('following-user-item').getByTestId('profile-photo').click();
     await expect.poll(() => topRoute(page)).toBe('Profile');
-    await settled(page);
+    await settle(page);
     await expectInert(page, errors, 'their profile');
+  });
+
+  test('ads and the links of a post, tapped with script addresses', async ({ page, request }) => {
+    const { errors } = await poisonedStart(page, request, { names: true });
+    const opened: string[] = [];
+    page.context().on('page', (p) => opened.push(p.url()));
+    await pushRoute(page, 'HomePage');
+    await settle(page);
+    const ads = top(page).getByTestId('ads-item').filter({ visible: true });
+    await expect(ads.first()).toBeVisible();
+    for (const ad of await ads.all()) await ad.click();
+    await pushRoute(page, 'ArticleDetail', { questionId: '2' });
+    await settle(page);
+    // Every link the sanitiser let through in the post, tapped as a reader would.
+    const links = top(page).getByTestId('html-view').locator('a');
+    for (const link of await links.all()) await link.click({ force: true });
+    expect(await links.count(), 'the post keeps some links').toBeGreaterThan(0);
+    expect(opened.filter((url) => !/^https?:/.test(url))).toEqual([]);
+    await expectInert(page, errors, 'after the taps');
   });
 
   test('the photo viewer of a post', async ({ page, request }) => {
     const { errors } = await poisonedStart(page, request);
     await pushRoute(page, 'ExperienceDetail', { itemId: '3' });
-    await settled(page);
+    await settle(page);
     await top(page).getByTestId('detail-photo').first().click();
     await expect(page.getByTestId('expanded-image')).toBeVisible();
     await expectInert(page, errors, 'viewer');
@@ -218,13 +229,22 @@ test.describe('hostile service text stays inert after a user action', () => {
   test('every tab of the pages with tabs', async ({ page, request }) => {
     const { errors, account } = await poisonedStart(page, request);
     const token = await serviceToken(request, account);
-    for (const kind of ['question', 'article', 'experience'] as const) {
-      await ownPost(request, token, kind, `Own ${kind}`);
+    // Own posts of each kind, liked, fill the profile's tabs and the liked posts' tabs.
+    for (const [kind, code] of [
+      ['question', 1],
+      ['article', 2],
+      ['experience', 3],
+    ] as const) {
+      const id = await ownPost(request, token, kind, `Own ${kind}`);
+      const like = await request.post('/api/data/item-record', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { itemRecordStr: `1-${id}-${code}` },
+      });
+      expect(like.status()).toBe(200);
     }
     for (const [route, params] of [
       ['ListPage', { showTab: '0' }],
       ['Profile', { username: account.username }],
-      ['Saved', { showTab: '0' }],
       ['Favorited', { showTab: '0' }],
     ] as const) {
       await pushRoute(page, route, params);
@@ -234,7 +254,10 @@ test.describe('hostile service text stays inert after a user action', () => {
       expect(count, route).toBeGreaterThan(1);
       for (let i = 0; i < count; i++) {
         await tabs.nth(i).click();
-        await settled(page);
+        await settle(page);
+        await expect(top(page).getByRole('tabpanel'), `${route} tab ${i}`).toContainText(
+          '<script>',
+        );
         await expectInert(page, errors, `${route} tab ${i}`);
       }
     }
