@@ -209,9 +209,9 @@ test.describe('hostile service text stays inert after a user action', () => {
     for (const ad of await ads.all()) await ad.click();
     await pushRoute(page, 'ArticleDetail', { questionId: '2' });
     await settle(page);
-    // Every link the sanitiser let through in the post, tapped as a reader would.
+    // Every link the sanitiser let through in the post, the ones drawn too small to tap as well.
     const links = top(page).getByTestId('html-view').locator('a');
-    for (const link of await links.all()) await link.click({ force: true });
+    for (const link of await links.all()) await link.dispatchEvent('click');
     expect(await links.count(), 'the post keeps some links').toBeGreaterThan(0);
     expect(opened.filter((url) => !/^https?:/.test(url))).toEqual([]);
     await expectInert(page, errors, 'after the taps');

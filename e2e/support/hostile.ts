@@ -120,7 +120,14 @@ export function survivors(page: Page) {
           if (URL_ATTRS.test(attr.name) && /^(javascript|vbscript|data:text)/.test(value)) {
             faults.push(`${tag}[${attr.name}=${attr.value.slice(0, 40)}]`);
           }
-          if (attr.name === 'style' && /javascript:|expression\(/.test(value)) {
+          // A style as the browser reads it: escapes decoded, then comments and spaces gone.
+          const css = attr.value
+            .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) =>
+              String.fromCodePoint(parseInt(hex, 16)),
+            )
+            .replace(/\/\*.*?\*\/|\\|[\s\p{Cc}]/gsu, '')
+            .toLowerCase();
+          if (attr.name === 'style' && /javascript:|expression\(/.test(css)) {
             faults.push(`${tag}[style]`);
           }
         }
