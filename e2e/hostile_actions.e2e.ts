@@ -1,13 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import {
-  registerAccount,
-  serviceToken,
-  startSignedIn,
-  top,
-  topRoute,
-  type Account,
-} from './account_support';
-import { pushRoute } from './support/posting';
+import { registerAccount, serviceToken, startSignedIn, top, topRoute } from './account_support';
+import { generatePhotos, pickFiles, pushRoute } from './support/posting';
 import {
   armSentinel,
   CORPUS,
@@ -175,15 +168,18 @@ test.describe('hostile service text stays inert after a user action', () => {
     await expectInert(page, errors, 'delete: done');
   });
 
-  test('followed users, and the profile of one of them', async ({ page, request }) => {
+  test('following from a profile, the followed users, and the profile of one of them', async ({
+    page,
+    request,
+  }) => {
     const followed = await registerAccount(request);
-    const followedId = await userId(request, followed);
-    const { errors, account } = await poisonedStart(page, request, { names: true });
-    const follow = await request.post('/api/data/item-record', {
-      headers: { Authorization: `Bearer ${await serviceToken(request, account)}` },
-      data: { itemRecordStr: `2-${followedId}-7` },
-    });
-    expect(follow.status()).toBe(200);
+    const { errors } = await poisonedStart(page, request, { names: true });
+    await pushRoute(page, 'Profile', { username: followed.username });
+    await settle(page);
+    await top(page).getByTestId('follow-box').click();
+    // The message names the followed user, as the service sent the name.
+    await expect(page.getByTestId('snack-bar')).toContainText("You've follow <script>");
+    await expectInert(page, errors, 'followed');
     for (const route of ['Following', 'InteractItem']) {
       await pushRoute(page, route);
       const users = top(page).getByTestId('following-user-item');
@@ -192,10 +188,31 @@ test.describe('hostile service text stays inert after a user action', () => {
       await settle(page);
       await expectInert(page, errors, route);
     }
+    // The user name in the address is the corpus now; a reload brings the same page back.
     await top(page).getByTestId('following-user-item').getByTestId('profile-photo').click();
     await expect.poll(() => topRoute(page)).toBe('Profile');
     await settle(page);
     await expectInert(page, errors, 'their profile');
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('Profile');
+    await settle(page);
+    await expectInert(page, errors, 'their profile, reloaded');
+  });
+
+  test('a refused photo upload tells the service words as text', async ({ page, request }) => {
+    const { errors } = await poisonedStart(page, request);
+    await page.route('**/api/data/fileupload', (r) =>
+      r.fulfill({ status: 400, contentType: 'text/plain', body: CORPUS }),
+    );
+    await pushRoute(page, 'PostExperience');
+    const form = top(page).getByTestId('post-experience-page');
+    await pickFiles(
+      page,
+      () => form.getByRole('button', { name: 'Add photos' }).click(),
+      await generatePhotos(page, 1),
+    );
+    await expect(page.getByTestId('snack-bar')).toContainText('<script>');
+    await expectInert(page, errors, 'upload refused');
   });
 
   test('ads and the links of a post, tapped with script addresses', async ({ page, request }) => {
@@ -242,10 +259,16 @@ test.describe('hostile service text stays inert after a user action', () => {
       });
       expect(like.status()).toBe(200);
     }
+    // A new user cannot save posts on the stand-in: the saved lists answer with the liked ones.
+    await page.route('**/api/data/user/user-interact/saved-*', async (r) => {
+      const res = await r.fetch({ url: r.request().url().replace('/saved-', '/favorite-') });
+      return r.fulfill({ response: res, json: poison(await res.json()) as object });
+    });
     for (const [route, params] of [
       ['ListPage', { showTab: '0' }],
       ['Profile', { username: account.username }],
       ['Favorited', { showTab: '0' }],
+      ['Saved', { showTab: '0' }],
     ] as const) {
       await pushRoute(page, route, params);
       const tabs = top(page).getByRole('tab');
@@ -263,13 +286,6 @@ test.describe('hostile service text stays inert after a user action', () => {
     }
   });
 });
-
-async function userId(request: APIRequestContext, account: Account): Promise<number> {
-  const res = await request.post('/api/auth/signin', {
-    data: { username: account.username, password: account.password },
-  });
-  return ((await res.json()) as { userInfo: { id: number } }).userInfo.id;
-}
 
 test.describe('payloads typed by a user stay text when echoed back', () => {
   test('an answer, a comment on it and a comment on an experience', async ({ page, request }) => {
