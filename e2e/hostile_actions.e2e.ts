@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { registerAccount, serviceToken, startSignedIn, top, topRoute } from './account_support';
 import { generatePhotos, pickFiles, pushRoute } from './support/posting';
+import { newPhone, openApp, smsCode } from './sign_in_support';
 import {
   armSentinel,
   CORPUS,
@@ -129,6 +130,16 @@ test.describe('hostile service text stays inert after a user action', () => {
     await expect.poll(() => topRoute(page)).toBe('Profile');
     await settle(page);
     await expectInert(page, errors, 'the found user');
+
+    // The home page's field leads to the same results.
+    await pushRoute(page, 'HomePage');
+    const home = top(page).getByTestId('home-page');
+    await home.getByRole('textbox').fill(stamp);
+    await home.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('SearchPage');
+    await expect(top(page).getByTestId('search-result')).toHaveCount(3);
+    await settle(page);
+    await expectInert(page, errors, 'results from the home page');
   });
 
   test('the report menu of a post, and hiding it', async ({ page, request }) => {
@@ -213,6 +224,43 @@ test.describe('hostile service text stays inert after a user action', () => {
     );
     await expect(page.getByTestId('snack-bar')).toContainText('<script>');
     await expectInert(page, errors, 'upload refused');
+  });
+
+  test("the registration's refusal dialogs, with the service's words", async ({
+    page,
+    request,
+  }) => {
+    const errors = await armSentinel(page);
+    await poisonAnswers(page);
+    await openApp(page);
+    await top(page).getByRole('button', { name: 'Register new account' }).click();
+    const form = top(page).locator('[data-route="Register"]');
+    const phone = newPhone();
+    await form.getByLabel('Phone Number').fill(phone);
+    await form.getByLabel('Password', { exact: true }).fill('Reg_pass1');
+    await form.getByLabel('Confirm Password', { exact: true }).fill('Reg_pass1');
+    await form.getByLabel('Full Name').fill('Sok Dara');
+    await form.getByRole('button', { name: 'Agree to Terms and Conditions' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'I Agree' }).click();
+
+    // Each refusal answers with the corpus as its body, once.
+    const refuse = (path: string) =>
+      page.route(path, (r) => r.fulfill({ status: 400, contentType: 'text/plain', body: CORPUS }), {
+        times: 1,
+      });
+    await refuse('**/api/auth/pre-register');
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('<script>');
+    await expectInert(page, errors, 'code refused');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(form.getByLabel('Verification Code')).toBeVisible();
+    await refuse('**/api/auth/validate-register');
+    await form.getByLabel('Verification Code').fill(await smsCode(request, phone));
+    await form.getByRole('button', { name: 'Register Now' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('<script>');
+    await expectInert(page, errors, 'registration refused');
   });
 
   test('ads and the links of a post, tapped with script addresses', async ({ page, request }) => {
