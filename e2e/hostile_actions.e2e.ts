@@ -374,4 +374,38 @@ test.describe('payloads typed by a user stay text when echoed back', () => {
     });
     await expectInert(page, errors, 'experience comment');
   });
+
+  test('names typed as payloads, shown on the profile and with a comment', async ({
+    page,
+    request,
+  }) => {
+    const errors = await armSentinel(page);
+    const account = await registerAccount(request);
+    const token = await serviceToken(request, account);
+    const experienceId = await ownPost(request, token, 'experience', 'Own experience');
+    await startSignedIn(page, account, undefined, '/profileEdit');
+    const [last, first, shown] = [
+      `<img src=x onerror="window.__pwned()">`,
+      `<svg onload="window.__pwned()"></svg>`,
+      `"><script>window.__pwned()</script><b onmouseover=window.__pwned()>b</b>`,
+    ];
+    const edit = top(page).getByTestId('profile-edit-page');
+    await edit.getByLabel('Last Name').fill(last);
+    await edit.getByLabel('First Name').nth(1).fill(first);
+    await edit.getByLabel('Display Name').fill(shown);
+    await edit.getByRole('button', { name: 'Save Changes' }).click();
+    await expect.poll(() => topRoute(page)).toBe('MyProfile');
+    await expect(top(page).getByTestId('profile-name')).toHaveText(shown);
+    await expectInert(page, errors, 'own profile');
+
+    await pushRoute(page, 'ExperienceDetail', { itemId: String(experienceId) });
+    await commentLink(top(page)).click();
+    const sheet = page.getByTestId('comment-sheet');
+    await expect(sheet).toContainText(shown);
+    await sheet.getByRole('textbox').fill('A kind word');
+    await sheet.getByRole('button', { name: 'Comment' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(top(page).getByTestId('comments').last()).toContainText(shown);
+    await expectInert(page, errors, 'own comment');
+  });
 });
