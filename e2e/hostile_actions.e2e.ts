@@ -26,7 +26,10 @@ async function poisonedStart(page: Page, request: APIRequestContext, options: Po
   return { errors, account };
 }
 
-/** A post of the account's own, so what is sent to it touches no other test's data. */
+/**
+ * A post of the account's own, so what is sent to it touches no other test's data; its title names
+ * no page or kind, as tests beside this one find headings by such words in the newest posts.
+ */
 async function ownPost(
   request: APIRequestContext,
   token: string,
@@ -109,8 +112,8 @@ test.describe('hostile service text stays inert after a user action', () => {
     const stamp = `Zorvik${Date.now()}${Math.floor(Math.random() * 1e4)}`;
     const account = await registerAccount(request, stamp);
     const token = await serviceToken(request, account);
-    await ownPost(request, token, 'question', `${stamp} question`);
-    await ownPost(request, token, 'article', `${stamp} article`);
+    await ownPost(request, token, 'question', `${stamp} one`);
+    await ownPost(request, token, 'article', `${stamp} two`);
     await startSignedIn(page, account);
     // User names and result links are the corpus and a script address too.
     await poisonSession(page, { names: true });
@@ -300,7 +303,7 @@ test.describe('hostile service text stays inert after a user action', () => {
       ['article', 2],
       ['experience', 3],
     ] as const) {
-      const id = await ownPost(request, token, kind, `Own ${kind}`);
+      const id = await ownPost(request, token, kind, `Inert probe ${code}`);
       const like = await request.post('/api/data/item-record', {
         headers: { Authorization: `Bearer ${token}` },
         data: { itemRecordStr: `1-${id}-${code}` },
@@ -340,8 +343,8 @@ test.describe('payloads typed by a user stay text when echoed back', () => {
     const errors = await armSentinel(page);
     const account = await registerAccount(request);
     const token = await serviceToken(request, account);
-    const questionId = await ownPost(request, token, 'question', 'Own question');
-    const experienceId = await ownPost(request, token, 'experience', 'Own experience');
+    const questionId = await ownPost(request, token, 'question', 'Inert probe');
+    const experienceId = await ownPost(request, token, 'experience', 'Inert probe');
     await startSignedIn(page, account);
 
     await pushRoute(page, 'QuestionDetail', { questionId: String(questionId) });
@@ -382,7 +385,7 @@ test.describe('payloads typed by a user stay text when echoed back', () => {
     const errors = await armSentinel(page);
     const account = await registerAccount(request);
     const token = await serviceToken(request, account);
-    const experienceId = await ownPost(request, token, 'experience', 'Own experience');
+    const experienceId = await ownPost(request, token, 'experience', 'Inert probe');
     await startSignedIn(page, account, undefined, '/profileEdit');
     const [last, first, shown] = [
       `<img src=x onerror="window.__pwned()">`,
