@@ -56,7 +56,16 @@ test('switching tabs keeps each tab its items and scroll position, without askin
   const questions = list.getByTestId('list-questions');
   await expect(questions.locator('[data-key]').first()).toBeVisible();
   await expect.poll(() => questions.evaluate(scrollList, 400)).toBe(400);
-  const asked = pagesAsked(requests, 'questions').length;
+  // Short posts may bring the list's end into view: count the pages once no more are asked for.
+  let asked = -1;
+  await expect
+    .poll(async () => {
+      const before = pagesAsked(requests, 'questions').length;
+      await page.waitForTimeout(400);
+      asked = pagesAsked(requests, 'questions').length;
+      return asked === before;
+    })
+    .toBe(true);
 
   await list.getByRole('tab', { name: 'Books' }).click();
   await expect(list.getByTestId('list-books').locator('[data-key]').first()).toBeVisible();

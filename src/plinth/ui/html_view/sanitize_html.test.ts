@@ -21,6 +21,14 @@ const FORBIDDEN_TAGS = [
 ];
 const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'srcdoc', 'srcset', 'ping'];
 
+// A style as the browser reads it: escapes decoded, then comments and spaces gone.
+function cssText(style: string): string {
+  return style
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/\/\*.*?\*\/|\\|[\s\p{Cc}]/gsu, '')
+    .toLowerCase();
+}
+
 function inspect(fragment: DocumentFragment): string[] {
   const faults: string[] = [];
   for (const el of fragment.querySelectorAll('*')) {
@@ -33,7 +41,8 @@ function inspect(fragment: DocumentFragment): string[] {
       if (/^(javascript|vbscript|data:text)/.test(value))
         faults.push(`${tag}[${name}=${attr.value}]`);
       if (FORBIDDEN_ATTRIBUTES.includes(name)) faults.push(`${tag}[${name}]`);
-      if (name === 'style' && /javascript:|expression\(/.test(value)) faults.push(`${tag}[style]`);
+      if (name === 'style' && /javascript:|expression\(/.test(cssText(attr.value)))
+        faults.push(`${tag}[style]`);
     }
   }
   return faults;
@@ -71,6 +80,11 @@ describe('sanitizeHtml', () => {
       'background:url( "JAVA\\SCRIPT:x()")',
       'width:expr/**/ession(x())',
       'background:url(vbscript:x)',
+      // CSS escapes: hexadecimal code points, with and without their closing space.
+      'background:url(\\6a avascript:x())',
+      'background:url(\\00006Aavascript:x())',
+      'background:url(\\6A\\61\\76\\61\\73\\63\\72\\69\\70\\74\\3a x())',
+      'width:\\65 xpression(x())',
     ]) {
       const div = document.createElement('div');
       div.replaceChildren(sanitizeHtmlFragment(`<p style='${style}'>x</p>`));

@@ -17,6 +17,14 @@ const FORBID_ATTR = ['action', 'formaction', 'srcset', 'ping'];
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
+/** CSS hexadecimal escapes ("\6a " is "j") as the characters they name. */
+function decodeCssEscapes(css: string): string {
+  return css.replace(/\\([0-9a-f]{1,6})[ \t\n\r\f]?/gi, (_, hex: string) => {
+    const n = parseInt(hex, 16);
+    return n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : '\ufffd';
+  });
+}
+
 /** An http(s) URL resolved against the service host, or null for every other scheme. */
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -41,7 +49,9 @@ function instance(): ReturnType<typeof DOMPurify> {
     // comments and spaces are folded first so spelling them apart does not slip through.
     const style = node.getAttribute('style');
     if (style !== null) {
-      const folded = style.replace(/\/\*.*?\*\/|\\|[\s\p{Cc}]/gsu, '').toLowerCase();
+      const folded = decodeCssEscapes(style)
+        .replace(/\/\*.*?\*\/|\\|[\s\p{Cc}]/gsu, '')
+        .toLowerCase();
       if (/javascript:|vbscript:|expression\(|-moz-binding|behavior:/.test(folded)) {
         node.removeAttribute('style');
       }
