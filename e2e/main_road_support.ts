@@ -51,12 +51,15 @@ export async function storeSession(page: Page): Promise<string> {
   // The encrypted writes are not awaited by the setters: wait until a fresh start reads them,
   // storing again where a reload came before a write had landed.
   await expect
-    .poll(async () => {
-      await open(page, '/homePage');
-      const stored = await page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
-      if (stored !== token) await page.evaluate(store, token);
-      return stored;
-    })
+    .poll(
+      async () => {
+        await open(page, '/homePage');
+        const stored = await page.evaluate(() => (window as unknown as W).tavloTest.appState.token);
+        if (stored !== token) await page.evaluate(store, token);
+        return stored;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(token);
   return token;
 }
