@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent, useCodeLoaded } from './lazy_component';
 
 function deferred<T>() {
@@ -62,6 +62,8 @@ describe('lazyComponent', () => {
   });
 
   it('lets code that failed to come throw to the error boundary', async () => {
+    // React reports the caught error on the console as well.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const code = deferred<{ default: () => ReactNode }>();
     const Lazy = lazyComponent(() => code.promise);
     render(
@@ -75,5 +77,6 @@ describe('lazyComponent', () => {
     );
     await act(async () => code.reject(new Error('chunk gone')));
     expect(screen.getByText('error: chunk gone')).toBeInTheDocument();
+    logged.mockRestore();
   });
 });
