@@ -70,8 +70,10 @@ interface Row {
   needsBody?: boolean;
   /** No answer of any kind empties the fields (the action is not the one that sends them). */
   keptAlways?: boolean;
-  /** Opens the page, types and triggers the action. */
+  /** Opens the page as a user would and types into it. */
   drive(page: Page, ctx: Ctx): Promise<void>;
+  /** Triggers the action; after a failure it is tried again the same way. */
+  act(page: Page, ctx: Ctx): Promise<void>;
   /** What the user typed is still there (checked after a failure). */
   kept?(page: Page, ctx: Ctx): Promise<void>;
 }
@@ -128,6 +130,10 @@ const EXPERIENCE: [string, string][] = [
 ];
 const ANSWER = 'Start early, every day.\nAnd rest.';
 const COMMENT = 'A comment of mine,\non two lines';
+const PROFILE: [string, string][] = [
+  ['Last Name', 'Chan ទី២'],
+  ['Display Name', 'Sokha 🌼'],
+];
 const NEW_PASSWORDS: [string, string][] = [
   ['New Password', 'Next_pass2'],
   ['Confirm New Password', 'Next_pass2'],
@@ -141,29 +147,48 @@ async function comment(page: Page, openSheet: () => Promise<void>) {
 const commentKept = async (page: Page) =>
   expect(sheet(page).getByRole('textbox')).toHaveValue(COMMENT);
 
-async function answerOn(page: Page, scope: string) {
-  await by(page, scope).getByRole('textbox', { name: 'Write your answer here...' }).fill(ANSWER);
-  await by(page, scope).getByRole('button', { name: 'Answer' }).click();
-}
-const answerKept = async (page: Page, scope: string) =>
-  expect(
-    top(page)
-      .locator(`[data-testid="${scope}"]`)
-      .getByRole('textbox', { name: 'Write your answer here...' }),
-  ).toHaveValue(ANSWER);
+const answerField = (page: Page, scope: string) =>
+  by(page, scope).getByRole('textbox', { name: 'Write your answer here...' });
 
 /** Reaches the recovery page's code step for the account's phone through the real service. */
 async function recoveryCode(page: Page, ctx: Ctx) {
+  await open(page, 'ForgotPassword');
   const form = top(page).locator('[data-route="ForgotPassword"]');
   await form.getByLabel('Phone Number').fill(ctx.account.username);
   await form.getByRole('button', { name: 'Send Code' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(form.getByLabel('Verification Code')).toBeVisible();
-  const sms = await ctx.request.get(`/__test/sms?phone=${ctx.account.username}`);
+  ctx.ids.code = await smsCode(ctx.request, ctx.account.username);
+}
+
+async function smsCode(request: APIRequestContext, phone: string) {
+  const sms = await request.get(`/__test/sms?phone=${phone}`);
   return ((await sms.json()) as { code: string }).code;
 }
 
+async function registerDetails(page: Page, phone: string) {
+  await open(page, 'Register');
+  const form = top(page).locator('[data-route="Register"]');
+  await form.getByLabel('Phone Number').fill(phone);
+  await fillAll(form, REGISTER);
+  await form.getByRole('button', { name: 'Agree to Terms and Conditions' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'I Agree' }).click();
+}
+
+const REGISTER: [string, string][] = [
+  ['Password', PASSWORD],
+  ['Confirm Password', PASSWORD],
+  ['Full Name', 'Sok Dara'],
+];
+
 const photo = async (page: Page) => generatePhotos(page, 1);
+const pickOn = (page: Page, testId: string, button: string) => async () =>
+  pickFiles(
+    page,
+    () => by(page, testId).getByRole('button', { name: button }).click(),
+    await photo(page),
+  );
+const within = (page: Page, route: RouteName) => top(page).locator(`[data-route="${route}"]`);
 
 const ROWS: Row[] = [
   {
@@ -174,8 +199,8 @@ const ROWS: Row[] = [
     async drive(page) {
       await open(page, 'AskQuestion');
       await fillAll(by(page, 'ask-question-page'), QUESTION);
-      await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
     },
+    act: (page) => top(page).getByRole('button', { name: 'ASK A QUESTION' }).click(),
     kept: (page) => expectValues(by(page, 'ask-question-page'), QUESTION),
   },
   {
@@ -186,8 +211,8 @@ const ROWS: Row[] = [
     async drive(page) {
       await open(page, 'PostArticle');
       await fillAll(by(page, 'post-article-page'), ARTICLE);
-      await by(page, 'post-article-page').getByRole('button', { name: 'Post Now' }).click();
     },
+    act: (page) => by(page, 'post-article-page').getByRole('button', { name: 'Post Now' }).click(),
     kept: (page) => expectValues(by(page, 'post-article-page'), ARTICLE),
   },
   {
@@ -198,8 +223,9 @@ const ROWS: Row[] = [
     async drive(page) {
       await open(page, 'PostExperience');
       await fillAll(by(page, 'post-experience-page'), EXPERIENCE);
-      await by(page, 'post-experience-page').getByRole('button', { name: 'Post Now' }).click();
     },
+    act: (page) =>
+      by(page, 'post-experience-page').getByRole('button', { name: 'Post Now' }).click(),
     kept: (page) => expectValues(by(page, 'post-experience-page'), EXPERIENCE),
   },
   {
@@ -210,14 +236,9 @@ const ROWS: Row[] = [
     pages: ['PostArticle', 'PostExperience', 'ProfileEdit'],
     async drive(page) {
       await open(page, 'PostArticle');
-      const form = by(page, 'post-article-page');
-      await fillAll(form, ARTICLE);
-      await pickFiles(
-        page,
-        () => form.getByRole('button', { name: 'Add photos' }).click(),
-        await photo(page),
-      );
+      await fillAll(by(page, 'post-article-page'), ARTICLE);
     },
+    act: (page) => pickOn(page, 'post-article-page', 'Add photos')(),
     kept: (page) => expectValues(by(page, 'post-article-page'), ARTICLE),
   },
   {
@@ -230,9 +251,10 @@ const ROWS: Row[] = [
     }),
     async drive(page, { ids }) {
       await open(page, 'QuestionDetail', { questionId: ids.question! });
-      await answerOn(page, 'question-detail');
+      await answerField(page, 'question-detail').fill(ANSWER);
     },
-    kept: (page) => answerKept(page, 'question-detail'),
+    act: (page) => by(page, 'question-detail').getByRole('button', { name: 'Answer' }).click(),
+    kept: (page) => expect(answerField(page, 'question-detail')).toHaveValue(ANSWER),
   },
   {
     path: '/api/data/qna/answer',
@@ -247,9 +269,10 @@ const ROWS: Row[] = [
     },
     async drive(page, { ids }) {
       await open(page, 'BookDetail', { itemId: ids.book! });
-      await answerOn(page, 'book-detail');
+      await answerField(page, 'book-detail').fill(ANSWER);
     },
-    kept: (page) => answerKept(page, 'book-detail'),
+    act: (page) => by(page, 'book-detail').getByRole('button', { name: 'Answer' }).click(),
+    kept: (page) => expect(answerField(page, 'book-detail')).toHaveValue(ANSWER),
   },
   {
     path: '/api/data/qna/answer/comment',
@@ -264,12 +287,11 @@ const ROWS: Row[] = [
       });
       return { question };
     },
-    async drive(page, { ids }) {
-      await open(page, 'QuestionDetail', { questionId: ids.question! });
-      await comment(page, () =>
+    drive: (page, { ids }) => open(page, 'QuestionDetail', { questionId: ids.question! }),
+    act: (page) =>
+      comment(page, () =>
         by(page, 'answer').first().getByRole('button', { name: 'Comment' }).click(),
-      );
-    },
+      ),
     kept: commentKept,
   },
   {
@@ -280,12 +302,9 @@ const ROWS: Row[] = [
     arrange: async (request, token, account) => ({
       article: await ownPost(request, token, account, 'article'),
     }),
-    async drive(page, { ids }) {
-      await open(page, 'ArticleDetail', { questionId: ids.article! });
-      await comment(page, () =>
-        top(page).getByRole('button', { name: 'Comment', exact: true }).click(),
-      );
-    },
+    drive: (page, { ids }) => open(page, 'ArticleDetail', { questionId: ids.article! }),
+    act: (page) =>
+      comment(page, () => top(page).getByRole('button', { name: 'Comment', exact: true }).click()),
     kept: commentKept,
   },
   {
@@ -296,12 +315,9 @@ const ROWS: Row[] = [
     arrange: async (request, token, account) => ({
       experience: await ownPost(request, token, account, 'experience'),
     }),
-    async drive(page, { ids }) {
-      await open(page, 'ExperienceDetail', { itemId: ids.experience! });
-      await comment(page, () =>
-        top(page).getByRole('button', { name: 'Comment', exact: true }).click(),
-      );
-    },
+    drive: (page, { ids }) => open(page, 'ExperienceDetail', { itemId: ids.experience! }),
+    act: (page) =>
+      comment(page, () => top(page).getByRole('button', { name: 'Comment', exact: true }).click()),
     kept: commentKept,
   },
   {
@@ -312,10 +328,8 @@ const ROWS: Row[] = [
     arrange: async (request, token, account) => ({
       article: await ownPost(request, token, account, 'article'),
     }),
-    async drive(page, { ids }) {
-      await open(page, 'ArticleDetail', { questionId: ids.article! });
-      await by(page, 'like-toggle').first().click();
-    },
+    drive: (page, { ids }) => open(page, 'ArticleDetail', { questionId: ids.article! }),
+    act: (page) => by(page, 'like-toggle').first().click(),
   },
   {
     path: '/api/data/item-record',
@@ -325,18 +339,16 @@ const ROWS: Row[] = [
     async arrange(request) {
       return { author: (await registerAccount(request, 'Dara Kim')).username };
     },
-    async drive(page, { ids }) {
-      await open(page, 'Profile', { username: ids.author! });
-      await by(page, 'follow-box').click();
-    },
+    drive: (page, { ids }) => open(page, 'Profile', { username: ids.author! }),
+    act: (page) => by(page, 'follow-box').click(),
   },
   {
     path: '/api/data/item-action/*',
     what: 'hides a post',
     success: 'Your action has been updated.',
     pages: ['ListPage', 'Articles', 'HomePage'],
-    async drive(page) {
-      await open(page, 'ListPage', { showTab: '0' });
+    drive: (page) => open(page, 'ListPage', { showTab: '0' }),
+    async act(page) {
       await by(page, 'more-button').first().click();
       await page.getByTestId('report-row').first().click();
     },
@@ -348,19 +360,18 @@ const ROWS: Row[] = [
     pages: ['ChangePassword', 'ResetPassword'],
     async drive(page) {
       await open(page, 'ChangePassword');
-      const form = top(page).locator('[data-route="ChangePassword"]');
-      await fillAll(form, NEW_PASSWORDS);
-      await form.getByRole('button', { name: 'Submit' }).click();
+      await fillAll(within(page, 'ChangePassword'), NEW_PASSWORDS);
     },
-    kept: (page) => expectValues(top(page).locator('[data-route="ChangePassword"]'), NEW_PASSWORDS),
+    act: (page) => within(page, 'ChangePassword').getByRole('button', { name: 'Submit' }).click(),
+    kept: (page) => expectValues(within(page, 'ChangePassword'), NEW_PASSWORDS),
   },
   {
     path: '/api/data/user/clear-data',
     what: 'clears data',
     success: 'You data has been clear successfully.',
     pages: ['ClearDataSubmit'],
-    async drive(page) {
-      await open(page, 'ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
+    drive: (page) => open(page, 'ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' }),
+    async act(page) {
       await by(page, 'clear-data-submit-page')
         .getByRole('button', { name: 'Confirm Clear Data' })
         .click();
@@ -372,8 +383,8 @@ const ROWS: Row[] = [
     what: 'deletes the account',
     success: 'Your account has been deleted',
     pages: ['DeleteAccount'],
-    async drive(page) {
-      await open(page, 'DeleteAccount');
+    drive: (page) => open(page, 'DeleteAccount'),
+    async act(page) {
       await top(page).getByRole('button', { name: 'Delete my Account' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
     },
@@ -385,59 +396,35 @@ const ROWS: Row[] = [
     pages: ['ProfileEdit'],
     async drive(page) {
       await open(page, 'ProfileEdit');
-      const edit = by(page, 'profile-edit-page');
-      await edit.getByLabel('Last Name').fill('Chan ទី២');
-      await edit.getByLabel('Display Name').fill('Sokha 🌼');
-      await edit.getByRole('button', { name: 'Save Changes' }).click();
+      await fillAll(by(page, 'profile-edit-page'), PROFILE);
     },
-    kept: (page) =>
-      expectValues(by(page, 'profile-edit-page'), [
-        ['Last Name', 'Chan ទី២'],
-        ['Display Name', 'Sokha 🌼'],
-      ]),
+    act: (page) =>
+      by(page, 'profile-edit-page').getByRole('button', { name: 'Save Changes' }).click(),
+    kept: (page) => expectValues(by(page, 'profile-edit-page'), PROFILE),
   },
   {
     path: '/api/data/user/profilephoto',
     what: 'uploads a profile photo',
     success: 'Update Profile Photo Success',
     pages: ['ProfileEdit'],
-    async drive(page) {
-      await open(page, 'ProfileEdit');
-      await pickFiles(
-        page,
-        () => by(page, 'profile-edit-page').getByRole('button', { name: 'Edit Photo' }).click(),
-        await photo(page),
-      );
-    },
+    drive: (page) => open(page, 'ProfileEdit'),
+    act: (page) => pickOn(page, 'profile-edit-page', 'Edit Photo')(),
   },
   {
     path: '/api/data/user/update-profile-photo',
     what: 'sets the uploaded profile photo',
     success: 'Update Profile Photo Success',
     pages: ['ProfileEdit'],
-    async drive(page) {
-      await open(page, 'ProfileEdit');
-      await pickFiles(
-        page,
-        () => by(page, 'profile-edit-page').getByRole('button', { name: 'Edit Photo' }).click(),
-        await photo(page),
-      );
-    },
+    drive: (page) => open(page, 'ProfileEdit'),
+    act: (page) => pickOn(page, 'profile-edit-page', 'Edit Photo')(),
   },
   {
     path: '/api/data/user/update-profile-header-photo',
     what: 'sets the uploaded cover',
     success: 'Profile Header Update Success',
     pages: ['ProfileEdit'],
-    async drive(page) {
-      await open(page, 'ProfileEdit');
-      await pickFiles(
-        page,
-        () =>
-          by(page, 'profile-edit-page').getByRole('button', { name: 'Change Cover Photo' }).click(),
-        await photo(page),
-      );
-    },
+    drive: (page) => open(page, 'ProfileEdit'),
+    act: (page) => pickOn(page, 'profile-edit-page', 'Change Cover Photo')(),
   },
   {
     path: '/api/auth/signin',
@@ -446,13 +433,15 @@ const ROWS: Row[] = [
     success: 'Login Success',
     pages: ['Login', 'Register', 'ResetPassword', 'ProfileEdit'],
     signedOut: true,
-    async drive(page, { account }) {
-      const login = top(page).locator('[data-route="Login"]');
+    async drive() {},
+    // A refused sign-in opens a new login page: the typing goes into the one on top.
+    async act(page, { account }) {
+      const login = within(page, 'Login');
       await login.getByLabel('Username').fill(account.username);
       await login.getByLabel('Password', { exact: true }).fill(account.password);
       await login.getByRole('button', { name: 'Login', exact: true }).click();
     },
-    // A refused sign-in opens a new login page; the one typed into is still beneath it.
+    // The page typed into is still beneath the new one, with its text.
     async kept(page, { account }) {
       const typed = page.locator('[data-route="Login"]').first();
       await expect(typed.getByLabel('Username')).toHaveValue(account.username);
@@ -465,24 +454,9 @@ const ROWS: Row[] = [
     success: /Please enter the verification code sent to your phone/,
     pages: ['Register'],
     signedOut: true,
-    async drive(page) {
-      await open(page, 'Register');
-      const form = top(page).locator('[data-route="Register"]');
-      await form.getByLabel('Phone Number').fill(newPhone());
-      await fillAll(form, [
-        ['Password', PASSWORD],
-        ['Confirm Password', PASSWORD],
-        ['Full Name', 'Sok Dara'],
-      ]);
-      await form.getByRole('button', { name: 'Agree to Terms and Conditions' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'I Agree' }).click();
-      await form.getByRole('button', { name: 'Next' }).click();
-    },
-    kept: (page) =>
-      expectValues(top(page).locator('[data-route="Register"]'), [
-        ['Password', PASSWORD],
-        ['Full Name', 'Sok Dara'],
-      ]),
+    drive: (page) => registerDetails(page, newPhone()),
+    act: (page) => within(page, 'Register').getByRole('button', { name: 'Next' }).click(),
+    kept: (page) => expectValues(within(page, 'Register'), REGISTER),
   },
   {
     path: '/api/auth/validate-register',
@@ -490,30 +464,17 @@ const ROWS: Row[] = [
     success: 'You successfully registered',
     pages: ['Register'],
     signedOut: true,
-    async drive(page, { request }) {
-      await open(page, 'Register');
-      const form = top(page).locator('[data-route="Register"]');
+    async drive(page, ctx) {
       const phone = newPhone();
-      await form.getByLabel('Phone Number').fill(phone);
-      await fillAll(form, [
-        ['Password', PASSWORD],
-        ['Confirm Password', PASSWORD],
-        ['Full Name', 'Sok Dara'],
-      ]);
-      await form.getByRole('button', { name: 'Agree to Terms and Conditions' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'I Agree' }).click();
-      await form.getByRole('button', { name: 'Next' }).click();
-      await expect(form.getByLabel('Verification Code')).toBeVisible();
-      const sms = await request.get(`/__test/sms?phone=${phone}`);
-      await form
-        .getByLabel('Verification Code')
-        .fill(((await sms.json()) as { code: string }).code);
-      await form.getByRole('button', { name: 'Register Now' }).click();
+      await registerDetails(page, phone);
+      await within(page, 'Register').getByRole('button', { name: 'Next' }).click();
+      await expect(within(page, 'Register').getByLabel('Verification Code')).toBeVisible();
+      ctx.ids.code = await smsCode(ctx.request, phone);
+      await within(page, 'Register').getByLabel('Verification Code').fill(ctx.ids.code);
     },
-    kept: async (page) =>
-      expect(
-        top(page).locator('[data-route="Register"]').getByLabel('Verification Code'),
-      ).toHaveValue(/^\d{6}$/),
+    act: (page) => within(page, 'Register').getByRole('button', { name: 'Register Now' }).click(),
+    kept: (page, { ids }) =>
+      expect(within(page, 'Register').getByLabel('Verification Code')).toHaveValue(ids.code!),
   },
   {
     path: '/api/auth/otp-reset-password',
@@ -523,15 +484,16 @@ const ROWS: Row[] = [
     signedOut: true,
     async drive(page, { account }) {
       await open(page, 'ForgotPassword');
-      const form = top(page).locator('[data-route="ForgotPassword"]');
-      await form.getByLabel('Phone Number').fill(account.username);
-      await form.getByRole('button', { name: 'Send Code' }).click();
+      await within(page, 'ForgotPassword').getByLabel('Phone Number').fill(account.username);
+    },
+    async act(page) {
+      await within(page, 'ForgotPassword').getByRole('button', { name: 'Send Code' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     },
-    kept: async (page, { account }) =>
-      expect(
-        top(page).locator('[data-route="ForgotPassword"]').getByLabel('Phone Number'),
-      ).toHaveValue(account.username),
+    kept: (page, { account }) =>
+      expect(within(page, 'ForgotPassword').getByLabel('Phone Number')).toHaveValue(
+        account.username,
+      ),
   },
   {
     path: '/api/auth/verify-otp-reset-password',
@@ -541,16 +503,12 @@ const ROWS: Row[] = [
     pages: ['ForgotPassword'],
     signedOut: true,
     async drive(page, ctx) {
-      await open(page, 'ForgotPassword');
-      const code = await recoveryCode(page, ctx);
-      const form = top(page).locator('[data-route="ForgotPassword"]');
-      await form.getByLabel('Verification Code').fill(code);
-      await form.getByRole('button', { name: 'Next' }).click();
+      await recoveryCode(page, ctx);
+      await within(page, 'ForgotPassword').getByLabel('Verification Code').fill(ctx.ids.code!);
     },
-    kept: async (page) =>
-      expect(
-        top(page).locator('[data-route="ForgotPassword"]').getByLabel('Verification Code'),
-      ).toHaveValue(/^\d{6}$/),
+    act: (page) => within(page, 'ForgotPassword').getByRole('button', { name: 'Next' }).click(),
+    kept: (page, { ids }) =>
+      expect(within(page, 'ForgotPassword').getByLabel('Verification Code')).toHaveValue(ids.code!),
   },
   {
     path: '/api/auth/otp-change-password',
@@ -559,17 +517,15 @@ const ROWS: Row[] = [
     pages: ['ResetPassword'],
     signedOut: true,
     async drive(page, ctx) {
-      await open(page, 'ForgotPassword');
-      const code = await recoveryCode(page, ctx);
-      const form = top(page).locator('[data-route="ForgotPassword"]');
-      await form.getByLabel('Verification Code').fill(code);
+      await recoveryCode(page, ctx);
+      const form = within(page, 'ForgotPassword');
+      await form.getByLabel('Verification Code').fill(ctx.ids.code!);
       await form.getByRole('button', { name: 'Next' }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', 'ResetPassword');
-      const reset = top(page).locator('[data-route="ResetPassword"]');
-      await fillAll(reset, NEW_PASSWORDS);
-      await reset.getByRole('button', { name: 'Submit' }).click();
+      await fillAll(within(page, 'ResetPassword'), NEW_PASSWORDS);
     },
-    kept: (page) => expectValues(top(page).locator('[data-route="ResetPassword"]'), NEW_PASSWORDS),
+    act: (page) => within(page, 'ResetPassword').getByRole('button', { name: 'Submit' }).click(),
+    kept: (page) => expectValues(within(page, 'ResetPassword'), NEW_PASSWORDS),
   },
 ];
 
@@ -660,6 +616,12 @@ function recordShownTexts() {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** The kinds whose request reaches the service, which answers it before it is spoilt. */
+const THROUGH_SERVICE = [
+  '200 with lists as objects and numbers as text',
+  '200 with nulls everywhere',
+];
+
 /** The 200 answers whose body a page cannot use. */
 const UNUSABLE = ['200 with HTML', '200 with nulls everywhere', '200 with a 5 MB body'];
 
@@ -696,12 +658,15 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
     sentFrom.add((await routeOf(page)) ?? '');
     // From here on, what the page says is its answer to the action.
     await page.evaluate(() => ((window as unknown as Shown).shownTexts.length = 0));
+    if (retrying) return route.fallback();
     if (hang) return;
     await KINDS[kind]!(route);
     answered++;
   }
+  let retrying = false;
   const ctx: Ctx = { request, account, token, ids };
   await row.drive(page, ctx);
+  await row.act(page, ctx);
   await expect.poll(() => asked, `${kind}: the action is sent`).toBeGreaterThan(0);
   if (hang) await page.clock.runFor(31_000);
   else await expect.poll(() => answered).toBeGreaterThan(0);
@@ -713,6 +678,21 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   if (failed) {
     const said = await page.evaluate(() => (window as unknown as Shown).shownTexts.join('\n'));
     expect(said, `${kind}: a failure told as a success`).not.toMatch(row.success);
+  }
+  // Nothing is left stuck: the same action, tried again, goes through (unless the service took
+  // the first one, as a recovery code that is used up).
+  if (failed && !THROUGH_SERVICE.includes(kind)) {
+    retrying = true;
+    const before = asked;
+    await row.act(page, ctx);
+    await expect.poll(() => asked, `${kind}: tried again`).toBeGreaterThan(before);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Shown).shownTexts.join('\n')), {
+        message: `${kind}: the second try`,
+        timeout: 15_000,
+      })
+      .toMatch(row.success);
+    await settle(page, `${kind}, tried again`);
   }
   await expectSaneSession(page, request, kind);
   await expectUsable(page, kind);
