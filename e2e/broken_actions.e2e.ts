@@ -66,6 +66,8 @@ interface Row {
   arrange?(request: APIRequestContext, token: string, account: Account): Promise<Ctx['ids']>;
   /** What the page says (snack bar, dialog or text) only when the action went through. */
   success: string | RegExp;
+  /** The answer follows an action that went through already: its failure may go unsaid. */
+  followUp?: boolean;
   /** The page needs the answer's body to go on: an unusable 200 is a failure too. */
   needsBody?: boolean;
   /** No answer of any kind empties the fields (the action is not the one that sends them). */
@@ -242,6 +244,27 @@ const ROWS: Row[] = [
     kept: (page) => expectValues(by(page, 'post-article-page'), ARTICLE),
   },
   {
+    path: '/api/data/fileupload',
+    what: 'adds a photo to an experience',
+    keptAlways: true,
+    success: 'Set Page State complete',
+    pages: ['PostExperience'],
+    async drive(page) {
+      await open(page, 'PostExperience');
+      await fillAll(by(page, 'post-experience-page'), EXPERIENCE);
+    },
+    act: (page) => pickOn(page, 'post-experience-page', 'Add photos')(),
+    kept: (page) => expectValues(by(page, 'post-experience-page'), EXPERIENCE),
+  },
+  {
+    path: '/api/data/fileupload',
+    what: 'uploads a cover',
+    success: 'Profile Header Update Success',
+    pages: ['ProfileEdit'],
+    drive: (page) => open(page, 'ProfileEdit'),
+    act: (page) => pickOn(page, 'profile-edit-page', 'Change Cover Photo')(),
+  },
+  {
     path: '/api/data/qna/answer',
     what: 'answers a question',
     success: 'Answer submitted',
@@ -354,6 +377,17 @@ const ROWS: Row[] = [
     },
   },
   {
+    path: '/api/data/item-action/*',
+    what: 'reports a post',
+    success: 'Your action has been updated.',
+    pages: ['ListPage', 'Articles', 'HomePage'],
+    drive: (page) => open(page, 'Articles'),
+    async act(page) {
+      await by(page, 'more-button').first().click();
+      await page.getByTestId('report-row').nth(2).click();
+    },
+  },
+  {
     path: '/api/auth/change-password',
     what: 'changes the password',
     success: 'Your new password has been updated',
@@ -425,6 +459,16 @@ const ROWS: Row[] = [
     pages: ['ProfileEdit'],
     drive: (page) => open(page, 'ProfileEdit'),
     act: (page) => pickOn(page, 'profile-edit-page', 'Change Cover Photo')(),
+  },
+  {
+    path: '/api/auth/user-detail-info',
+    what: 'reloads the user after a new profile photo',
+    // The photo is set by then; the reload fails silently.
+    followUp: true,
+    success: 'Update Profile Photo Success',
+    pages: ['ProfileEdit'],
+    drive: (page) => open(page, 'ProfileEdit'),
+    act: (page) => pickOn(page, 'profile-edit-page', 'Edit Photo')(),
   },
   {
     path: '/api/auth/signin',
@@ -546,7 +590,8 @@ async function settle(page: Page, what: string) {
   const deadline = Date.now() + 15_000;
   for (let quiet = 0; quiet < 3;) {
     expect(Date.now() < deadline, `${what}: still busy or an overlay that does not go`).toBe(true);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(150);
+    await page.evaluate(() => (window as unknown as W).tavloTest.navigator.whenSettled());
     const [a, s] = [await alerts.count(), await sheets.count()];
     if (a > 0) await alerts.last().getByRole('button').last().click();
     else if (s > 0) await page.keyboard.press('Escape');
@@ -587,7 +632,7 @@ async function expectUsable(page: Page, what: string) {
 async function expectSaneSession(page: Page, request: APIRequestContext, what: string) {
   const s = await page.evaluate(() => {
     const a = (window as unknown as W).tavloTest.appState;
-    return { token: a.token, username: a.username };
+    return { token: a.token, username: a.username, userInfo: a.userInfo };
   });
   expect(typeof s.token, what).toBe('string');
   if (s.token === '') return;
@@ -596,6 +641,9 @@ async function expectSaneSession(page: Page, request: APIRequestContext, what: s
   });
   expect(check.ok(), `${what}: the session's token`).toBe(true);
   expect(s.username, `${what}: the session's user`).toMatch(/^\d{10}$/);
+  expect(s.userInfo, `${what}: the session's user information`).toEqual(
+    expect.objectContaining({ username: s.username }),
+  );
 }
 
 type Shown = { shownTexts: string[] };
@@ -675,7 +723,7 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   const failed = hang || FAILURES.includes(kind) || (row.needsBody && UNUSABLE.includes(kind));
   if (failed || row.keptAlways) await row.kept?.(page, ctx);
   await settle(page, kind);
-  if (failed) {
+  if (failed && !row.followUp) {
     const said = await page.evaluate(() => (window as unknown as Shown).shownTexts.join('\n'));
     expect(said, `${kind}: a failure told as a success`).not.toMatch(row.success);
   }
@@ -703,17 +751,6 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
-// A hang is slow to run, so it is tried on a sample: a post, a comment, a toggle, a busy sheet,
-// a sign-in and a password change.
-const HUNG = new Set([
-  'asks a question',
-  'comments on an article',
-  'likes a post',
-  'hides a post',
-  'signs in',
-  'changes the password',
-]);
-
 for (const row of ROWS) {
   test.describe(`${row.what} (${row.path})`, () => {
     for (const kind of Object.keys(KINDS)) {
@@ -722,12 +759,11 @@ for (const row of ROWS) {
         await runCase(page, request, { row, kind, hang: false });
       });
     }
-    if (HUNG.has(row.what)) {
-      test('a hang past the time limit', async ({ page, request }) => {
-        test.setTimeout(60_000);
-        await runCase(page, request, { row, kind: 'hang', hang: true });
-      });
-    }
+    // On a paused clock: run past the time limit instead of waiting for it.
+    test('a hang past the time limit', async ({ page, request }) => {
+      test.setTimeout(60_000);
+      await runCase(page, request, { row, kind: 'hang', hang: true });
+    });
   });
 }
 
