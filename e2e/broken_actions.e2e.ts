@@ -617,7 +617,8 @@ async function expectUsable(page: Page, what: string) {
   }
   const tabs = top(page).getByRole('navigation', { name: 'Tabs' });
   if (await tabs.isVisible()) {
-    const tab = tabs.getByRole('button').nth(route === 'HomePage' ? 1 : 0);
+    // The writing hub: a tab whose page loads nothing.
+    const tab = tabs.getByRole('button').nth(route === 'Post' ? 0 : 2);
     await tab.click();
     await expect(tab, `${what}: tab`).toHaveAttribute('data-lit', 'true');
     return;
@@ -748,6 +749,7 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   expect(row.pages, 'the table names the page that sent it').toEqual(
     expect.arrayContaining([...sentFrom]),
   );
+  test.info().annotations.push({ type: 'sent from', description: [...sentFrom].join(', ') });
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
