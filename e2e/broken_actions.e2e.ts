@@ -11,8 +11,9 @@ import { FAILURES, KINDS } from './broken_answer_kinds';
 import { generatePhotos, pickFiles } from './support/posting';
 
 // Every action a user takes, with the one answer it waits for broken in one way at a time: the
-// page stays whole and usable, what was typed survives a failure, and nothing stays busy. Only
-// the action's own path is stubbed, so the page loads as usual.
+// page stays whole and usable, what was typed survives a failure, a failure is never told as a
+// success, the session stays one the service takes, nothing stays busy, and the same action tried
+// again goes through. Only the action's own path is stubbed, so the page loads as usual.
 
 interface Handle {
   router: {
