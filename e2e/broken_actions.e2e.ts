@@ -69,6 +69,8 @@ interface Row {
   success: string | RegExp;
   /** The answer follows an action that went through already: its failure may go unsaid. */
   followUp?: boolean;
+  /** The page goes away after the answer, so the action is not tried again in place. */
+  leaves?: boolean;
   /** The page needs the answer's body to go on: an unusable 200 is a failure too. */
   needsBody?: boolean;
   /** No answer of any kind empties the fields (the action is not the one that sends them). */
@@ -476,7 +478,7 @@ const ROWS: Row[] = [
     what: 'signs in',
     needsBody: true,
     success: 'Login Success',
-    pages: ['Login', 'Register', 'ResetPassword', 'ProfileEdit'],
+    pages: ['Login', 'Register', 'ResetPassword', 'ChangePassword', 'ProfileEdit'],
     signedOut: true,
     async drive() {},
     // A refused sign-in opens a new login page: the typing goes into the one on top.
@@ -492,6 +494,21 @@ const ROWS: Row[] = [
       await expect(typed.getByLabel('Username')).toHaveValue(account.username);
       await expect(typed.getByLabel('Password', { exact: true })).toHaveValue(account.password);
     },
+  },
+  {
+    path: '/api/auth/signin',
+    what: 'signs in again after saving the profile',
+    // The names are saved by then, so nothing typed is at stake; the page goes on to the profile.
+    leaves: true,
+    needsBody: true,
+    success: 'Login Success',
+    pages: ['ProfileEdit'],
+    async drive(page) {
+      await open(page, 'ProfileEdit');
+      await fillAll(by(page, 'profile-edit-page'), PROFILE);
+    },
+    act: (page) =>
+      by(page, 'profile-edit-page').getByRole('button', { name: 'Save Changes' }).click(),
   },
   {
     path: '/api/auth/pre-register',
@@ -731,7 +748,7 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   }
   // Nothing is left stuck: the same action, tried again, goes through (unless the service took
   // the first one, as a recovery code that is used up).
-  if (failed && !THROUGH_SERVICE.includes(kind)) {
+  if (failed && !row.leaves && !THROUGH_SERVICE.includes(kind)) {
     retrying = true;
     const before = asked;
     await row.act(page, ctx);
