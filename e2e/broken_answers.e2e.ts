@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { FAILURES, KINDS } from './broken_answer_kinds';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
@@ -15,44 +16,6 @@ interface Handle {
   navigator: { stack: readonly { location: string }[] };
 }
 type W = { tavloTest: Handle };
-
-/** Lists as objects, numbers as text: the shape of the real answer, wrong everywhere. */
-function misshape(value: unknown): unknown {
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return Object.fromEntries(value.map((v, i) => [i, misshape(v)]));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, misshape(v)]));
-  }
-  return value;
-}
-function nulls(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(nulls);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.keys(value).map((k) => [k, null]));
-  }
-  return null;
-}
-
-const BIG = `{"content":[${'"x",'.repeat(5 * 262_144)}"x"]}`;
-
-async function fromService(route: Route, change: (v: unknown) => unknown) {
-  const res = await route.fetch();
-  const body = await res.json().catch(() => null);
-  return route.fulfill({ response: res, body: JSON.stringify(change(body)) });
-}
-
-const KINDS: Record<string, (route: Route) => Promise<void>> = {
-  'connection refused': (r) => r.abort('connectionrefused'),
-  'reset mid-body': (r) => r.abort('connectionreset'),
-  '500 with HTML': (r) =>
-    r.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>Bad gateway</h1>' }),
-  '200 with HTML': (r) =>
-    r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Maintenance' }),
-  '200 with lists as objects and numbers as text': (r) => fromService(r, misshape),
-  '200 with nulls everywhere': (r) => fromService(r, nulls),
-  '200 with a 5 MB body': (r) =>
-    r.fulfill({ status: 200, contentType: 'application/json', body: BIG }),
-};
 
 // Handing 5 MB to the page takes a while per request, so that answer is tried on a sample: the
 // home page, a list, a detail page, a profile, the search and a server text.
@@ -161,8 +124,6 @@ async function expectTypedKept(page: Page, what: string) {
 
 // A 200 answer is the service's word that the question is in, so the form is left as after any
 // success; the failures must keep the text.
-const FAILURES = ['connection refused', 'reset mid-body', '500 with HTML'];
-
 test('typed text survives a failed submission', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

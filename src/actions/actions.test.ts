@@ -212,9 +212,15 @@ describe('logout', () => {
 
 describe('updateUserDetailInfo', () => {
   it.each([
-    ['the whole JSON body', jsonAnswer(200, '{"name":"ដារា"}'), { name: 'ដារា' }],
-    ['the empty text for a body that is not JSON', jsonAnswer(200, 'oops'), ''],
-    ['nothing new on failure', jsonAnswer(500, '{"name":"x"}'), { kept: true }],
+    [
+      'the whole JSON body',
+      jsonAnswer(200, '{"username":"012","name":"ដារា"}'),
+      { username: '012', name: 'ដារា' },
+    ],
+    ['nothing new for a body that is not JSON', jsonAnswer(200, 'oops'), { kept: true }],
+    ['nothing new for a body of nulls', jsonAnswer(200, '{"username":null}'), { kept: true }],
+    ['nothing new for a list', jsonAnswer(200, '[{"username":"012"}]'), { kept: true }],
+    ['nothing new on failure', jsonAnswer(500, '{"username":"x"}'), { kept: true }],
   ])('stores %s', async (_name, responder, expected) => {
     const state = PLAppState.instance;
     state.userInfo = { kept: true };

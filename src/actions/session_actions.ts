@@ -77,14 +77,21 @@ export async function logout(): Promise<void> {
   await cleared;
 }
 
-/** Reloads the signed-in user's information; a failure changes and shows nothing. */
+/**
+ * Reloads the signed-in user's information; a failure changes and shows nothing. So does an
+ * answer that is not a user (no object with a user name, as a proxy's page or a body of nulls),
+ * which would otherwise replace the stored user with it.
+ */
 export async function updateUserDetailInfo(): Promise<void> {
   const state = PLAppState.instance;
   const response = await TokenTavloApiAuthGroup.getUserDetailInfoCall.call({
     authToken: state.token,
   });
   if (!succeededOrNone(response)) return;
+  const body = response.jsonBody;
+  const username = getJsonField(body, '$.username');
+  if (typeof body !== 'object' || typeof username !== 'string' || username === '') return;
   state.update(() => {
-    state.userInfo = response.jsonBody ?? '';
+    state.userInfo = body;
   });
 }
