@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { pushRoute, serviceLog, signIn, topPage } from './support/posting';
+import { pushRoute, logMark, serviceLog, signIn, topPage } from './support/posting';
 
 test('a question keeps its draft while away, is posted, and leaves no draft behind', async ({
   page,
@@ -23,13 +23,13 @@ test('a question keeps its draft while away, is posted, and leaves no draft behi
     'line one\nline two',
   );
 
-  const before = (await serviceLog(request)).length;
+  const before = await logMark(request);
   await again.getByRole('button', { name: 'ASK A QUESTION' }).click();
   await expect(page.getByText('Your question submitted.')).toBeVisible();
   await expect(page).toHaveURL(/\/listPage\?showTab=0$/);
-  const posts = (await serviceLog(request))
-    .slice(before)
-    .filter((r) => r.method === 'POST' && r.path === '/api/data/qna/question');
+  const posts = (await serviceLog(request, before)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/data/qna/question',
+  );
   expect(posts).toHaveLength(1);
   // The line break travels as a JSON line break; the title goes as typed.
   expect(JSON.parse(posts[0]!.body)).toEqual({ title, content: 'line one\nline two' });

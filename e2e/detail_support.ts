@@ -3,6 +3,8 @@
 // so each journey works on posts of its own and plans failures only for its own paths.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+export { logMark, serviceLog, type Logged } from './support/posting';
+
 interface Handle {
   router: { pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void };
   appState: {
@@ -16,21 +18,9 @@ interface Handle {
 }
 type W = { tavloTest: Handle };
 
-export interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  status?: number;
-}
-
 export const top = (page: Page) => page.locator('[data-top="true"]');
 export const topRoute = (page: Page) =>
   top(page).locator('[data-route]').first().getAttribute('data-route');
-
-export async function serviceLog(request: APIRequestContext): Promise<Logged[]> {
-  const answer = await request.get('/__test/requests');
-  return ((await answer.json()) as { requests: Logged[] }).requests;
-}
 
 /** The next `count` requests to `path` answer `status` with `body`, or hang. */
 export async function planFailure(

@@ -1,18 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { logMark, serviceLog } from './support/posting';
 
 const GALLERY = '/__gallery';
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  status?: number;
-}
-
-async function serviceLog(request: APIRequestContext): Promise<Logged[]> {
-  const answer = await request.get('/__test/requests');
-  return ((await answer.json()) as { requests: Logged[] }).requests;
-}
 
 async function openSignedIn(page: Page) {
   await page.goto(GALLERY);
@@ -35,7 +24,7 @@ test.describe('shared components through the gallery', () => {
     const heart = row.getByRole('button', { name: 'Like' });
     const count = row.getByTestId('like-count');
     await row.scrollIntoViewIfNeeded();
-    const before = (await serviceLog(request)).length;
+    const before = await logMark(request);
     const likedAtFirst = (await heart.getAttribute('aria-pressed')) === 'true';
     const firstCount = Number(await count.textContent());
     const bar = page.getByTestId('snack-bar');
@@ -51,9 +40,9 @@ test.describe('shared components through the gallery', () => {
     await expect(heart).toHaveAttribute('aria-pressed', String(likedAtFirst));
     await expect(count).toHaveText(String(firstCount));
 
-    const toggles = (await serviceLog(request))
-      .slice(before)
-      .filter((r) => r.path === '/api/data/item-record' && r.method === 'POST');
+    const toggles = (await serviceLog(request, before)).filter(
+      (r) => r.path === '/api/data/item-record' && r.method === 'POST',
+    );
     expect(toggles).toHaveLength(2);
     expect(toggles.every((r) => r.status === 200)).toBe(true);
   });

@@ -3,6 +3,7 @@ import {
   generatePhotos,
   pickFiles,
   pushRoute,
+  logMark,
   serviceLog,
   signIn,
   topPage,
@@ -25,13 +26,13 @@ test('an article with three photos keeps all three on the service and on its pag
   await expect(form.getByTestId('photo-cell')).toHaveCount(3);
   await expect(page.getByText('Photo Uploaded Successful')).toBeVisible();
 
-  const before = (await serviceLog(request)).length;
+  const before = await logMark(request);
   await form.getByRole('button', { name: 'Post Now' }).click();
   await expect(page.getByText('Article successfully submitted.')).toBeVisible();
   await expect(page).toHaveURL(/\/listPage\?showTab=1$/);
-  const posts = (await serviceLog(request))
-    .slice(before)
-    .filter((r) => r.method === 'POST' && r.path === '/api/data/qna/article');
+  const posts = (await serviceLog(request, before)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/data/qna/article',
+  );
   expect(posts).toHaveLength(1);
   const sent = JSON.parse(posts[0]!.body) as { photos: { id: number }[] };
   expect(sent.photos).toHaveLength(3);

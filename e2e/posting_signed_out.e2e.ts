@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appReady, pushRoute, serviceLog, topPage } from './support/posting';
+import { appReady, pushRoute, logMark, serviceLog, topPage } from './support/posting';
 
 test.describe('signed out, posting asks for a sign-in', () => {
   test('each tile of the write tab shows "Login first" and the login prompt, and opens nothing', async ({
@@ -37,12 +37,11 @@ test.describe('signed out, posting asks for a sign-in', () => {
       await expect(prompt).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(prompt).toHaveCount(0);
-      const before = (await serviceLog(request)).length;
+      const before = await logMark(request);
       await topPage(page).getByRole('button', { name: button }).click();
       await expect(prompt).toBeVisible();
       await expect(page.getByText('Login first')).toBeVisible();
-      const posts = (await serviceLog(request))
-        .slice(before)
+      const posts = (await serviceLog(request, before))
         // Other tests post at the same time, signed in; this visitor has no token to send.
         .filter(
           (r) =>

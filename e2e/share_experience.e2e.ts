@@ -3,6 +3,7 @@ import {
   generatePhotos,
   pickFiles,
   pushRoute,
+  logMark,
   serviceLog,
   signIn,
   topPage,
@@ -26,7 +27,7 @@ test('a refused experience keeps its text and photos, and trying again posts it 
   await expect(form.getByTestId('photo-cell')).toHaveCount(2);
   await expect(page.getByText('Set Page State complete')).toBeVisible();
 
-  const before = (await serviceLog(request)).length;
+  const before = await logMark(request);
   // The service refuses the first try.
   let tries = 0;
   await page.route('**/api/data/qna/experience', (route) =>
@@ -43,9 +44,9 @@ test('a refused experience keeps its text and photos, and trying again posts it 
   await form.getByRole('button', { name: 'Post Now' }).click();
   await expect(page.getByText('Your post successfully submitted.')).toBeVisible();
   await expect(page).toHaveURL(/\/listPage\?showTab=2$/);
-  const posts = (await serviceLog(request))
-    .slice(before)
-    .filter((r) => r.method === 'POST' && r.path === '/api/data/qna/experience');
+  const posts = (await serviceLog(request, before)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/data/qna/experience',
+  );
   expect(tries).toBe(2);
   expect(posts.map((p) => p.status)).toEqual([200]);
   const sent = JSON.parse(posts[0]!.body) as { title: string; morePhotos: unknown[] };

@@ -24,6 +24,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   status?: number;
+  /** Counts every logged request, so that a reader can ask for what came after a mark. */
+  seq: number;
 }
 
 interface FailRule {
@@ -40,6 +42,7 @@ const BODY_LOG_LIMIT = 64 * 1024;
 
 export class TestHooks {
   readonly log: LoggedRequest[] = [];
+  private seq = 0;
   private rules: FailRule[] = [];
   private hanging = new Set<() => void>();
 
@@ -55,10 +58,12 @@ export class TestHooks {
       query: url.search,
       headers: Object.fromEntries(c.req.raw.headers),
       body: '',
+      seq: 0,
     };
     if (url.pathname.startsWith('/api/')) {
       const bytes = await c.req.arrayBuffer();
       entry.body = new TextDecoder().decode(bytes.slice(0, BODY_LOG_LIMIT));
+      entry.seq = ++this.seq;
       this.log.push(entry);
       if (this.log.length > LOG_LIMIT) this.log.shift();
     }

@@ -7,12 +7,21 @@ export interface Logged {
   headers: Record<string, string>;
   body: string;
   status?: number;
+  seq: number;
 }
 
-/** The stand-in's request log; tests run side by side, so each filters for its own requests. */
-export async function serviceLog(request: APIRequestContext): Promise<Logged[]> {
+/**
+ * The stand-in's request log, after the mark `since` when given. Tests run side by side, so each
+ * filters for its own requests; the log keeps only the newest entries, so marks, not positions.
+ */
+export async function serviceLog(request: APIRequestContext, since = 0): Promise<Logged[]> {
   const answer = await request.get('/__test/requests');
-  return ((await answer.json()) as { requests: Logged[] }).requests;
+  return ((await answer.json()) as { requests: Logged[] }).requests.filter((r) => r.seq > since);
+}
+
+/** A mark in the stand-in's request log, for `serviceLog` to read what comes after it. */
+export async function logMark(request: APIRequestContext): Promise<number> {
+  return (await serviceLog(request)).at(-1)?.seq ?? 0;
 }
 
 type Handle = {
