@@ -69,11 +69,11 @@ describe('PagedMasonryGrid', () => {
           ['1', '170px'],
         ]);
         expect(container.querySelectorAll('[data-height]')).toHaveLength(7);
+        expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
       },
       { timeout: 3000 },
     );
     expect(boxes()).toHaveLength(7);
-    expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(boxes().at(-1)?.dataset.key).toBe('KeyGrid_6_of_7');
   });
 });
