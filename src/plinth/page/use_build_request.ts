@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useBrightness } from '#/plinth/theme/theme_context';
@@ -94,10 +94,7 @@ export function useBuildRequest<T>(
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     const settle = (value: T | undefined, failed: boolean) => {
       if (controller.signal.aborted || flight.current !== next) return;
-      // The answer may draw a whole page: as a transition that render yields to input.
-      startTransition(() =>
-        setState((s) => ({ value: failed ? s.value : value, failed, loading: false })),
-      );
+      setState((s) => ({ value: failed ? s.value : value, failed, loading: false }));
     };
     latest.current.request(controller.signal).then(
       (value) => settle(value, latest.current.isFailure(value)),
