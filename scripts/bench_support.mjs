@@ -235,8 +235,8 @@ export function launchBareChromium() {
         })`,
         { timeout },
       );
-    /** The trace events of everything the tab does while `during` runs. */
-    const trace = async (during) => {
+    /** The trace events (of `categories`) of everything the tab does while `during` runs. */
+    const trace = async (during, categories = ['toplevel', 'devtools.timeline']) => {
       const events = [];
       const complete = new Promise((resolve) => {
         const listener = ({ method, params }) => {
@@ -248,7 +248,7 @@ export function launchBareChromium() {
         listeners.add(listener);
       });
       await send('Tracing.start', {
-        traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'v8', 'blink'] },
+        traceConfig: { includedCategories: categories },
         transferMode: 'ReportEvents',
       });
       await during();
@@ -270,24 +270,10 @@ export function launchBareChromium() {
   async function traceLoad(url, ms) {
     const tab = await openTab();
     try {
-      const events = [];
-      const complete = new Promise((resolve) => {
-        const listener = ({ method, params }) => {
-          if (method === 'Tracing.dataCollected') events.push(...params.value);
-          if (method !== 'Tracing.tracingComplete') return;
-          listeners.delete(listener);
-          resolve();
-        };
-        listeners.add(listener);
+      const events = await tab.trace(async () => {
+        await tab.navigate(url);
+        await new Promise((resolve) => setTimeout(resolve, ms));
       });
-      await send('Tracing.start', {
-        traceConfig: { includedCategories: ['toplevel', 'devtools.timeline'] },
-        transferMode: 'ReportEvents',
-      });
-      await tab.navigate(url);
-      await new Promise((resolve) => setTimeout(resolve, ms));
-      await send('Tracing.end');
-      await complete;
       const measured = await tab.evaluate(() => ({
         resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
