@@ -4,13 +4,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  startTransition,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { preloadCode, useCodeLoaded } from '#/plinth/nav/lazy_component';
-import { getNavigator, type Navigator, type StackEntry } from '#/plinth/nav/navigator';
+import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
 import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
 import { resolveLocation, type PageStackConfig } from '#/plinth/nav/routes';
 import {
@@ -160,27 +160,14 @@ const PageEntry = memo(function PageEntry({
 });
 
 /**
- * The navigator's stack, taken up as a transition: drawing the page that a push brings yields to
- * input and frames, where a store read in sync would draw it all in one task.
- */
-function useStack(navigator: Navigator): readonly StackEntry[] {
-  const [stack, setStack] = useState(navigator.getStack);
-  useEffect(() => {
-    const take = () => startTransition(() => setStack(navigator.getStack()));
-    take();
-    return navigator.subscribe(take);
-  }, [navigator]);
-  return stack;
-}
-
-/**
  * The app's page stack, from the pages and the shell the app hands over. Every visit stays on the
  * stack; only the top one is shown, reachable and active.
  */
 export function createPageStack(config: PageStackConfig): () => ReactNode {
   return function PageStack() {
     const navigator = getNavigator();
-    const stack = useStack(navigator);
+    // Read in sync: a tap's push is drawn ahead of any answer the page below is still drawing.
+    const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
     // The page the app opened on comes in without the push transition.
     const [firstKey] = useState(() => stack[0]?.key);
     const [retainedByKey] = useState(() => new Map<string, RetainedValues>());
