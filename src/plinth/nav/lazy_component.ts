@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, use, useEffect, useReducer } from 'react';
 
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+/** Loads a component's chunk, as a dynamic `import()` of a module whose default it is. */
+export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** A component whose code comes in its own chunk; drawn at once when the chunk is already in. */
 export interface LazyComponent<P> {

@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
-import { lazyComponent, type LazyComponent } from './lazy_component';
+import { lazyComponent, type LazyComponent, type Loader } from './lazy_component';
 import type { RouteName } from './route_table';
-
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 const loaders = new Map<RouteName, () => Promise<unknown>>();
 
