@@ -4,6 +4,7 @@ import {
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
+import { dropKeptAnswers } from '#/backend/api_requests/kept_answer_call';
 import { hiddenPosts } from '#/components/report_menu/hidden_posts';
 import { router } from '#/plinth/nav/navigator';
 import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
@@ -43,8 +44,8 @@ export async function loginAndUpdateData(password: string, username: string): Pr
 
 /**
  * Forgets everything bound to the signed-in user, in memory and in the store: the six session
- * values (each deleted, then stored empty), the question draft and the posts the user hid.
- * Notifies once. Resolves when the store holds the emptied values.
+ * values (each deleted, then stored empty), the question draft, the posts the user hid and the
+ * answers kept on the device. Notifies once. Resolves when the stores hold the emptied values.
  */
 export async function clearSession(): Promise<void> {
   const state = PLAppState.instance;
@@ -64,7 +65,7 @@ export async function clearSession(): Promise<void> {
     state.clearNewQuestion();
   });
   hiddenPosts.clear();
-  await secureWriteQueue.drain();
+  await Promise.all([secureWriteQueue.drain(), dropKeptAnswers().catch(() => undefined)]);
 }
 
 /**

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useBrightness } from '#/plinth/theme/theme_context';
 import { usePageActivity } from '#/plinth/nav/page_stack/page_entry';
+import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept_status';
+import { useKeptMark } from './page_kept_marks';
 
 /** An answer that can tell whether it succeeded, such as the REST client's responses. */
 interface Outcome {
@@ -48,7 +50,8 @@ function sameTriggers(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /**
  * A request made "while the page builds": sent once the page shows, and again on each of its
- * rebuild triggers — `deps`, an app-state notification, a language or theme change, `retry`. The newest
+ * rebuild triggers — `deps`, an app-state notification, a language or theme change, `retry`, and
+ * for an answer kept on the device, the network coming back. The newest
  * request wins: a superseded one is aborted and its answer dropped. While the page is hidden
  * under another one nothing is sent; a trigger seen meanwhile sends once the page shows again.
  */
@@ -71,10 +74,19 @@ export function useBuildRequest<T>(
     loading: enabled,
   });
 
+  // An answer kept on the device is asked for again when the network is back.
+  const keptVersion = useSyncExternalStore(
+    keptAnswerRefresh.subscribe,
+    keptAnswerRefresh.getVersion,
+    keptAnswerRefresh.getVersion,
+  );
+  const keptTrigger = keptAtOf(state.value) === undefined ? 0 : keptVersion;
+  useKeptMark(state.value);
+
   const latest = useRef({ request, isFailure });
   latest.current = { request, isFailure };
   const flight = useRef<Flight | undefined>(undefined);
-  const triggers = [...deps, appVersion, language, brightness, retries];
+  const triggers = [...deps, appVersion, language, brightness, retries, keptTrigger];
   const latestTriggers = useRef({ triggers, enabled });
   latestTriggers.current = { triggers, enabled };
 
