@@ -1,0 +1,248 @@
+// Reading with no network: the app's own worker serves its code, kept answers serve the pages.
+// "Offline" is the browser context set offline and the journey's own stand-in refusing every
+// connection, and each journey checks that none reached it meanwhile.
+import { expect, test, type Page } from '@playwright/test';
+import { offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
+
+test.use({ serviceWorkers: 'allow' });
+
+let service: OfflineStandIn;
+test.beforeEach(async () => {
+  service = await offlineStandIn();
+});
+test.afterEach(async () => {
+  await service.close();
+});
+
+type Handle = {
+  tavloTest: {
+    router: { pushNamed(name: string, options?: object): void };
+    navigator: { whenSettled(): Promise<void> };
+  };
+};
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+
+/**
+ * No request of the app reached the service while offline. The browser's own update check of the
+ * worker's script is the one fetch that setting the context offline does not stop; on a device
+ * with no network it fails like the rest, so it is the one allowed through to the refusal.
+ */
+function expectNothingReached() {
+  expect(service.refused.filter((r) => r !== 'connection' && r !== 'GET /sw.js')).toEqual([]);
+}
+
+/** Opens the app and waits until its worker has the app's code and controls the page. */
+async function openWithWorker(page: Page, path = '/homePage') {
+  await page.goto(`${service.base}${path}`);
+  await page.waitForFunction(() => 'tavloTest' in window);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first visit is not yet the worker's; the next load is.
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(() => 'tavloTest' in window);
+}
+
+async function push(page: Page, route: string, queryParameters: Record<string, string>) {
+  await page.evaluate(
+    async ([r, q]) => {
+      const t = (window as unknown as Handle).tavloTest;
+      t.router.pushNamed(r as string, { queryParameters: q });
+      await t.navigator.whenSettled();
+    },
+    [route, queryParameters] as const,
+  );
+  return page.evaluate(() => location.pathname + location.search);
+}
+
+/** Every picture on the top page has come and drawn. */
+async function expectPicturesDrawn(page: Page, count: number) {
+  const images = top(page).locator('img:visible');
+  await expect.poll(() => images.count()).toBeGreaterThanOrEqual(count);
+  await expect
+    .poll(() =>
+      images.evaluateAll(
+        (all) =>
+          all.filter(
+            (i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0,
+          ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+test('installable: the manifest names the app and its icons, and the worker controls the page', async ({
+  page,
+}) => {
+  await openWithWorker(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await page.request.get(`${service.base}${href}`)).json()) as Record<
+    string,
+    unknown
+  >;
+  expect(manifest).toMatchObject({
+    name: 'Tavlo',
+    short_name: 'Tavlo',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#4B39EF',
+    background_color: '#F1F4F8',
+    lang: 'km',
+    dir: 'ltr',
+  });
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const answer = await page.request.get(`${service.base}${icon.src}`);
+    expect(answer.headers()['content-type']).toBe('image/png');
+  }
+  // Chromium's own reading of the page's installability.
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: unknown[];
+  };
+  // Test contexts are incognito profiles, where nothing installs; every other criterion holds.
+  expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
+});
+
+test('pages read before open with no network, with their pictures and the offline bar', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  const home = top(page).getByTestId('home-page');
+  await expect(home.getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  const question = await push(page, 'QuestionDetail', { questionId: '1' });
+  await expect(top(page).getByTestId('question-title')).toBeVisible();
+  const article = await push(page, 'ArticleDetail', { questionId: '2' });
+  await expect(top(page).getByTestId('article-detail')).toBeVisible();
+  await expectPicturesDrawn(page, 2);
+  const profile = await push(page, 'Profile', { username: '012345678' });
+  await expect(top(page).getByTestId('profile-page')).toBeVisible();
+  await expectPicturesDrawn(page, 1);
+
+  await service.goOffline(context);
+  for (const [path, testId] of [
+    ['/homePage', 'home-page'],
+    [question, 'question-detail'],
+    [article, 'article-detail'],
+    [profile, 'profile-page'],
+  ] as const) {
+    await page.goto(`${service.base}${path}`);
+    await page.waitForFunction(() => 'tavloTest' in window);
+    const shown = top(page).getByTestId(testId);
+    await expect(shown).toBeVisible();
+    await expect(top(page).getByTestId('offline-bar')).toContainText('Offline: saved on');
+    await expect(shown.getByTestId('load-failed')).toHaveCount(0);
+  }
+  expectNothingReached();
+});
+
+test('a page never read before shows the failure view with "Try again"', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  await service.goOffline(context);
+  await page.goto(`${service.base}/questionDetail?questionId=5`);
+  const failed = top(page).getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+  expectNothingReached();
+});
+
+/** Signs the sample user in through the gallery's session box. */
+async function signIn(page: Page) {
+  await page.goto(`${service.base}/__gallery`);
+  const session = page.getByTestId('gallery-session');
+  await session.scrollIntoViewIfNeeded();
+  await session.getByLabel('Gallery user name').fill('012345678');
+  await session.getByLabel('Gallery password').fill('Tavlo2024');
+  await session.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByTestId('gallery-signed-in')).toBeVisible();
+}
+
+test('a question asked offline says so at once and keeps what was typed', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  await signIn(page);
+  await push(page, 'AskQuestion', {});
+  const ask = top(page).getByTestId('ask-question-page');
+  await expect(ask).toBeVisible();
+  await service.goOffline(context);
+  const title = 'Where can I read offline? ✓ អានដោយគ្មានអ៊ីនធឺណិត';
+  await ask.getByLabel('Enter your question here ...').fill(title);
+  await ask.getByLabel('Enter more details on your question here ...').fill('on the bus');
+  const tapped = Date.now();
+  await ask.getByRole('button', { name: 'ASK A QUESTION' }).click();
+  await expect(page.getByText('You are offline. Try again once you are connected.')).toBeVisible();
+  expect(Date.now() - tapped).toBeLessThan(3000);
+  await expect(ask.getByLabel('Enter your question here ...')).toHaveValue(title);
+  await expect(ask.getByLabel('Enter more details on your question here ...')).toHaveValue(
+    'on the bus',
+  );
+  expectNothingReached();
+});
+
+/** How many answers the device keeps. */
+const keptCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('tavlo-kept-answers');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('kv')) return resolve(0);
+          const count = db.transaction('kv').objectStore('kv').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+
+test('logging out drops the kept answers, so a guest offline finds none of them', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  await signIn(page);
+  await page.goto(`${service.base}/homePage`);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  await push(page, 'QuestionDetail', { questionId: '1' });
+  await expect(top(page).getByTestId('question-title')).toBeVisible();
+  await expect.poll(() => keptCount(page)).toBeGreaterThan(3);
+  await push(page, 'MyProfile', {});
+  await top(page).getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout now', exact: true }).click();
+  await expect.poll(() => keptCount(page)).toBe(0);
+
+  await service.goOffline(context);
+  await page.goto(`${service.base}/questionDetail?questionId=1`);
+  await expect(top(page).getByTestId('load-failed')).toBeVisible();
+  expectNothingReached();
+});
+
+test('back online, the bar goes and the page asks the service again', async ({ page, context }) => {
+  await openWithWorker(page);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  await service.goOffline(context);
+  await page.reload();
+  await expect(top(page).getByTestId('offline-bar')).toBeVisible();
+  expectNothingReached();
+
+  const asked = page.waitForResponse((r) => r.url().includes('/api/data/qna/questions?'));
+  await service.goOnline(context);
+  expect((await asked).ok()).toBe(true);
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+});

@@ -1,0 +1,19 @@
+import { useSyncExternalStore } from 'react';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { appUpdate } from '#/plinth/platform/app_worker/app_update';
+import styles from './app_update_banner.module.css';
+
+/** Offers the new version once it has installed; it stays until the reader takes it. */
+export function AppUpdateBanner() {
+  const ready = useSyncExternalStore(appUpdate.subscribe, appUpdate.isReady, appUpdate.isReady);
+  const t = useLocalizations();
+  if (!ready) return null;
+  return (
+    <div className={styles.banner} role="status" data-testid="app-update">
+      <span className={styles.text}>{t.getText('q7newver')}</span>
+      <button type="button" className={styles.action} onClick={() => appUpdate.apply()}>
+        {t.getText('q7reload')}
+      </button>
+    </div>
+  );
+}
