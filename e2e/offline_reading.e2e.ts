@@ -1,8 +1,11 @@
 // Reading with no network: the app's own worker serves its code, kept answers serve the pages.
 // "Offline" is the browser context set offline and the journey's own stand-in refusing every
 // connection, and each journey checks that none reached it meanwhile.
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
+import { BUILT_APP, offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -167,6 +170,18 @@ async function signIn(page: Page) {
   await session.getByLabel('Gallery password').fill('Tavlo2024');
   await session.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('gallery-signed-in')).toBeVisible();
+  // The encrypted writes are not awaited by the setters: the next start must read them.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            tavloTest: { appState: { secureStorage: { getString(k: string): Promise<string> } } };
+          }
+        ).tavloTest.appState.secureStorage.getString('pl_username'),
+      ),
+    )
+    .toBe('012345678');
 }
 
 test('a question asked offline says so at once and keeps what was typed', async ({
@@ -245,4 +260,75 @@ test('back online, the bar goes and the page asks the service again', async ({ p
   expect((await asked).ok()).toBe(true);
   await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
   await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+});
+
+test('a signed-in reader starting with no network opens the home page, the session kept', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  await signIn(page);
+  await page.goto(`${service.base}/homePage`);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  await service.goOffline(context);
+  await page.goto(`${service.base}/`);
+  await page.waitForFunction(() => 'tavloTest' in window);
+  await expect(top(page).getByTestId('home-page')).toBeVisible();
+  await expect(top(page).getByTestId('offline-bar')).toBeVisible();
+  const username = await page.evaluate(
+    () =>
+      (window as unknown as { tavloTest: { appState: { username: string } } }).tavloTest.appState
+        .username,
+  );
+  expect(username).toBe('012345678');
+  expectNothingReached();
+});
+
+test.describe('a new version', () => {
+  let copy: string;
+  test.beforeEach(async () => {
+    await service.close();
+    copy = mkdtempSync(join(tmpdir(), 'tavlo-app-'));
+    cpSync(BUILT_APP, copy, { recursive: true });
+    service = await offlineStandIn(copy);
+  });
+  test.afterEach(() => rmSync(copy, { recursive: true, force: true }));
+
+  test('installs in the background, is offered in both languages, and is taken on "Reload"', async ({
+    page,
+  }) => {
+    await openWithWorker(page);
+    const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+    // Another build: its worker differs, so the browser installs it next to the running one.
+    appendFileSync(join(copy, 'sw.js'), '\n// next version\n');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    const offer = page.getByTestId('app-update');
+    await expect(offer).toContainText('A new version is ready');
+    await page.evaluate(() =>
+      (
+        window as unknown as { tavloTest: { setAppLanguage(l: string): void } }
+      ).tavloTest.setAppLanguage('km'),
+    );
+    await expect(offer).toContainText('មានកំណែថ្មីរួចរាល់ហើយ');
+    // The running page stays on its own version until the reader takes the new one.
+    const marker = await page.evaluate(() => {
+      (window as unknown as { beforeUpdate: boolean }).beforeUpdate = true;
+      return navigator.serviceWorker.controller?.scriptURL;
+    });
+    expect(marker).toBe(first);
+    await offer.getByRole('button', { name: 'ផ្ទុកឡើងវិញ' }).click();
+    await page.waitForFunction(() => !('beforeUpdate' in window) && 'tavloTest' in window);
+    await expect(page.getByTestId('app-update')).toHaveCount(0);
+    const states = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        waiting: registration?.waiting ?? null,
+        controlled: !!navigator.serviceWorker.controller,
+      };
+    });
+    expect(states).toEqual({ waiting: null, controlled: true });
+  });
 });
