@@ -5,12 +5,18 @@ import { clear, createStore, del, entries, get, keys, set, type UseStore } from 
 import { WriteQueue } from '#/plinth/platform/write_queue';
 
 /** The limits, in one place: unused this long, or beyond the byte cap (oldest use first), goes. */
-export const KEPT_LIMITS = {
+export const KEPT_LIMITS: KeptLimits = {
   maxAgeMs: 30 * 24 * 60 * 60 * 1000,
   maxBytes: 16 * 1024 * 1024,
-  /** A single answer larger than this is not kept. */
   maxEntryBytes: 2 * 1024 * 1024,
-} as const;
+};
+
+export interface KeptLimits {
+  readonly maxAgeMs: number;
+  readonly maxBytes: number;
+  /** A single answer larger than this is not kept. */
+  readonly maxEntryBytes: number;
+}
 
 /** Bump when the stored form changes: entries of another version are dropped on read. */
 const FORMAT = 1;
@@ -82,8 +88,14 @@ function readBody(value: unknown): KeptAnswer | undefined {
   if (v.v !== FORMAT) return undefined;
   if (typeof v.status !== 'number' || typeof v.contentType !== 'string') return undefined;
   if (typeof v.savedAt !== 'number' || !Number.isFinite(v.savedAt)) return undefined;
-  if (!(v.body instanceof Uint8Array)) return undefined;
-  return { status: v.status, contentType: v.contentType, body: v.body, savedAt: v.savedAt };
+  const body: unknown = v.body;
+  if (!ArrayBuffer.isView(body)) return undefined;
+  return {
+    status: v.status,
+    contentType: v.contentType,
+    body: new Uint8Array(body.buffer, body.byteOffset, body.byteLength),
+    savedAt: v.savedAt,
+  };
 }
 
 function readIndexEntry(value: unknown): IndexEntry | undefined {
@@ -99,46 +111,47 @@ function isQuotaError(error: unknown): boolean {
 
 export class KeptAnswerStore {
   private index: Map<string, IndexEntry> | undefined;
-  private loading: Promise<Map<string, IndexEntry>> | undefined;
   private readonly queue = new WriteQueue();
 
   constructor(
     private readonly bodies: KeptBackend,
     private readonly meta: KeptBackend,
     private readonly now: () => number = Date.now,
+    private readonly limits: KeptLimits = KEPT_LIMITS,
   ) {}
 
   /** The kept answer for `key`, or none when it is missing, unreadable or too old. */
-  async read(key: string): Promise<KeptAnswer | undefined> {
-    const index = await this.loadIndex();
-    const entry = index.get(key);
-    if (!entry) return undefined;
-    if (this.now() - entry.usedAt > KEPT_LIMITS.maxAgeMs) {
-      await this.remove(key);
-      return undefined;
-    }
-    let kept: KeptAnswer | undefined;
-    try {
-      kept = readBody(await this.bodies.get(key));
-    } catch {
-      kept = undefined;
-    }
-    if (!kept) {
-      await this.remove(key);
-      return undefined;
-    }
-    const used = { ...entry, usedAt: this.now() };
-    index.set(key, used);
-    void this.queue.run(() => this.meta.set(key, used)).catch(() => undefined);
-    return kept;
+  read(key: string): Promise<KeptAnswer | undefined> {
+    // In the queue like every change, so a read never sees half of a write.
+    return this.queue.run(async () => {
+      const index = await this.loadIndex();
+      const entry = index.get(key);
+      if (!entry) return undefined;
+      let kept: KeptAnswer | undefined;
+      if (this.now() - entry.usedAt <= this.limits.maxAgeMs) {
+        try {
+          kept = readBody(await this.bodies.get(key));
+        } catch {
+          kept = undefined;
+        }
+      }
+      if (!kept) {
+        await this.forget(index, key);
+        return undefined;
+      }
+      const used = { ...entry, usedAt: this.now() };
+      index.set(key, used);
+      await this.meta.set(key, used).catch(() => undefined);
+      return kept;
+    });
   }
 
   /** Keeps `answer` under `key`, making room by dropping the least recently used answers. */
   async write(key: string, answer: KeptAnswer): Promise<void> {
     const bytes = answer.body.byteLength + answer.contentType.length + key.length;
-    if (bytes > KEPT_LIMITS.maxEntryBytes) return;
-    const index = await this.loadIndex();
+    if (bytes > this.limits.maxEntryBytes) return;
     await this.queue.run(async () => {
+      const index = await this.loadIndex();
       const entry: IndexEntry = { usedAt: this.now(), bytes };
       index.set(key, entry);
       await this.prune(index, key);
@@ -146,7 +159,10 @@ export class KeptAnswerStore {
       try {
         await this.putBoth(key, stored, entry);
       } catch (error) {
-        if (!isQuotaError(error)) throw error;
+        if (!isQuotaError(error)) {
+          await this.forget(index, key);
+          throw error;
+        }
         // The device is full: the oldest quarter of what is kept goes, then one more try.
         await this.dropOldest(index, Math.max(1, Math.ceil(index.size / 4)), key);
         await this.putBoth(key, stored, entry).catch(() => this.forget(index, key));
@@ -158,7 +174,6 @@ export class KeptAnswerStore {
   async clearAll(): Promise<void> {
     await this.queue.run(async () => {
       this.index = new Map();
-      this.loading = undefined;
       await Promise.all([this.bodies.clear(), this.meta.clear()]);
     });
   }
@@ -166,11 +181,6 @@ export class KeptAnswerStore {
   private async putBoth(key: string, body: StoredBody, entry: IndexEntry): Promise<void> {
     await this.bodies.set(key, body);
     await this.meta.set(key, entry);
-  }
-
-  private async remove(key: string): Promise<void> {
-    const index = await this.loadIndex();
-    await this.queue.run(() => this.forget(index, key));
   }
 
   private async forget(index: Map<string, IndexEntry>, key: string): Promise<void> {
@@ -182,49 +192,46 @@ export class KeptAnswerStore {
   private async prune(index: Map<string, IndexEntry>, keep?: string): Promise<void> {
     const now = this.now();
     for (const [key, entry] of [...index]) {
-      if (key !== keep && now - entry.usedAt > KEPT_LIMITS.maxAgeMs) await this.forget(index, key);
+      if (key !== keep && now - entry.usedAt > this.limits.maxAgeMs) await this.forget(index, key);
     }
     let total = 0;
     for (const entry of index.values()) total += entry.bytes;
-    const byAge = [...index]
-      .filter(([key]) => key !== keep)
-      .sort((a, b) => a[1].usedAt - b[1].usedAt);
-    for (const [key, entry] of byAge) {
-      if (total <= KEPT_LIMITS.maxBytes) break;
+    for (const [key, entry] of this.byAge(index, keep)) {
+      if (total <= this.limits.maxBytes) break;
       total -= entry.bytes;
       await this.forget(index, key);
     }
   }
 
   private async dropOldest(index: Map<string, IndexEntry>, count: number, keep: string) {
-    const byAge = [...index]
-      .filter(([key]) => key !== keep)
-      .sort((a, b) => a[1].usedAt - b[1].usedAt);
-    for (const [key] of byAge.slice(0, count)) await this.forget(index, key);
+    for (const [key] of this.byAge(index, keep).slice(0, count)) await this.forget(index, key);
   }
 
-  private loadIndex(): Promise<Map<string, IndexEntry>> {
-    if (this.index) return Promise.resolve(this.index);
-    this.loading ??= this.queue.run(async () => {
-      const index = new Map<string, IndexEntry>();
-      try {
-        for (const [key, value] of await this.meta.entries()) {
-          const entry = readIndexEntry(value);
-          if (entry) index.set(key, entry);
-          else await this.meta.delete(key);
-        }
-        // A body whose index entry was lost would escape the limits.
-        for (const key of await this.bodies.keys()) {
-          if (!index.has(key)) await this.bodies.delete(key);
-        }
-        await this.prune(index);
-      } catch {
-        // Unreadable stores keep nothing; reads then find nothing and pages ask the service.
+  /** Least recently used first, without `keep`. */
+  private byAge(index: Map<string, IndexEntry>, keep?: string): [string, IndexEntry][] {
+    return [...index].filter(([key]) => key !== keep).sort((a, b) => a[1].usedAt - b[1].usedAt);
+  }
+
+  /** The index, read from the store on first use; called from inside the queue only. */
+  private async loadIndex(): Promise<Map<string, IndexEntry>> {
+    if (this.index) return this.index;
+    const index = new Map<string, IndexEntry>();
+    try {
+      for (const [key, value] of await this.meta.entries()) {
+        const entry = readIndexEntry(value);
+        if (entry) index.set(key, entry);
+        else await this.meta.delete(key);
       }
-      this.index = index;
-      return index;
-    });
-    return this.loading;
+      // A body whose index entry was lost would escape the limits.
+      for (const key of await this.bodies.keys()) {
+        if (!index.has(key)) await this.bodies.delete(key);
+      }
+      await this.prune(index);
+    } catch {
+      // Unreadable stores keep nothing; reads then find nothing and pages ask the service.
+    }
+    this.index = index;
+    return index;
   }
 }
 
