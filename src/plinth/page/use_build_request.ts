@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useBrightness } from '#/plinth/theme/theme_context';
@@ -75,12 +75,9 @@ export function useBuildRequest<T>(
   });
 
   // An answer kept on the device is asked for again when the network is back.
-  const keptVersion = useSyncExternalStore(
-    keptAnswerRefresh.subscribe,
-    keptAnswerRefresh.getVersion,
-    keptAnswerRefresh.getVersion,
-  );
-  const keptTrigger = keptAtOf(state.value) === undefined ? 0 : keptVersion;
+  const [keptTrigger, askAgain] = useReducer((n: number) => n + 1, 0);
+  const showingKept = keptAtOf(state.value) !== undefined;
+  useEffect(() => (showingKept ? keptAnswerRefresh.subscribe(askAgain) : undefined), [showingKept]);
   useKeptMark(state.value);
 
   const latest = useRef({ request, isFailure });

@@ -3,12 +3,34 @@ import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageKeptMarks } from '#/plinth/page/page_kept_marks';
 import styles from './offline_bar.module.css';
 
-/** The saving time as the reader's language writes a date and time. */
+const KHMER_MONTHS = [
+  'មករា',
+  'កុម្ភៈ',
+  'មីនា',
+  'មេសា',
+  'ឧសភា',
+  'មិថុនា',
+  'កក្កដា',
+  'សីហា',
+  'កញ្ញា',
+  'តុលា',
+  'វិច្ឆិកា',
+  'ធ្នូ',
+];
+
+/**
+ * The saving time as the reader's language writes a date and time. Khmer is written out here:
+ * browsers without its calendar data would show the English form.
+ */
 export function savedOnText(savedAt: number, language: string): string {
-  const locale = language === 'km' ? 'km-KH' : 'en-GB';
-  return new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(
-    new Date(savedAt),
-  );
+  const date = new Date(savedAt);
+  if (language !== 'km') {
+    return new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short' }).format(
+      date,
+    );
+  }
+  const time = `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return `${date.getDate()} ${KHMER_MONTHS[date.getMonth()]} ${date.getFullYear()}, ${time}`;
 }
 
 /** A thin bar over a page that shows answers kept on the device, with when they were saved. */
