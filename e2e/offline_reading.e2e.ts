@@ -60,20 +60,20 @@ async function push(page: Page, route: string, queryParameters: Record<string, s
   return page.evaluate(() => location.pathname + location.search);
 }
 
-/** Every picture on the top page has come and drawn. */
+/** Every picture on the top page's screen has come and drawn (those below load as they near it). */
 async function expectPicturesDrawn(page: Page, count: number) {
   const images = top(page).locator('img:visible');
   await expect.poll(() => images.count()).toBeGreaterThanOrEqual(count);
   await expect
     .poll(() =>
-      images.evaluateAll(
-        (all) =>
-          all.filter(
-            (i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0,
-          ).length,
+      images.evaluateAll((all) =>
+        (all as HTMLImageElement[])
+          .filter((i) => i.getBoundingClientRect().top < innerHeight)
+          .filter((i) => !i.complete || i.naturalWidth === 0)
+          .map((i) => `${i.alt} ${i.src.slice(0, 60)}`),
       ),
     )
-    .toBe(0);
+    .toEqual([]);
 }
 
 test('installable: the manifest names the app and its icons, and the worker controls the page', async ({
@@ -121,8 +121,10 @@ test('pages read before open with no network, with their pictures and the offlin
   await openWithWorker(page);
   const home = top(page).getByTestId('home-page');
   await expect(home.getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  await expectPicturesDrawn(page, 1);
   const question = await push(page, 'QuestionDetail', { questionId: '1' });
   await expect(top(page).getByTestId('question-title')).toBeVisible();
+  await expectPicturesDrawn(page, 1);
   const article = await push(page, 'ArticleDetail', { questionId: '2' });
   await expect(top(page).getByTestId('article-detail')).toBeVisible();
   await expectPicturesDrawn(page, 2);
@@ -131,11 +133,11 @@ test('pages read before open with no network, with their pictures and the offlin
   await expectPicturesDrawn(page, 1);
 
   await service.goOffline(context);
-  for (const [path, testId] of [
-    ['/homePage', 'home-page'],
-    [question, 'question-detail'],
-    [article, 'article-detail'],
-    [profile, 'profile-page'],
+  for (const [path, testId, pictures] of [
+    ['/homePage', 'home-page', 1],
+    [question, 'question-detail', 1],
+    [article, 'article-detail', 2],
+    [profile, 'profile-page', 1],
   ] as const) {
     await page.goto(`${service.base}${path}`);
     await page.waitForFunction(() => 'tavloTest' in window);
@@ -143,6 +145,7 @@ test('pages read before open with no network, with their pictures and the offlin
     await expect(shown).toBeVisible();
     await expect(top(page).getByTestId('offline-bar')).toContainText('Offline: saved on');
     await expect(shown.getByTestId('load-failed')).toHaveCount(0);
+    await expectPicturesDrawn(page, pictures);
   }
   expectNothingReached();
 });
