@@ -5,6 +5,7 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { CONTENT_SECURITY_POLICY } from '../service/static_app';
 import { BUILT_APP, offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
 
 test.use({ serviceWorkers: 'allow' });
@@ -139,7 +140,10 @@ test('pages read before open with no network, with their pictures and the offlin
     [article, 'article-detail', 2],
     [profile, 'profile-page', 1],
   ] as const) {
-    await page.goto(`${service.base}${path}`);
+    const response = await page.goto(`${service.base}${path}`);
+    // The worker's copy of the page carries the page's own policy.
+    expect(response?.fromServiceWorker()).toBe(true);
+    expect(response?.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
     await page.waitForFunction(() => 'tavloTest' in window);
     const shown = top(page).getByTestId(testId);
     await expect(shown).toBeVisible();
