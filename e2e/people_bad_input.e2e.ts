@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openSignedIn, openSignedOut, top, watchRequests } from './people_support';
 
 // An account of its own: the stand-in is shared by tests running side by side.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { appReady, pushRoute, logMark, serviceLog, topPage } from './support/posting';
 
 test.describe('signed out, posting asks for a sign-in', () => {

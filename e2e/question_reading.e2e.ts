@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { push, top, topRoute } from './detail_support';
 
 // The home page's question list is the gallery's tile list on this branch; the journey is the same.
