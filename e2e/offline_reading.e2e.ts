@@ -4,7 +4,7 @@
 import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './support/fixtures';
 import { CONTENT_SECURITY_POLICY } from '../service/static_app';
 import { BUILT_APP, offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
 
@@ -38,6 +38,7 @@ function expectNothingReached() {
 
 /** Opens the app and waits until its worker has the app's code and controls the page. */
 async function openWithWorker(page: Page, path = '/homePage') {
+  watchPictures(page);
   await page.goto(`${service.base}${path}`);
   await page.waitForFunction(() => 'tavloTest' in window);
   await page.evaluate(async () => {
@@ -47,6 +48,37 @@ async function openWithWorker(page: Page, path = '/homePage') {
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.waitForFunction(() => 'tavloTest' in window);
+  // Pictures still on their way would be fetched while offline; in a journey they came before.
+  await expectPicturesDrawn(page, 0);
+}
+
+const PICTURE = /^\/(files|profile-photo|qna\/images)\//;
+const picturesFetched = new WeakMap<Page, Set<string>>();
+
+/** Notes every picture `page` fetched from the service. */
+function watchPictures(page: Page) {
+  const seen = new Set<string>();
+  picturesFetched.set(page, seen);
+  page.on('requestfinished', (r) => {
+    if (PICTURE.test(new URL(r.url()).pathname)) seen.add(r.url());
+  });
+}
+
+/**
+ * Cuts the network once what the page asked for has come and every picture it fetched is kept
+ * (pictures near the screen included), as a reader's pictures are by the time they go offline.
+ */
+async function goOffline(page: Page, context: BrowserContext) {
+  await page.waitForLoadState('networkidle');
+  const wanted = picturesFetched.get(page)?.size ?? 0;
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await (await caches.open('tavlo-pictures')).keys()).length),
+    )
+    .toBeGreaterThanOrEqual(wanted);
+  // The rows naming them are written in a batch just after.
+  await page.waitForTimeout(300);
+  await service.goOffline(context);
 }
 
 async function push(page: Page, route: string, queryParameters: Record<string, string>) {
@@ -133,7 +165,7 @@ test('pages read before open with no network, with their pictures and the offlin
   await expect(top(page).getByTestId('profile-page')).toBeVisible();
   await expectPicturesDrawn(page, 1);
 
-  await service.goOffline(context);
+  await goOffline(page, context);
   for (const [path, testId, pictures] of [
     ['/homePage', 'home-page', 1],
     [question, 'question-detail', 1],
@@ -159,7 +191,7 @@ test('a page never read before shows the failure view with "Try again"', async (
   context,
 }) => {
   await openWithWorker(page);
-  await service.goOffline(context);
+  await goOffline(page, context);
   await page.goto(`${service.base}/questionDetail?questionId=5`);
   const failed = top(page).getByTestId('load-failed');
   await expect(failed).toBeVisible();
@@ -200,7 +232,7 @@ test('a question asked offline says so at once and keeps what was typed', async 
   await push(page, 'AskQuestion', {});
   const ask = top(page).getByTestId('ask-question-page');
   await expect(ask).toBeVisible();
-  await service.goOffline(context);
+  await goOffline(page, context);
   const title = 'Where can I read offline? ✓ អានដោយគ្មានអ៊ីនធឺណិត';
   await ask.getByLabel('Enter your question here ...').fill(title);
   await ask.getByLabel('Enter more details on your question here ...').fill('on the bus');
@@ -248,7 +280,7 @@ test('logging out drops the kept answers, so a guest offline finds none of them'
   await page.getByRole('button', { name: 'Yes, Logout now', exact: true }).click();
   await expect.poll(() => keptCount(page)).toBe(0);
 
-  await service.goOffline(context);
+  await goOffline(page, context);
   await page.goto(`${service.base}/questionDetail?questionId=1`);
   await expect(top(page).getByTestId('load-failed')).toBeVisible();
   expectNothingReached();
@@ -257,7 +289,7 @@ test('logging out drops the kept answers, so a guest offline finds none of them'
 test('back online, the bar goes and the page asks the service again', async ({ page, context }) => {
   await openWithWorker(page);
   await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
-  await service.goOffline(context);
+  await goOffline(page, context);
   await page.reload();
   await expect(top(page).getByTestId('offline-bar')).toBeVisible();
   expectNothingReached();
@@ -277,7 +309,7 @@ test('a signed-in reader starting with no network opens the home page, the sessi
   await signIn(page);
   await page.goto(`${service.base}/homePage`);
   await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
-  await service.goOffline(context);
+  await goOffline(page, context);
   await page.goto(`${service.base}/`);
   await page.waitForFunction(() => 'tavloTest' in window);
   await expect(top(page).getByTestId('home-page')).toBeVisible();

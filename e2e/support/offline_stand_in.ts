@@ -4,7 +4,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext } from './fixtures';
 import { createService } from '../../service/app';
 import { startServer } from '../../service/server';
 
@@ -47,10 +47,11 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
   return {
     base: `http://127.0.0.1:${port}`,
     refused,
+    // The device first: what leaves after that is what the refusal counts.
     async goOffline(context) {
+      await context.setOffline(true);
       offline = true;
       for (const socket of sockets) socket.destroy();
-      await context.setOffline(true);
     },
     async goOnline(context) {
       offline = false;

@@ -77,7 +77,13 @@ export function useBuildRequest<T>(
   // An answer kept on the device is asked for again when the network is back.
   const [keptTrigger, askAgain] = useReducer((n: number) => n + 1, 0);
   const showingKept = keptAtOf(state.value) !== undefined;
-  useEffect(() => (showingKept ? keptAnswerRefresh.subscribe(askAgain) : undefined), [showingKept]);
+  // When the answer was asked for: a kept one asked before the network came back is asked again.
+  const askedAt = useRef(keptAnswerRefresh.getVersion());
+  useEffect(() => {
+    if (!showingKept) return;
+    if (askedAt.current !== keptAnswerRefresh.getVersion()) askAgain();
+    return keptAnswerRefresh.subscribe(askAgain);
+  }, [showingKept]);
   useKeptMark(state.value);
 
   const latest = useRef({ request, isFailure });
@@ -105,6 +111,7 @@ export function useBuildRequest<T>(
       if (controller.signal.aborted || flight.current !== next) return;
       setState((s) => ({ value: failed ? s.value : value, failed, loading: false }));
     };
+    askedAt.current = keptAnswerRefresh.getVersion();
     latest.current.request(controller.signal).then(
       (value) => settle(value, latest.current.isFailure(value)),
       () => settle(undefined, true),

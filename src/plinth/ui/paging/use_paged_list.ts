@@ -25,9 +25,13 @@ export function usePagedList<Key, Item, Answer>(
       controller.addPageRequestListener((key) => {
         const generation = controller.generation;
         void controller.loadPage(key, async (k) => {
+          const askedAt = keptAnswerRefresh.getVersion();
           const answer = await latest.current(k);
           if (keptAtOf(answer) !== undefined && generation === controller.generation) {
-            setKept((held) => (held?.generation === generation ? held : { generation, answer }));
+            // Asked before the network came back: the list starts again at once.
+            if (askedAt !== keptAnswerRefresh.getVersion()) controller.refresh();
+            else
+              setKept((held) => (held?.generation === generation ? held : { generation, answer }));
           }
           return answer;
         });
