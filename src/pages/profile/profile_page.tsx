@@ -28,6 +28,7 @@ import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import {
   coverUrl,
   loadProfile,
+  notAProfile,
   profileListRequest,
   profileShareLink,
   ProfileModel,
@@ -50,9 +51,10 @@ export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
   const profile = useBuildRequest(
     (signal) => loadProfile(username, token, signal),
     [username, token, tab, rebuilds],
+    { isFailure: notAProfile },
   );
 
-  if (profile.failed || (profile.value && !profile.value.succeeded)) {
+  if (profile.failed || (profile.value && notAProfile(profile.value))) {
     return (
       <PageScaffold appBar={{ onBack: () => router.pop() }} testId="profile-page">
         <LoadFailed onRetry={profile.retry} />
