@@ -9,6 +9,7 @@ import { jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { BookGridModel } from './book_grid_model';
 import styles from './book_grid.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface BookGridWidgetProps {
   /** One book as the service's list sends it. */
@@ -31,7 +32,9 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
         src={cover}
         borderRadius={10}
       />
-      <span className={styles.title}>{jsonText(book, '$.title')}</span>
+      <span className={styles.title}>
+        <ShownText text={jsonText(book, '$.title')} />
+      </span>
       {jsonPresent(book, '$.bookType') && (
         <span className={styles.type}>{jsonText(book, '$.bookType.name')}</span>
       )}

@@ -1,6 +1,7 @@
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { type CommentView, entryKey } from './detail_fields';
 import styles from './detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface CommentBubblesProps {
   comments: readonly CommentView[];
@@ -29,7 +30,9 @@ export function CommentBubbles({
             <ProfilePhotoWidget size={avatarSize} user={comment.user} />
             <div className={tone === 'white' ? `${styles.bubble} ${styles.white}` : styles.bubble}>
               <div className={styles.bubbleHead}>
-                <span className={styles.commentName}>{comment.name}</span>
+                <span className={styles.commentName}>
+                  <ShownText text={comment.name} />
+                </span>
                 <span className={styles.commentDate}>{comment.date}</span>
               </div>
               <p className={styles.commentText}>{comment.text}</p>

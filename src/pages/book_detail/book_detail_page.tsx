@@ -27,6 +27,7 @@ import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { BookDetailModel, readBook, type BookAnswerFlow } from './book_detail_model';
 import styles from './book_detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** The portrait of every answer: a picture of the app's own, not one from an outside host. */
 const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
@@ -88,7 +89,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
           <article className={`${detail.card} ${detail.roundedBottom} ${styles.card}`}>
             <h2 className={styles.title} data-testid="book-title">
-              {b.title}
+              <ShownText text={b.title} />
             </h2>
             <span className={`${detail.dateText} ${styles.date}`}>{b.date}</span>
             {b.picture !== undefined && (
@@ -123,7 +124,9 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
                 <div className={styles.answerColumn}>
                   <div className={styles.bubble}>
                     <div className={styles.bubbleHead}>
-                      <span className={styles.answerName}>{answer.name}</span>
+                      <span className={styles.answerName}>
+                        <ShownText text={answer.name} />
+                      </span>
                       <span className={styles.answerDate}>{answer.date}</span>
                     </div>
                     <p className={styles.answerText}>{answer.content ?? 'null'}</p>

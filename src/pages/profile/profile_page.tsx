@@ -35,6 +35,7 @@ import {
   type ProfileListKind,
 } from './profile_model';
 import styles from './profile.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const GREY = '#95A1AC';
 
@@ -99,7 +100,9 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
               model.profilePhotoModel,
               <ProfilePhotoWidget size={50} user={getJsonField(answer, '$.userInfo')} />,
             )}
-            <h1 className={styles.name}>{jsonText(answer, '$.userInfo.name')}</h1>
+            <h1 className={styles.name}>
+              <ShownText text={jsonText(answer, '$.userInfo.name')} />
+            </h1>
             <FollowBox model={model} username={username} answer={answer} rebuild={rebuild} />
           </div>
           {quote !== undefined && <p className={styles.quote}>{jsonText(answer, '$.userQuote')}</p>}

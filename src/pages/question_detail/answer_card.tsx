@@ -10,6 +10,7 @@ import { openProfileOf } from '#/components/profile_photo/open_profile';
 import type { readAnswer } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface AnswerCardProps {
   answer: ReturnType<typeof readAnswer>;
@@ -41,7 +42,7 @@ export function AnswerCard({
               onClick={() => openProfileOf(answer.user)}
               disabled={answer.username === undefined}
             >
-              {answer.name}
+              <ShownText text={answer.name} />
             </button>
             {answer.date !== undefined && <span className={detail.date}>{answer.date}</span>}
           </div>

@@ -37,6 +37,7 @@ import {
 } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const data = () => NonTokenTavloApiDataGroup;
 
@@ -129,13 +130,13 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
                   onClick={() => openProfileOf(q.user)}
                   disabled={q.username === undefined}
                 >
-                  {q.authorName}
+                  <ShownText text={q.authorName} />
                 </button>
                 <span className={detail.date}>{q.date}</span>
               </div>
             </div>
             <h2 className={styles.title} data-testid="question-title">
-              {q.title}
+              <ShownText text={q.title} />
             </h2>
             {q.description !== undefined && <p className={styles.description}>{q.description}</p>}
             {q.picture !== undefined && (
