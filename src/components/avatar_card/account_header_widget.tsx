@@ -23,7 +23,7 @@ export function AccountHeaderWidget({ animations }: { animations: AccountHeaderA
       </Animated>
       <Animated info={animations.textOnPageLoadAnimation1}>
         <h1 className={styles.name} data-testid="profile-name">
-          <ShownText text={jsonText(state.userInfo, '$.name')} />
+          <ShownText text={jsonText(state.userInfo, '$.name')} lines={2} />
         </h1>
       </Animated>
       <Animated info={animations.textOnPageLoadAnimation2}>

@@ -33,7 +33,7 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
         borderRadius={10}
       />
       <span className={styles.title}>
-        <ShownText text={jsonText(book, '$.title')} />
+        <ShownText text={jsonText(book, '$.title')} lines={3} />
       </span>
       {jsonPresent(book, '$.bookType') && (
         <span className={styles.type}>{jsonText(book, '$.bookType.name')}</span>

@@ -105,7 +105,7 @@ function CommentSheet<M extends CommentSheetModel>({
       <div className={styles.user}>
         <NetImage src={avatarUrl(userInfo)} width={50} height={50} borderRadius="50%" />
         <span className={styles.name}>
-          <ShownText text={jsonText(userInfo, '$.name')} />
+          <ShownText text={jsonText(userInfo, '$.name')} lines={2} />
         </span>
       </div>
       <div className={styles.field}>

@@ -31,7 +31,7 @@ export function CommentBubbles({
             <div className={tone === 'white' ? `${styles.bubble} ${styles.white}` : styles.bubble}>
               <div className={styles.bubbleHead}>
                 <span className={styles.commentName}>
-                  <ShownText text={comment.name} />
+                  <ShownText text={comment.name} lines={2} />
                 </span>
                 <span className={styles.commentDate}>{comment.date}</span>
               </div>

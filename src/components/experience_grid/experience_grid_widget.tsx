@@ -52,7 +52,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
         </span>
         <div className={card.authorTexts}>
           <span className={styles.name}>
-            <ShownText text={post.authorName} />
+            <ShownText text={post.authorName} lines={2} />
           </span>
           <span className={card.date}>{post.date}</span>
         </div>
@@ -80,7 +80,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
           }}
           data-testid="experience-title"
         >
-          <ShownText text={post.title} />
+          <ShownText text={post.title} lines={4} />
         </div>
         {post.description !== undefined && (
           <div

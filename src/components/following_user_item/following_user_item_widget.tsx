@@ -24,7 +24,7 @@ export function FollowingUserItemWidget({ user }: FollowingUserItemWidgetProps) 
       </div>
       <div className={styles.texts}>
         <span className={styles.name}>
-          <ShownText text={jsonText(user, '$.username')} />
+          <ShownText text={jsonText(user, '$.username')} lines={2} />
         </span>
         <span className={styles.caption}>{t.getText('urrxgrfg')}</span>
       </div>

@@ -73,7 +73,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
             className={styles.name}
             onClick={() => openProfileOf(item, '$.user.username')}
           >
-            <ShownText text={post.authorName} />
+            <ShownText text={post.authorName} lines={2} />
           </button>
           <span className={card.date}>{post.date}</span>
         </div>
@@ -105,7 +105,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           {...titlePress}
           data-testid="item-title"
         >
-          <ShownText text={post.title} />
+          <ShownText text={post.title} lines={4} />
         </div>
         {post.description !== undefined && (
           <div

@@ -73,7 +73,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
                   onClick={() => openProfileOf(a.user)}
                   disabled={a.username === undefined}
                 >
-                  <ShownText text={a.authorName} />
+                  <ShownText text={a.authorName} lines={2} />
                 </button>
                 <span className={detail.date}>{a.date}</span>
               </div>

@@ -125,7 +125,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
                   <div className={styles.bubble}>
                     <div className={styles.bubbleHead}>
                       <span className={styles.answerName}>
-                        <ShownText text={answer.name} />
+                        <ShownText text={answer.name} lines={2} />
                       </span>
                       <span className={styles.answerDate}>{answer.date}</span>
                     </div>

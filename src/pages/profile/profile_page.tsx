@@ -101,7 +101,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
               <ProfilePhotoWidget size={50} user={getJsonField(answer, '$.userInfo')} />,
             )}
             <h1 className={styles.name}>
-              <ShownText text={jsonText(answer, '$.userInfo.name')} />
+              <ShownText text={jsonText(answer, '$.userInfo.name')} lines={2} />
             </h1>
             <FollowBox model={model} username={username} answer={answer} rebuild={rebuild} />
           </div>

@@ -42,7 +42,7 @@ export function AnswerCard({
               onClick={() => openProfileOf(answer.user)}
               disabled={answer.username === undefined}
             >
-              <ShownText text={answer.name} />
+              <ShownText text={answer.name} lines={2} />
             </button>
             {answer.date !== undefined && <span className={detail.date}>{answer.date}</span>}
           </div>

@@ -130,7 +130,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
                   onClick={() => openProfileOf(q.user)}
                   disabled={q.username === undefined}
                 >
-                  <ShownText text={q.authorName} />
+                  <ShownText text={q.authorName} lines={2} />
                 </button>
                 <span className={detail.date}>{q.date}</span>
               </div>

@@ -21,7 +21,7 @@ function ScholarshipCard({ item }: { item: unknown }) {
       <img className={styles.avatar} src={card.photoUrl} alt="" width={50} height={50} />
       <div className={styles.body}>
         <button type="button" className={styles.name} onClick={() => router.pushNamed('Profile')}>
-          <ShownText text={card.firstName} />
+          <ShownText text={card.firstName} lines={2} />
         </button>
         <span className={styles.date}>{card.creationDate}</span>
         <button
@@ -29,7 +29,7 @@ function ScholarshipCard({ item }: { item: unknown }) {
           className={styles.title}
           onClick={() => router.pushNamed('QuestionDetail')}
         >
-          <ShownText text={card.title} />
+          <ShownText text={card.title} lines={4} />
         </button>
         {card.hasTitleImage && (
           <img

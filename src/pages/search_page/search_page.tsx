@@ -56,10 +56,10 @@ function SearchResultCard({ item }: { item: unknown }) {
       <span className={card.kind === 'user' ? styles.iconTop : styles.iconCentre}>{icon}</span>
       <span className={styles.texts}>
         <span className={styles.title}>
-          <ShownText text={card.title} />
+          <ShownText text={card.title} lines={4} />
         </span>
         <span className={styles.username}>
-          <ShownText text={card.username} />
+          <ShownText text={card.username} lines={2} />
         </span>
       </span>
     </button>
