@@ -31,7 +31,6 @@ import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { AnswerList } from './answer_card';
 import {
   QuestionDetailModel,
-  readAnswer,
   readQuestion,
   type AnswerFlow,
 } from './question_detail_model';
@@ -112,7 +111,6 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
 
   const body = (item: Record<string, unknown>) => {
     const q = readQuestion(item);
-    const answers = q.answers.map(readAnswer);
     return (
       <>
         <AdSlot ads={adsTop} keyPrefix="Keyn2w_" />
@@ -163,7 +161,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
         <h2 className={styles.heading}>{t.getText('vpw2um81')}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
           <AnswerList
-            answers={answers}
+            answers={q.answers}
             commentsAnimation={animationsMap.listViewOnPageLoadAnimation2}
             onComment={openComments}
           />
