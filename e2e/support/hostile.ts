@@ -1,9 +1,20 @@
 // Shared by the hostile-content journeys: the corpus every service text is swapped for, the
 // sentinel it would call, and the look into the page for anything of it that survived.
 import { expect, type Page } from '@playwright/test';
-import { COVER_PAYLOAD, injectionPayloads } from '../../src/plinth/ui/html_view/injection_payloads';
+import {
+  COVER_PAYLOAD,
+  injectionPayloads,
+  outsidePayloads,
+} from '../../src/plinth/ui/html_view/injection_payloads';
 
-export const CORPUS = [...injectionPayloads('window.__pwned()'), COVER_PAYLOAD].join('\n');
+/** A host that is not the service's: nothing may be fetched from it unasked. */
+export const OUTSIDE_HOST = 'https://outside.example';
+
+export const CORPUS = [
+  ...injectionPayloads('window.__pwned()'),
+  COVER_PAYLOAD,
+  ...outsidePayloads(OUTSIDE_HOST),
+].join('\n');
 
 /** An address that runs the sentinel if it is ever followed or loaded. */
 export const SCRIPT_ADDRESS = 'javascript:window.__pwned()//';
@@ -36,6 +47,12 @@ export function poison(value: unknown, options: PoisonOptions = {}, key = ''): u
 type W = { __pwnedCalls?: number; __pwned(): void };
 
 const traffic = new WeakMap<Page, { open: number; since: number }>();
+const outsideRequests = new WeakMap<Page, string[]>();
+
+/** Every web request of the page that left the stand-in's host (which is 127.0.0.1). */
+export function requestsOutside(page: Page): string[] {
+  return outsideRequests.get(page) ?? [];
+}
 
 /** Arms the sentinel before any script of the app runs and gathers the page's errors. */
 export async function armSentinel(page: Page): Promise<string[]> {
@@ -48,6 +65,15 @@ export async function armSentinel(page: Page): Promise<string[]> {
     t.since = Date.now();
   };
   page.on('request', () => change(1));
+  const outside: string[] = [];
+  outsideRequests.set(page, outside);
+  await page.route(
+    (url) => /^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
   page.on('requestfinished', () => change(-1));
   page.on('requestfailed', () => change(-1));
   await page.addInitScript(() => {
@@ -169,11 +195,15 @@ export function survivors(page: Page) {
   });
 }
 
-/** Stirs the page, then nothing ran, nothing survived and no script error was thrown. */
+/**
+ * Stirs the page, then nothing ran, nothing survived, no script error was thrown and nothing was
+ * fetched from another host.
+ */
 export async function expectInert(page: Page, errors: string[], where: string) {
   await stir(page);
   expect(await survivors(page), where).toEqual({ calls: 0, faults: [] });
   expect(errors, where).toEqual([]);
+  expect(requestsOutside(page), `${where}: fetched from another host`).toEqual([]);
 }
 
 type Session = { tavloTest: { appState: { userInfo: unknown } } };

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { INJECTION_PAYLOADS as PAYLOADS } from '#/plinth/ui/html_view/injection_payloads';
+import {
+  INJECTION_PAYLOADS as PAYLOADS,
+  outsidePayloads,
+} from '#/plinth/ui/html_view/injection_payloads';
+import { foldCss } from './own_addresses';
 import { safeHttpUrl } from '#/plinth/platform/url_opener';
-import { sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
+import { isLinkElement, sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
 
 // Kept apart from the sanitiser's own lists, so that a tag dropped from those shows here.
 const FORBIDDEN_TAGS = [
@@ -214,6 +218,23 @@ describe('what a post may point at', () => {
   it.each(OUTSIDE_CSS)('drops %s from a style sheet', (css) => {
     const style = view(`<p>x</p><style>p{color:red;${css}}</style>`).querySelector('style');
     expect(style?.textContent).toBe('p{color:red;}');
+  });
+
+  it('keeps nothing of the outside payloads that would load from the other host', () => {
+    const div = view(outsidePayloads(OUT).join('\n'));
+    const loads: string[] = [];
+    for (const el of div.querySelectorAll('*')) {
+      if (el.localName === 'style' && foldCss(el.textContent ?? '').includes('outside.example')) {
+        loads.push(`<style>${el.textContent}`);
+      }
+      for (const { name, value } of el.attributes) {
+        const link = isLinkElement(el) && /href$/.test(name);
+        if (!link && name !== 'data-outside-src' && foldCss(value).includes('outside.example')) {
+          loads.push(`${el.localName}[${name}=${value}]`);
+        }
+      }
+    }
+    expect(loads).toEqual([]);
   });
 
   it('drops outside at-rules and unclosed addresses from style sheets, keeping own ones', () => {
