@@ -220,3 +220,30 @@ export async function poisonSession(page: Page, options: PoisonOptions = {}) {
     poison(info, options),
   );
 }
+
+const NAME_KEYS = /^(name|title|firstName|lastName|fullname|displayName)$/;
+
+/** Every name and title of every JSON answer (and of the session) becomes `text`. */
+export async function swapNames(page: Page, text: string) {
+  const swap = (value: unknown, key = ''): unknown => {
+    if (typeof value === 'string') return NAME_KEYS.test(key) ? text : value;
+    if (Array.isArray(value)) return value.map((v) => swap(v, key));
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v, k)]));
+    }
+    return value;
+  };
+  await page.route('**/api/**', async (r) => {
+    const res = await r.fetch();
+    if (!(res.headers()['content-type'] ?? '').includes('json'))
+      return r.fulfill({ response: res });
+    const body = swap(await res.json().catch(() => null));
+    return r.fulfill({ response: res, body: JSON.stringify(body) });
+  });
+  const info = await page.evaluate(
+    () => (window as unknown as Session).tavloTest.appState.userInfo,
+  );
+  await page.evaluate((i) => {
+    (window as unknown as Session).tavloTest.appState.userInfo = i;
+  }, swap(info));
+}

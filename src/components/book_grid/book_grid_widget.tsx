@@ -36,7 +36,9 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
         <ShownText text={jsonText(book, '$.title')} lines={3} />
       </span>
       {jsonPresent(book, '$.bookType') && (
-        <span className={styles.type}>{jsonText(book, '$.bookType.name')}</span>
+        <span className={styles.type}>
+          <ShownText text={jsonText(book, '$.bookType.name')} lines={1} />
+        </span>
       )}
       <span className={styles.price}>{jsonText(book, '$.price')}</span>
     </div>
