@@ -30,6 +30,7 @@ const SAMPLED: Partial<Record<string, RouteName[]>> = {
   ],
 };
 
+const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 const stackLength = (page: Page) =>
   page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length);
@@ -71,6 +72,10 @@ for (const [kind, answer] of Object.entries(KINDS)) {
       await expect(topRoute(page)).toHaveAttribute('data-route', route);
       await page.waitForLoadState('networkidle');
       expect(errors, `${route}: ${kind}`).toEqual([]);
+      // A list that could not be loaded says so, with a way to try again; it is not empty.
+      if (FAILURES.includes(kind)) {
+        await expect(top(page).getByTestId('empty-list'), `${route}: ${kind}`).toHaveCount(0);
+      }
       if (
         (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) === 0
       ) {
@@ -122,8 +127,8 @@ async function expectTypedKept(page: Page, what: string) {
   );
 }
 
-// A 200 answer is the service's word that the question is in, so the form is left as after any
-// success; the failures must keep the text.
+// A 200 answer from the service is its word that the question is in, so the form is left as after
+// any success; the failures, a portal's page or an empty answer among them, must keep the text.
 test('typed text survives a failed submission', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -178,4 +183,32 @@ test('answers that hang past the time limit are given up', async ({ page, reques
   await expectTypedKept(page, 'submission');
   expect(errors).toEqual([]);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+// A list whose load fails shows the failure with "Try again", never "No items found"; trying again
+// once the service answers brings the list.
+test('a failed list load says so and loads on "Try again"', async ({ page, request }) => {
+  await startSignedIn(page, await registerAccount(request));
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'StartPage');
+  const broken: Record<string, (r: Route) => Promise<void>> = {
+    'truncated JSON': (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: '{"content":[{"id":1,' }),
+    '401': (r) => r.fulfill({ status: 401, contentType: 'text/plain', body: 'Unauthorized' }),
+    '429': (r) => r.fulfill({ status: 429, contentType: 'text/plain', body: 'Too many' }),
+    '204 with no body': KINDS['204 with no body']!,
+    '200 with HTML': KINDS['200 with HTML']!,
+  };
+  for (const [kind, answer] of Object.entries(broken)) {
+    await page.route('**/api/data/qna/articles*', answer);
+    const before = await stackLength(page);
+    await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('Articles'));
+    const list = top(page);
+    await expect(list.getByTestId('load-failed'), kind).toBeVisible();
+    await expect(list.getByTestId('empty-list'), kind).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'wait' });
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect(list.getByTestId('item-grid').first(), kind).toBeVisible();
+    await expect(list.getByTestId('load-failed'), kind).toHaveCount(0);
+    await popTo(page, before);
+  }
 });
