@@ -212,3 +212,27 @@ test('a failed list load says so and loads on "Try again"', async ({ page, reque
     await popTo(page, before);
   }
 });
+
+// A profile answer that cannot be read, or holds no user, is a failure, never "null" and "null Views".
+test('an unreadable profile shows the failure view', async ({ page, request }) => {
+  const account = await registerAccount(request);
+  await startSignedIn(page, account);
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'StartPage');
+  for (const body of ['{"userInfo":', '{"userQuote":"q"}', '{"userInfo":"text"}']) {
+    await page.route('**/api/data/user/user-info/**', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    const before = await stackLength(page);
+    await page.evaluate(
+      (username) =>
+        (window as unknown as W).tavloTest.router.pushNamed('Profile', {
+          queryParameters: { username },
+        }),
+      account.username,
+    );
+    await expect(top(page).getByTestId('load-failed'), body).toBeVisible();
+    await expect(top(page).getByText('null', { exact: false }), body).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'wait' });
+    await popTo(page, before);
+  }
+});
