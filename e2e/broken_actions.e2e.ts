@@ -8,6 +8,7 @@ import {
   type Account,
 } from './account_support';
 import { FAILURES, KINDS } from './broken_answer_kinds';
+import { openRoute, top, topRoute, topRoutePage } from './support/pages';
 import { generatePhotos, pickFiles } from './support/posting';
 
 // Every action a user takes, with the one answer it waits for broken in one way at a time: the
@@ -32,22 +33,6 @@ interface Handle {
   setAppLanguage(code: string): void;
 }
 type W = { tavloTest: Handle };
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const topRoute = (page: Page) => top(page).locator('[data-route]').first();
-const routeOf = (page: Page) => topRoute(page).getAttribute('data-route');
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}) {
-  await page.evaluate(
-    async ([r, q]) => {
-      const t = (window as unknown as W).tavloTest;
-      t.router.pushNamed(r, { queryParameters: q });
-      await t.navigator.whenSettled();
-    },
-    [route, query] as const,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-}
 
 /** What a row is given: the fresh account (signed in unless the row is signed out) and its data. */
 interface Ctx {
@@ -157,7 +142,7 @@ const answerField = (page: Page, scope: string) =>
 
 /** Reaches the recovery page's code step for the account's phone through the real service. */
 async function recoveryCode(page: Page, ctx: Ctx) {
-  await open(page, 'ForgotPassword');
+  await openRoute(page, 'ForgotPassword');
   const form = top(page).locator('[data-route="ForgotPassword"]');
   await form.getByLabel('Phone Number').fill(ctx.account.username);
   await form.getByRole('button', { name: 'Send Code' }).click();
@@ -172,7 +157,7 @@ async function smsCode(request: APIRequestContext, phone: string) {
 }
 
 async function registerDetails(page: Page, phone: string) {
-  await open(page, 'Register');
+  await openRoute(page, 'Register');
   const form = top(page).locator('[data-route="Register"]');
   await form.getByLabel('Phone Number').fill(phone);
   await fillAll(form, REGISTER);
@@ -202,7 +187,7 @@ const ROWS: Row[] = [
     success: 'Your question submitted.',
     pages: ['AskQuestion'],
     async drive(page) {
-      await open(page, 'AskQuestion');
+      await openRoute(page, 'AskQuestion');
       await fillAll(by(page, 'ask-question-page'), QUESTION);
     },
     act: (page) => top(page).getByRole('button', { name: 'ASK A QUESTION' }).click(),
@@ -214,7 +199,7 @@ const ROWS: Row[] = [
     success: 'Article successfully submitted.',
     pages: ['PostArticle'],
     async drive(page) {
-      await open(page, 'PostArticle');
+      await openRoute(page, 'PostArticle');
       await fillAll(by(page, 'post-article-page'), ARTICLE);
     },
     act: (page) => by(page, 'post-article-page').getByRole('button', { name: 'Post Now' }).click(),
@@ -226,7 +211,7 @@ const ROWS: Row[] = [
     success: 'Your post successfully submitted.',
     pages: ['PostExperience'],
     async drive(page) {
-      await open(page, 'PostExperience');
+      await openRoute(page, 'PostExperience');
       await fillAll(by(page, 'post-experience-page'), EXPERIENCE);
     },
     act: (page) =>
@@ -240,7 +225,7 @@ const ROWS: Row[] = [
     success: 'Photo Uploaded Successful',
     pages: ['PostArticle', 'PostExperience', 'ProfileEdit'],
     async drive(page) {
-      await open(page, 'PostArticle');
+      await openRoute(page, 'PostArticle');
       await fillAll(by(page, 'post-article-page'), ARTICLE);
     },
     act: (page) => pickOn(page, 'post-article-page', 'Add photos')(),
@@ -253,7 +238,7 @@ const ROWS: Row[] = [
     success: 'Set Page State complete',
     pages: ['PostExperience'],
     async drive(page) {
-      await open(page, 'PostExperience');
+      await openRoute(page, 'PostExperience');
       await fillAll(by(page, 'post-experience-page'), EXPERIENCE);
     },
     act: (page) => pickOn(page, 'post-experience-page', 'Add photos')(),
@@ -264,7 +249,7 @@ const ROWS: Row[] = [
     what: 'uploads a cover',
     success: 'Profile Header Update Success',
     pages: ['ProfileEdit'],
-    drive: (page) => open(page, 'ProfileEdit'),
+    drive: (page) => openRoute(page, 'ProfileEdit'),
     act: (page) => pickOn(page, 'profile-edit-page', 'Change Cover Photo')(),
   },
   {
@@ -276,7 +261,7 @@ const ROWS: Row[] = [
       question: await ownPost(request, token, account, 'question'),
     }),
     async drive(page, { ids }) {
-      await open(page, 'QuestionDetail', { questionId: ids.question! });
+      await openRoute(page, 'QuestionDetail', { questionId: ids.question! });
       await answerField(page, 'question-detail').fill(ANSWER);
     },
     act: (page) => by(page, 'question-detail').getByRole('button', { name: 'Answer' }).click(),
@@ -294,7 +279,7 @@ const ROWS: Row[] = [
       return { book: String(books.at(-1)!.id) };
     },
     async drive(page, { ids }) {
-      await open(page, 'BookDetail', { itemId: ids.book! });
+      await openRoute(page, 'BookDetail', { itemId: ids.book! });
       await answerField(page, 'book-detail').fill(ANSWER);
     },
     act: (page) => by(page, 'book-detail').getByRole('button', { name: 'Answer' }).click(),
@@ -313,7 +298,7 @@ const ROWS: Row[] = [
       });
       return { question };
     },
-    drive: (page, { ids }) => open(page, 'QuestionDetail', { questionId: ids.question! }),
+    drive: (page, { ids }) => openRoute(page, 'QuestionDetail', { questionId: ids.question! }),
     act: (page) =>
       comment(page, () =>
         by(page, 'answer').first().getByRole('button', { name: 'Comment' }).click(),
@@ -328,7 +313,7 @@ const ROWS: Row[] = [
     arrange: async (request, token, account) => ({
       article: await ownPost(request, token, account, 'article'),
     }),
-    drive: (page, { ids }) => open(page, 'ArticleDetail', { questionId: ids.article! }),
+    drive: (page, { ids }) => openRoute(page, 'ArticleDetail', { questionId: ids.article! }),
     act: (page) =>
       comment(page, () => top(page).getByRole('button', { name: 'Comment', exact: true }).click()),
     kept: commentKept,
@@ -341,7 +326,7 @@ const ROWS: Row[] = [
     arrange: async (request, token, account) => ({
       experience: await ownPost(request, token, account, 'experience'),
     }),
-    drive: (page, { ids }) => open(page, 'ExperienceDetail', { itemId: ids.experience! }),
+    drive: (page, { ids }) => openRoute(page, 'ExperienceDetail', { itemId: ids.experience! }),
     act: (page) =>
       comment(page, () => top(page).getByRole('button', { name: 'Comment', exact: true }).click()),
     kept: commentKept,
@@ -354,7 +339,7 @@ const ROWS: Row[] = [
     arrange: async (request, token, account) => ({
       article: await ownPost(request, token, account, 'article'),
     }),
-    drive: (page, { ids }) => open(page, 'ArticleDetail', { questionId: ids.article! }),
+    drive: (page, { ids }) => openRoute(page, 'ArticleDetail', { questionId: ids.article! }),
     act: (page) => by(page, 'like-toggle').first().click(),
   },
   {
@@ -365,7 +350,7 @@ const ROWS: Row[] = [
     async arrange(request) {
       return { author: (await registerAccount(request, 'Dara Kim')).username };
     },
-    drive: (page, { ids }) => open(page, 'Profile', { username: ids.author! }),
+    drive: (page, { ids }) => openRoute(page, 'Profile', { username: ids.author! }),
     act: (page) => by(page, 'follow-box').click(),
   },
   {
@@ -373,7 +358,7 @@ const ROWS: Row[] = [
     what: 'hides a post',
     success: 'Your action has been updated.',
     pages: ['ListPage', 'Articles', 'HomePage'],
-    drive: (page) => open(page, 'ListPage', { showTab: '0' }),
+    drive: (page) => openRoute(page, 'ListPage', { showTab: '0' }),
     async act(page) {
       await by(page, 'more-button').first().click();
       await page.getByTestId('report-row').first().click();
@@ -384,7 +369,7 @@ const ROWS: Row[] = [
     what: 'reports a post',
     success: 'Your action has been updated.',
     pages: ['ListPage', 'Articles', 'HomePage'],
-    drive: (page) => open(page, 'Articles'),
+    drive: (page) => openRoute(page, 'Articles'),
     async act(page) {
       await by(page, 'more-button').first().click();
       await page.getByTestId('report-row').nth(2).click();
@@ -396,7 +381,7 @@ const ROWS: Row[] = [
     success: 'Your new password has been updated',
     pages: ['ChangePassword', 'ResetPassword'],
     async drive(page) {
-      await open(page, 'ChangePassword');
+      await openRoute(page, 'ChangePassword');
       await fillAll(within(page, 'ChangePassword'), NEW_PASSWORDS);
     },
     act: (page) => within(page, 'ChangePassword').getByRole('button', { name: 'Submit' }).click(),
@@ -407,7 +392,7 @@ const ROWS: Row[] = [
     what: 'clears data',
     success: 'You data has been clear successfully.',
     pages: ['ClearDataSubmit'],
-    drive: (page) => open(page, 'ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' }),
+    drive: (page) => openRoute(page, 'ClearDataSubmit', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' }),
     async act(page) {
       await by(page, 'clear-data-submit-page')
         .getByRole('button', { name: 'Confirm Clear Data' })
@@ -420,7 +405,7 @@ const ROWS: Row[] = [
     what: 'deletes the account',
     success: 'Your account has been deleted',
     pages: ['DeleteAccount'],
-    drive: (page) => open(page, 'DeleteAccount'),
+    drive: (page) => openRoute(page, 'DeleteAccount'),
     async act(page) {
       await top(page).getByRole('button', { name: 'Delete my Account' }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
@@ -432,7 +417,7 @@ const ROWS: Row[] = [
     success: 'Updated Successful',
     pages: ['ProfileEdit'],
     async drive(page) {
-      await open(page, 'ProfileEdit');
+      await openRoute(page, 'ProfileEdit');
       await fillAll(by(page, 'profile-edit-page'), PROFILE);
     },
     act: (page) =>
@@ -444,7 +429,7 @@ const ROWS: Row[] = [
     what: 'uploads a profile photo',
     success: 'Update Profile Photo Success',
     pages: ['ProfileEdit'],
-    drive: (page) => open(page, 'ProfileEdit'),
+    drive: (page) => openRoute(page, 'ProfileEdit'),
     act: (page) => pickOn(page, 'profile-edit-page', 'Edit Photo')(),
   },
   {
@@ -452,7 +437,7 @@ const ROWS: Row[] = [
     what: 'sets the uploaded profile photo',
     success: 'Update Profile Photo Success',
     pages: ['ProfileEdit'],
-    drive: (page) => open(page, 'ProfileEdit'),
+    drive: (page) => openRoute(page, 'ProfileEdit'),
     act: (page) => pickOn(page, 'profile-edit-page', 'Edit Photo')(),
   },
   {
@@ -460,7 +445,7 @@ const ROWS: Row[] = [
     what: 'sets the uploaded cover',
     success: 'Profile Header Update Success',
     pages: ['ProfileEdit'],
-    drive: (page) => open(page, 'ProfileEdit'),
+    drive: (page) => openRoute(page, 'ProfileEdit'),
     act: (page) => pickOn(page, 'profile-edit-page', 'Change Cover Photo')(),
   },
   {
@@ -470,7 +455,7 @@ const ROWS: Row[] = [
     followUp: true,
     success: 'Update Profile Photo Success',
     pages: ['ProfileEdit'],
-    drive: (page) => open(page, 'ProfileEdit'),
+    drive: (page) => openRoute(page, 'ProfileEdit'),
     act: (page) => pickOn(page, 'profile-edit-page', 'Edit Photo')(),
   },
   {
@@ -504,7 +489,7 @@ const ROWS: Row[] = [
     success: 'Login Success',
     pages: ['ProfileEdit'],
     async drive(page) {
-      await open(page, 'ProfileEdit');
+      await openRoute(page, 'ProfileEdit');
       await fillAll(by(page, 'profile-edit-page'), PROFILE);
     },
     act: (page) =>
@@ -545,7 +530,7 @@ const ROWS: Row[] = [
     pages: ['ForgotPassword'],
     signedOut: true,
     async drive(page, { account }) {
-      await open(page, 'ForgotPassword');
+      await openRoute(page, 'ForgotPassword');
       await within(page, 'ForgotPassword').getByLabel('Phone Number').fill(account.username);
     },
     async act(page) {
@@ -583,7 +568,7 @@ const ROWS: Row[] = [
       const form = within(page, 'ForgotPassword');
       await form.getByLabel('Verification Code').fill(ctx.ids.code!);
       await form.getByRole('button', { name: 'Next' }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'ResetPassword');
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', 'ResetPassword');
       await fillAll(within(page, 'ResetPassword'), NEW_PASSWORDS);
     },
     act: (page) => within(page, 'ResetPassword').getByRole('button', { name: 'Submit' }).click(),
@@ -619,7 +604,7 @@ async function settle(page: Page, what: string) {
 
 /** The page's back control still takes it away, or else its tab bar still switches. */
 async function expectUsable(page: Page, what: string) {
-  const route = await routeOf(page);
+  const route = await topRoute(page);
   const back = top(page).locator('header button[aria-label="Back"]').last();
   if (await back.isVisible()) {
     // Some back controls push a page of their own, and a page may sit on a copy of itself.
@@ -709,10 +694,10 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   if (row.signedOut) {
     await page.goto('/');
     await page.waitForFunction(() => 'tavloTest' in window);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+    await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   } else {
     await startSignedIn(page, account);
-    await expect(topRoute(page)).not.toHaveAttribute('data-route', /^(StartPage|Login)$/);
+    await expect(topRoutePage(page)).not.toHaveAttribute('data-route', /^(StartPage|Login)$/);
   }
   await page.evaluate(() => (window as unknown as W).tavloTest.setAppLanguage('en'));
   let asked = 0;
@@ -722,7 +707,7 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   await page.route(`**${row.path}`, stub);
   async function stub(route: Route) {
     asked++;
-    sentFrom.add((await routeOf(page)) ?? '');
+    sentFrom.add((await topRoute(page)) ?? '');
     // From here on, what the page says is its answer to the action.
     await page.evaluate(() => ((window as unknown as Shown).shownTexts.length = 0));
     if (retrying) return route.fallback();

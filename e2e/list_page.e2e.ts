@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { onTop, open, storeSession, pathOf, queryOf, recordRequests } from './main_road_support';
+import { top, open, storeSession, pathOf, queryOf, recordRequests } from './main_road_support';
 
 const TABS = [
   ['Questions', 'questions', 'Key5no_'],
@@ -27,7 +27,7 @@ test('the four tabs page through the lists, the books without the token', async 
   await storeSession(page);
   const requests = recordRequests(page);
   await open(page, '/listPage');
-  const list = onTop(page).getByTestId('list-page');
+  const list = top(page).getByTestId('list-page');
   for (const [label, kind, prefix] of TABS) {
     await list.getByRole('tab', { name: label }).click();
     const items = list.getByTestId(`list-${kind}`).locator('[data-key]');
@@ -52,7 +52,7 @@ test('switching tabs keeps each tab its items and scroll position, without askin
 }) => {
   const requests = recordRequests(page);
   await open(page, '/listPage?showTab=0');
-  const list = onTop(page).getByTestId('list-page');
+  const list = top(page).getByTestId('list-page');
   const questions = list.getByTestId('list-questions');
   await expect(questions.locator('[data-key]').first()).toBeVisible();
   await expect.poll(() => questions.evaluate(scrollList, 400)).toBe(400);
@@ -85,7 +85,7 @@ test.describe('the tab of the address', () => {
     test(`showTab=${value} opens ${label}`, async ({ page }) => {
       const requests = recordRequests(page);
       await open(page, `/listPage?showTab=${value}`);
-      const list = onTop(page).getByTestId('list-page');
+      const list = top(page).getByTestId('list-page');
       await expect(list.getByRole('tab', { selected: true })).toContainText(label);
       const kind = TABS.find(([l]) => l === label)![1];
       await expect(list.getByTestId(`list-${kind}`).locator('[data-key]').first()).toBeVisible();

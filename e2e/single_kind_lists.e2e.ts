@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './support/fixtures';
-import { appReady, topPage } from './support/posting';
+import { appReady } from './support/posting';
+import { top } from './support/pages';
 
 /** Scrolls back to the top, then drags straight down with a pointer held like a finger. */
 async function pullToRefresh(page: Page, testId: string) {
-  const list = topPage(page).getByTestId(testId);
+  const list = top(page).getByTestId(testId);
   await list.hover();
   await page.mouse.wheel(0, -100000);
   await expect
@@ -51,8 +52,8 @@ for (const [route, path, listType, testId, tile, title] of [
     });
     await page.goto(path);
     await appReady(page);
-    await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
-    const tiles = topPage(page).getByTestId(tile);
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    const tiles = top(page).getByTestId(tile);
     await expect(tiles.first()).toBeVisible();
 
     // Scroll until an empty page has ended the list.
