@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from './support/fixtures';
+import { watchTraffic } from './support/waits';
 
 const GALLERY = '/__gallery';
 
@@ -151,17 +152,24 @@ test.describe('shared page layers through the gallery', () => {
     await page.addInitScript(() => {
       window.open = () => null;
     });
+    await page.clock.install();
+    const traffic = watchTraffic(page);
     await openGallery(page);
     const corpus = page.locator('.injection-corpus');
     await corpus.scrollIntoViewIfNeeded();
-    const fired = await corpus.evaluate(async (host) => {
+    await corpus.evaluate((host) => {
       const root = host.firstElementChild!.shadowRoot!;
       for (const el of root.querySelectorAll('*')) {
         for (const type of ['click', 'mouseover', 'focus', 'toggle']) {
           el.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
         }
       }
-      await new Promise((r) => setTimeout(r, 500));
+    });
+    // Whatever the events set off has had its time: timers on the page's clock, loads until done.
+    await page.clock.runFor(500);
+    await traffic.quiet();
+    const fired = await corpus.evaluate((host) => {
+      const root = host.firstElementChild!.shadowRoot!;
       return {
         ran: (window as unknown as { __htmlRan?: number }).__htmlRan ?? 0,
         scripts: root.querySelectorAll('script, form, iframe, object, embed').length,
