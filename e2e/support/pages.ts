@@ -45,3 +45,19 @@ export async function openRoute(page: Page, route: RouteName, query: Record<stri
   await pushRoute(page, route, query);
   await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
 }
+
+/** Scrolls `list` back to the top, then drags it straight down with a pointer held like a finger. */
+export async function pullToRefresh(page: Page, list: Locator) {
+  await list.hover();
+  await page.mouse.wheel(0, -100000);
+  await expect
+    .poll(() => list.evaluate((el) => el.closest('[style*="touch-action"]')?.scrollTop))
+    .toBe(0);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  // In the padding above the first tile, so that no tile takes the press as its own.
+  await page.mouse.move(x, box.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 262, { steps: 12 });
+  await page.mouse.up();
+}
