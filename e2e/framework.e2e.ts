@@ -19,14 +19,18 @@ declare global {
   }
 }
 
-/** Notes, from the first script on, when an element with one of `testIds` was first in the page. */
+/**
+ * Notes, from the first script on, in which order elements with one of `testIds` were first in the
+ * page (1 for the first seen); the page's clock may stand still meanwhile.
+ */
 async function watchFor(page: Page, testIds: string[]) {
   await page.addInitScript((ids) => {
     const seen: Record<string, number> = {};
     (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds = seen;
+    let order = 0;
     new MutationObserver(() => {
       for (const id of ids) {
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = Date.now();
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = ++order;
       }
     }).observe(document, { childList: true, subtree: true });
   }, testIds);
@@ -204,13 +208,16 @@ test('every route shows its page in its form, with its decoded parameters', asyn
 
 test('an unknown location shows the start page at once, without the splash', async ({ page }) => {
   const seen = await watchFor(page, ['start-page', 'splash']);
+  // The page's clock stands still: the start page comes without waiting on any of the app's timers.
   const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto('/no/such/page');
+  await expect.poll(async () => (await seen())['start-page']).toBeDefined();
+  await page.clock.resume();
   // With no stored session the start page goes on to the login page once it has shown.
   await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   const first = await seen();
-  expect(first['start-page']).toBeDefined();
-  expect(first['start-page']! - start).toBeLessThan(900);
   expect(first['splash'] ?? Infinity).toBeGreaterThan(first['start-page']!);
 });
 

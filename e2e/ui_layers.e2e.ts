@@ -103,14 +103,30 @@ test.describe('shared page layers through the gallery', () => {
     await openGallery(page);
     const grid = page.getByTestId('paged-grid');
     await grid.scrollIntoViewIfNeeded();
-    await expect(grid.getByTestId('list-item')).toHaveCount(10);
-    const boxes = await grid.locator('[data-index]').evaluateAll((els) =>
-      els.map((el) => {
-        const r = el.getBoundingClientRect();
-        return { column: (el as HTMLElement).dataset.column, top: r.top, bottom: r.bottom };
-      }),
-    );
-    expect(boxes).toHaveLength(10);
+    // The first page of ten at least: the next may follow meanwhile, as its end is in view. Read
+    // once every item drawn has its box.
+    const read = () =>
+      grid.evaluate((el) => ({
+        items: el.querySelectorAll('[data-testid="list-item"]').length,
+        boxes: [...el.querySelectorAll<HTMLElement>('[data-index]')].map((box) => {
+          const r = box.getBoundingClientRect();
+          return {
+            index: box.dataset.index,
+            column: box.dataset.column,
+            top: r.top,
+            bottom: r.bottom,
+          };
+        }),
+      }));
+    let layout = await read();
+    await expect
+      .poll(async () => {
+        layout = await read();
+        return layout.items >= 10 && layout.boxes.length === layout.items;
+      })
+      .toBe(true);
+    const { items, boxes } = layout;
+    expect(new Set(boxes.map((b) => b.index)).size).toBe(items);
     expect(new Set(boxes.map((b) => b.column))).toEqual(new Set(['0', '1']));
     for (const column of ['0', '1']) {
       const inColumn = boxes.filter((b) => b.column === column);
