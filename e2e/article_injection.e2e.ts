@@ -7,6 +7,7 @@ import {
 import { stackLength } from './account_support';
 import { planFailure, push, startApp, top, topRoute } from './detail_support';
 import { armSentinel, expectInert, OUTSIDE_HOST, requestsOutside, settle } from './support/hostile';
+import { watchTraffic } from './support/waits';
 
 // Article 22 answers, once, with a body of every payload (the stand-in's planned answer).
 test('an article of injection payloads runs none of them and stays inside its box', async ({
@@ -21,6 +22,8 @@ test('an article of injection payloads runs none of them and stays inside its bo
     content: INJECTION_PAYLOADS.join('\n') + COVER_PAYLOAD,
     comments: [{ text: INJECTION_PAYLOADS[1], user: null }],
   };
+  await page.clock.install();
+  const traffic = watchTraffic(page);
   await startApp(page);
   await planFailure(request, {
     path: '/api/data/qna/article-detail/22',
@@ -36,7 +39,9 @@ test('an article of injection payloads runs none of them and stays inside its bo
   const view = top(page).getByTestId('html-view');
   await expect(view).toBeVisible();
   await view.hover();
-  await page.waitForTimeout(300);
+  // Whatever the hover set off has had its time: timers on the page's clock, loads until they end.
+  await page.clock.runFor(300);
+  await traffic.quiet();
   expect(await page.evaluate(() => (window as { __htmlRan?: number }).__htmlRan ?? 0)).toBe(0);
   expect(dialogs).toEqual([]);
   // The would-be cover is drawn inside the post's box, never over the app bar.

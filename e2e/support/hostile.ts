@@ -6,6 +6,7 @@ import {
   injectionPayloads,
   outsidePayloads,
 } from '../../src/plinth/ui/html_view/injection_payloads';
+import { watchTraffic, type Traffic } from './waits';
 
 /** A host that is not the service's: nothing may be fetched from it unasked. */
 export const OUTSIDE_HOST = 'https://outside.example';
@@ -46,7 +47,7 @@ export function poison(value: unknown, options: PoisonOptions = {}, key = ''): u
 
 type W = { __pwnedCalls?: number; __pwned(): void };
 
-const traffic = new WeakMap<Page, { open: number; since: number }>();
+const traffic = new WeakMap<Page, Traffic>();
 const outsideRequests = new WeakMap<Page, string[]>();
 
 /** Every web request of the page that left the stand-in's host (which is 127.0.0.1). */
@@ -58,13 +59,7 @@ export function requestsOutside(page: Page): string[] {
 export async function armSentinel(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const t = { open: 0, since: Date.now() };
-  traffic.set(page, t);
-  const change = (by: number) => {
-    t.open += by;
-    t.since = Date.now();
-  };
-  page.on('request', () => change(1));
+  traffic.set(page, watchTraffic(page));
   const outside: string[] = [];
   outsideRequests.set(page, outside);
   await page.route(
@@ -74,8 +69,6 @@ export async function armSentinel(page: Page): Promise<string[]> {
       return route.abort();
     },
   );
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
   await page.addInitScript(() => {
     const w = window as unknown as W;
     w.__pwned = () => {
@@ -102,18 +95,14 @@ export async function poisonAnswers(page: Page, options: PoisonOptions = {}) {
 type Nav = { tavloTest: { navigator: { whenSettled(): Promise<void> } } };
 
 /**
- * Waits until the navigator has settled and no request has been open for a while, so what a tap
- * asked for has come and been drawn (the load state alone may be idle from before the tap).
+ * Waits until the navigator has settled and the page is quiet, so what a tap asked for has come
+ * and been drawn (the load state alone may be idle from before the tap).
  */
 export async function settle(page: Page) {
   await page.evaluate(() => (window as unknown as Nav).tavloTest.navigator.whenSettled());
   const t = traffic.get(page);
   if (!t) throw new Error('armSentinel first');
-  const until = Date.now() + 10_000;
-  while (Date.now() < until && (t.open > 0 || Date.now() - t.since < 400)) {
-    await page.waitForTimeout(100);
-  }
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await t.quiet();
 }
 
 /** Hovering and focusing every part of the page would set off any handler that survived. */
