@@ -95,9 +95,10 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               <div className={styles.picture}>
                 <NetImage
                   className={detail.titlePicture}
+                  testId="title-picture"
                   src={b.picture}
                   height={200}
-                  fit="contain"
+                  fit="fitWidth"
                   borderRadius={8}
                 />
               </div>
@@ -147,6 +148,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               aria-label={t.getText('mizet2h0')}
               multiline
               minLines={4}
+              maxLines={4}
             />
           )}
           <div className={styles.answerButton}>
