@@ -58,6 +58,7 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
           }),
         openChooser: () => router.pushNamed('ClearData'),
       }),
+      (outcome) => outcome !== 'cancelled',
     );
 
   return (
