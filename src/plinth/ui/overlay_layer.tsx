@@ -48,8 +48,10 @@ export function OverlayLayer({
       }}
     >
       <Dialog.Portal>
+        {/* Each overlay and its barrier lie above the one below, so a tap never reaches it. */}
         <Dialog.Backdrop
           forceRender
+          style={{ zIndex: 1000 + 2 * index }}
           className={styles.backdrop}
           data-testid={`${entry.kind}-backdrop`}
         />
@@ -57,11 +59,10 @@ export function OverlayLayer({
           className={isSheet ? styles.sheet : styles.dialog}
           role={isSheet ? 'dialog' : 'alertdialog'}
           data-testid={isSheet ? 'bottom-sheet' : 'alert-dialog'}
-          style={
-            isSheet
-              ? { bottom: inset, background: entry.backgroundColor ?? 'transparent' }
-              : undefined
-          }
+          style={{
+            zIndex: 1001 + 2 * index,
+            ...(isSheet && { bottom: inset, background: entry.backgroundColor ?? 'transparent' }),
+          }}
           onPointerDown={isSheet ? releaseFocus : undefined}
           ref={nameByHeading}
         >
