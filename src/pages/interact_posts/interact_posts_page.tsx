@@ -41,7 +41,6 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
       appBar={{
         title: <h1 className={styles.title}>{t.getText(config.titleKey)}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="interact-posts-page"

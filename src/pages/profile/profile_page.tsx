@@ -148,7 +148,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
       <div className={styles.buttons}>
         <CornerButton
           icon={{ name: 'arrow_back', variant: 'rounded' }}
-          label={t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' })}
+          label={t.getText('9dmrcdvp')}
           onPressed={() => router.pop()}
         />
         <span className={styles.gap} />

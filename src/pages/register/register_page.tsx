@@ -109,7 +109,7 @@ export default function RegisterWidget() {
                   <button
                     type="button"
                     className={styles.clear}
-                    aria-label="Clear"
+                    aria-label={t.getText('a11yclea')}
                     onClick={() => {
                       model.phoneController.clear();
                       model.changes.changed();

@@ -566,6 +566,18 @@ const kPermissionTexts: LanguageTexts = {
   '01rbt1et': '',
 };
 
+/** Our own: names of controls that show no text, for screen readers. */
+const kAccessibleNameTexts: LanguageTexts = {
+  a11ytabs: 'Tabs',
+  a11yshow: 'Show password',
+  a11yaddp: 'Add photos',
+  a11yremp: 'Remove photo',
+  a11yload: 'Loading',
+  a11yphot: 'Photo',
+  a11yclos: 'Close',
+  a11yclea: 'Clear',
+};
+
 export const enTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -617,4 +629,5 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kExperienceCommentTexts,
   kReportMenuTexts,
   kPermissionTexts,
+  kAccessibleNameTexts,
 ];

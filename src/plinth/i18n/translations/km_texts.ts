@@ -567,6 +567,18 @@ const kPermissionTexts: LanguageTexts = {
   '01rbt1et': '',
 };
 
+/** Our own: names of controls that show no text, for screen readers. */
+const kAccessibleNameTexts: LanguageTexts = {
+  a11ytabs: 'ផ្ទាំងមេ',
+  a11yshow: 'បង្ហាញពាក្យសម្ងាត់',
+  a11yaddp: 'បន្ថែមរូបភាព',
+  a11yremp: 'ដករូបភាពចេញ',
+  a11yload: 'កំពុងផ្ទុក',
+  a11yphot: 'រូបភាព',
+  a11yclos: 'បិទ',
+  a11yclea: 'សម្អាតអត្ថបទ',
+};
+
 export const kmTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -618,4 +630,5 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kExperienceCommentTexts,
   kReportMenuTexts,
   kPermissionTexts,
+  kAccessibleNameTexts,
 ];

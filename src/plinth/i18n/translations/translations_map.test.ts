@@ -7,17 +7,20 @@ const KHMER = /[\u1780-\u17FF]/;
 const kmTable = assembleTable(kmTextMaps);
 const enTable = assembleTable(enTextMaps);
 const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) });
-const entries = [...kmTable.keys()].map((key) => [key, pairOf(key)] as const);
+// The table's own 50 maps; the names of controls without text follow them.
+const OWN_MAPS = 50;
+const ownKeys = kmTextMaps.slice(0, OWN_MAPS).flatMap((map) => Object.keys(map));
+const entries = ownKeys.map((key) => [key, pairOf(key)] as const);
 
 describe('the translation tables', () => {
   it('hold 363 distinct 8-character keys, the same in both languages, from 50 maps merged in order', () => {
-    expect(kmTextMaps).toHaveLength(50);
+    expect(kmTextMaps).toHaveLength(OWN_MAPS + 1);
     expect(enTextMaps.map((map) => Object.keys(map))).toEqual(
       kmTextMaps.map((map) => Object.keys(map)),
     );
     const merged = kmTextMaps.flatMap((map) => Object.keys(map));
-    expect(merged).toHaveLength(363);
-    expect(new Set(merged).size).toBe(363);
+    expect(ownKeys).toHaveLength(363);
+    expect(new Set(merged).size).toBe(merged.length);
     expect([...kmTable.keys()]).toEqual(merged);
     expect([...enTable.keys()]).toEqual(merged);
     for (const key of merged) expect(key).toMatch(/^[a-z0-9]{8}$/);
@@ -28,6 +31,17 @@ describe('the translation tables', () => {
     for (const [, pair] of entries) {
       expect(typeof pair.km).toBe('string');
       expect(typeof pair.en).toBe('string');
+    }
+  });
+
+  it('name every control without text in both languages, in Khmer script for Khmer', () => {
+    const names = Object.keys(kmTextMaps[OWN_MAPS] ?? {});
+    expect(names.length).toBeGreaterThan(0);
+    for (const key of names) {
+      const { km = '', en = '' } = pairOf(key);
+      expect(en, key).toMatch(/^[A-Z][a-z ]+$/);
+      expect(km, key).toMatch(KHMER);
+      expect(km, key).not.toMatch(/[A-Za-z]/);
     }
   });
 
