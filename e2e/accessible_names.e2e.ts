@@ -1,5 +1,5 @@
 // The names screen readers read out follow the app's language: in Khmer none is English.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { kmTextMaps } from '../src/plinth/i18n/translations/km_texts';
 import { generatePhotos, pickFiles, pushRoute, signIn, topPage } from './support/posting';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openSignedIn, top, topRoute, watchRequests } from './people_support';
 import { pushRoute } from './support/posting';
 

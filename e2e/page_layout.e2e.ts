@@ -1,6 +1,6 @@
 // How pages are laid out on a phone's screen: the page fills it, fields open at their lines,
 // spinners sit in the centre, pictures keep their shape, marks read on their background.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { registerAccount, startSignedIn } from './account_support';
 import { appReady, pushRoute, signIn, topPage } from './support/posting';
 

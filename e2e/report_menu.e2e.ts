@@ -1,4 +1,4 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, test, type Route } from './support/fixtures';
 import { pushRoute, signIn, topPage } from './support/posting';
 
 test('while a report runs its busy sheet covers the screen and the menu takes no second tap', async ({
