@@ -83,8 +83,8 @@ const FIELDS = {
   password: writableText(),
   photoBaseUrl: builtInText(() => `${serviceHost}/files/`),
   searchTitle: builtInText(() => 'ស្វែងរក'),
-  searchTitleDescription: builtInText(() => 'សំនួរចម្លើយ និង អត្ថបទផ្សេងៗ'),
-  searchHint: builtInText(() => 'បញ្ចូលសំនួរ ឫ ចំណងជើងដែលអ្នកស្វែងរក...'),
+  searchTitleDescription: builtInText(() => 'សំណួរចម្លើយ និង អត្ថបទផ្សេងៗ'),
+  searchHint: builtInText(() => 'បញ្ចូលសំណួរ ឬ ចំណងជើងដែលអ្នកស្វែងរក...'),
   profilePhotoBaseUrl: builtInText(() => `${serviceHost}/profile-photo/`),
   baseUrl: builtInText(() => serviceHost),
   newQuestion: restoredOnly<QuestionStruct>({

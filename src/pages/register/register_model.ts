@@ -211,7 +211,7 @@ export class RegisterModel extends PlinthModel {
     if (this.passwordController.text !== this.confirmPasswordController.text) {
       failureSnack(
         t.getVariableText({
-          kmText: 'សូមបញ្ចូលលេខសំងាត់ទាំងពីរឲ្យដូចគ្នា',
+          kmText: 'សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
           enText: 'Password and Confirm password not match',
         }),
         2000,

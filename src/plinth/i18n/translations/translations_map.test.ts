@@ -61,7 +61,7 @@ describe('the translation tables', () => {
     ['sv9jceai', 'version 1.0.8(14)', ''],
     ['g22qw8ba', ' ', ''],
     ['dz2vz7g0', 'Too many charactor would effect user experience.', ''],
-    ['znqwb7p6', 'លេខសំងាត់', ''],
+    ['znqwb7p6', 'ពាក្យសម្ងាត់', ''],
     ['26xo75bi', 'Field is required', ''],
     ['h01dumx8', 'សរសេរអត្ថបទ', 'សរសេរអត្ថបទ'],
     ['o25ain3d', 'ដាក់រូបភាព', 'ដាក់រូបភាព'],
@@ -75,9 +75,23 @@ describe('the translation tables', () => {
     ['whp6kh9d', '', ''],
     ['01rbt1et', '', ''],
     ['t8cl43e8', 'លេខទូរស័ព្ទ (កម្ពុជា)', 'Phone Number\u200b\u200b (Cambodia)'],
-    ['f93b1k4m', 'លុបគណនេយ្យរបស់ខ្ញុំ', 'Delete\u200b My Account '],
+    ['f93b1k4m', 'លុបគណនីរបស់ខ្ញុំ', 'Delete\u200b My Account '],
   ])('keep the texts of %s', (key, km, en) => {
     expect(pairOf(key)).toEqual({ km, en });
+  });
+
+  it.each([
+    ['wveh0a3d', 'លាក់ការបង្ហោះនេះ'],
+    ['emcliaha', 'បន្ទាប់ពីលាក់ការបង្ហោះនេះ អ្នកនៅតែអាចមើលឃើញការបង្ហោះផ្សេងទៀតរបស់អ្នកប្រើម្នាក់នេះ។'],
+    ['6tinh5i4', 'កុំបង្ហាញអ្នកប្រើនេះទៀត'],
+    ['cp0txo4a', 'លែងបង្ហាញការបង្ហោះទាំងអស់របស់អ្នកប្រើនេះ'],
+    ['9qaj659w', 'សំណួរចម្លើយ និងអត្ថបទ'],
+    ['l8cdcuwp', 'សំណួរចម្លើយ និងអត្ថបទ'],
+    ['2qgq7k1x', 'សកម្មភាពរបស់អ្នក'],
+    ['83waduzl', 'ប្ដូររូបក្រប'],
+    ['x495bk0e', 'កែប្រែព័ត៌មានរបស់អ្នក'],
+  ])('word %s in Khmer as mended', (key, km) => {
+    expect(kmTable.get(key)).toBe(km);
   });
 
   it('keep the leading line break and the filler lines', () => {
