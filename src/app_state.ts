@@ -178,6 +178,27 @@ class PersistedFields extends Listenable {
     }
   }
 
+  /**
+   * Reads every stored field again, for a session another tab changed: a field with nothing
+   * stored goes back to its default. Writes nothing and does not notify.
+   */
+  async reloadPersistedState(): Promise<void> {
+    const store = this.requireStore();
+    await secureWriteQueue.drain();
+    for (const name of Object.keys(FIELDS) as FieldName[]) {
+      const spec = fieldSpec(name);
+      let value = spec.initial();
+      try {
+        const text = await store.getString(storeKey(name));
+        if (text === undefined && !spec.writable && name !== 'newQuestion') continue;
+        if (text !== undefined) value = spec.decode(text);
+      } catch {
+        continue;
+      }
+      (this.values as Record<FieldName, unknown>)[name] = value;
+    }
+  }
+
   private requireStore(): SecureStore {
     if (!this.secureStorage) throw new Error('The app state was used before it was restored');
     return this.secureStorage;

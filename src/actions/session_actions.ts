@@ -5,6 +5,7 @@ import {
 } from '#/backend/api_requests/auth_groups';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { announceSession } from './session_sync';
 import { router } from '#/plinth/nav/navigator';
 import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
@@ -30,6 +31,7 @@ export async function loginAndUpdateData(password: string, username: string): Pr
       state.username = username;
       state.password = password;
     });
+    announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
@@ -75,6 +77,7 @@ export async function logout(): Promise<void> {
   const cleared = clearSession();
   router.goNamed('Login');
   await cleared;
+  announceSession('signed-out');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { followOtherTabs } from '#/actions/session_sync';
 import { PLAppState } from '#/app_state';
 import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
@@ -12,6 +13,8 @@ import '#/plinth/theme/fonts';
 /** Draws the app into `container`, replacing the splash that index.html painted. */
 export function mountApp(container: HTMLElement): void {
   if (import.meta.env.VITE_DEV_GALLERY === '1') exposeTestHandle();
+  // A sign-in or sign-out in another tab of the app is taken up here too.
+  followOtherTabs();
   const root = createRoot(container);
   // As a transition the first render yields to the browser every few milliseconds, so compiling
   // React's functions on their first call does not make one long task. The splash that
