@@ -15,7 +15,7 @@ export default function FollowingWidget() {
   const model = usePageModel(FollowingModel);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useSignInGate(() => <LoginPromptWidget />);
   return (
     <PageScaffold
       appBar={{

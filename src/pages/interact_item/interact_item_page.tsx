@@ -48,7 +48,7 @@ export default function InteractItemWidget() {
   const model = usePageModel(InteractItemModel);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useSignInGate(() => <LoginPromptWidget />);
   return (
     <PageScaffold
       appBar={{

@@ -29,7 +29,7 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
   const model = usePageModel(InteractPostsModel, showTab);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useSignInGate(() => <LoginPromptWidget />);
   const tabLabel = (icon: 'help' | 'group', key: string) => (
     <span className={styles.tabLabel}>
       <Icon name={icon === 'help' ? 'help_fill' : 'group_fill'} size={24} />

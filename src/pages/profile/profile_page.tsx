@@ -212,7 +212,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       .toggle(answer, {
         gate: () =>
           ensureSignedIn(
-            (close) => <LoginPromptWidget close={close} />,
+            () => <LoginPromptWidget />,
             () => mounted.current && rebuild(),
           ),
         send: (itemRecordStr) =>

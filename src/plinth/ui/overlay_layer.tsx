@@ -28,13 +28,17 @@ function nameByHeading(popup: HTMLElement | null): void {
   popup.setAttribute('aria-labelledby', heading.id);
 }
 
-export function OverlayLayer({
-  entries,
-  index,
-}: {
+export interface OverlayLayerProps {
+  /** One page's overlays, in opening order; this layer draws the one at `index`. */
   entries: readonly OverlayEntry[];
   index: number;
-}) {
+  /** Drawn into its page's frame; over the document when it has none. */
+  container?: HTMLElement;
+  /** False while a page pushed later covers its page: it keeps its state but takes no input. */
+  active: boolean;
+}
+
+export function OverlayLayer({ entries, index, container, active }: OverlayLayerProps) {
   const inset = useKeyboardInset();
   const entry = entries[index];
   if (!entry) return null;
@@ -42,12 +46,13 @@ export function OverlayLayer({
   return (
     <Dialog.Root
       open
-      disablePointerDismissal={!entry.dismissible}
+      modal={active}
+      disablePointerDismissal={!entry.dismissible || !active}
       onOpenChange={(open) => {
-        if (!open && entry.dismissible) entry.close(undefined);
+        if (!open && entry.dismissible && active) entry.close(undefined);
       }}
     >
-      <Dialog.Portal>
+      <Dialog.Portal container={container}>
         {/* Each overlay and its barrier lie above the one below, so a tap never reaches it. */}
         <Dialog.Backdrop
           forceRender
@@ -67,7 +72,7 @@ export function OverlayLayer({
           ref={nameByHeading}
         >
           {entry.render(entry.close)}
-          <OverlayLayer entries={entries} index={index + 1} />
+          <OverlayLayer entries={entries} index={index + 1} container={container} active={active} />
         </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>
