@@ -30,5 +30,8 @@ test('the liked page keeps its tab and its lists after five pages above it', asy
   );
   await expect(top(page).getByTestId('interact-posts-second')).toBeVisible();
   await page.waitForTimeout(500);
-  expect(sent.filter((path) => path.includes('/user-interact/'))).toEqual([]);
+  // Neither list starts over; a next page may follow as the list's end comes into view.
+  expect(
+    sent.filter((path) => path.includes('/user-interact/') && path.endsWith('pageNo=0')),
+  ).toEqual([]);
 });

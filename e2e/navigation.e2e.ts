@@ -469,6 +469,25 @@ test.describe('overlays belong to the page that opened them', () => {
     await expectStack(page, ['/homePage', '/__gallery']);
   });
 
+  test('a sheet that closes while covered leaves no entry to go back to', async ({ page }) => {
+    await push(page, '/articles');
+    await page.evaluate(() => {
+      const handle = (window as unknown as { tavloTest: { overlayEntries(): { close(): void }[] } })
+        .tavloTest;
+      handle.overlayEntries()[0]!.close();
+    });
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    expect(await snapshot(page)).toMatchObject({
+      stack: ['/homePage', '/__gallery', '/articles'],
+      url: '/articles',
+    });
+    await page.goBack();
+    await expectStack(page, ['/homePage', '/__gallery']);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: none');
+    await page.goBack();
+    await expectStack(page, ['/homePage']);
+  });
+
   test('a reload on the page above forgets the sheet; back steps over its entry', async ({
     page,
   }) => {

@@ -6,6 +6,7 @@ import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeCounts } from '#/plinth/nav/route_page';
+import { overlayEntries } from '#/plinth/ui/overlay_store';
 // The font faces come with the root rather than the entry: the splash needs none, and reading their
 // rules is a style update of its own instead of part of the entry's task.
 import '#/plinth/theme/fonts';
@@ -39,6 +40,7 @@ function exposeTestHandle(): void {
       setDarkModeSetting,
       appState: PLAppState.instance,
       notifier: AppStateNotifier.instance,
+      overlayEntries,
     },
   });
 }

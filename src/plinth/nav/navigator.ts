@@ -288,10 +288,16 @@ export class Navigator extends Listenable {
     for (const o of closing) if (!o.closed) o.onBack();
   }
 
-  /** Forgets the closed overlays on top of history; true when there were any. */
+  /**
+   * Forgets the closed overlays of the top page that lie on top of history; true when there were
+   * any. A lower page's stay counted: their entries lie under the pages above.
+   */
   private trimClosed(): boolean {
+    const top = this.top.key;
     let end = this.overlays.length;
-    while (end > 0 && this.overlays[end - 1]!.closed) end -= 1;
+    while (end > 0 && this.overlays[end - 1]!.closed && this.overlays[end - 1]!.owner === top) {
+      end -= 1;
+    }
     if (end === this.overlays.length) return false;
     this.overlays = this.overlays.slice(0, end);
     return true;

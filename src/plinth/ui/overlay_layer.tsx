@@ -2,6 +2,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import type { PointerEvent } from 'react';
 import { useKeyboardInset } from '#/plinth/ui/sheets/keyboard_inset';
+import { OVERLAY_ATTRIBUTE } from '#/plinth/ui/focus_hand_back';
 import type { OverlayEntry } from '#/plinth/ui/overlay_store';
 import styles from './overlay_layer.module.css';
 
@@ -64,6 +65,7 @@ export function OverlayLayer({ entries, index, container, active }: OverlayLayer
           className={isSheet ? styles.sheet : styles.dialog}
           role={isSheet ? 'dialog' : 'alertdialog'}
           data-testid={isSheet ? 'bottom-sheet' : 'alert-dialog'}
+          {...{ [OVERLAY_ATTRIBUTE]: '' }}
           style={{
             zIndex: 1001 + 2 * index,
             ...(isSheet && { bottom: inset, background: entry.backgroundColor ?? 'transparent' }),
