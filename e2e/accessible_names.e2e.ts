@@ -1,7 +1,8 @@
 // The names screen readers read out follow the app's language: in Khmer none is English.
 import { expect, test, type Page } from './support/fixtures';
 import { kmTextMaps } from '../src/plinth/i18n/translations/km_texts';
-import { generatePhotos, pickFiles, pushRoute, signIn, topPage } from './support/posting';
+import { generatePhotos, pickFiles, pushRoute, signIn } from './support/posting';
+import { top } from './support/pages';
 
 type W = { tavloTest: { setAppLanguage(code: string): void } };
 
@@ -39,22 +40,22 @@ test('every name a screen reader reads is Khmer in the Khmer app', async ({ page
 
   // The password eyes and the phone field's clear button.
   await pushRoute(page, 'Register');
-  await topPage(page).locator('input[inputmode="tel"]').fill('012345678');
-  await expect(topPage(page).getByRole('button', { name: /^(Clear|សម្អាតអត្ថបទ)$/ })).toBeVisible({
+  await top(page).locator('input[inputmode="tel"]').fill('012345678');
+  await expect(top(page).getByRole('button', { name: /^(Clear|សម្អាតអត្ថបទ)$/ })).toBeVisible({
     timeout: 4000,
   });
   await look();
 
   // A photo to add and to remove.
   await pushRoute(page, 'PostArticle');
-  const add = topPage(page).getByRole('button', { name: /^(Add photos|បន្ថែមរូបភាព)$/ });
+  const add = top(page).getByRole('button', { name: /^(Add photos|បន្ថែមរូបភាព)$/ });
   await pickFiles(page, () => add.click(), await generatePhotos(page, 1));
-  await expect(topPage(page).getByTestId('photo-cell')).toHaveCount(1);
+  await expect(top(page).getByTestId('photo-cell')).toHaveCount(1);
   await look();
 
   // A photo full screen, with its close button.
   await pushRoute(page, 'ExperienceDetail', { itemId: '3' });
-  await topPage(page).getByTestId('detail-photo').first().click();
+  await top(page).getByTestId('detail-photo').first().click();
   await expect(page.locator('[role="dialog"], [aria-modal="true"]').last()).toBeVisible();
   await look();
   await page.keyboard.press('Escape');
@@ -62,7 +63,7 @@ test('every name a screen reader reads is Khmer in the Khmer app', async ({ page
   // A page waiting for its post.
   await page.route('**/api/data/qna/**', () => {});
   await pushRoute(page, 'QuestionDetail', { questionId: '1' });
-  await expect(topPage(page).getByRole('progressbar').first()).toBeVisible();
+  await expect(top(page).getByRole('progressbar').first()).toBeVisible();
   await look();
 
   expect([...seen]).toEqual([]);

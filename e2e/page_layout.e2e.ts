@@ -2,7 +2,8 @@
 // spinners sit in the centre, pictures keep their shape, marks read on their background.
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { registerAccount, startSignedIn } from './account_support';
-import { appReady, pushRoute, signIn, topPage } from './support/posting';
+import { appReady, pushRoute, signIn } from './support/posting';
+import { top } from './support/pages';
 
 const SCREEN = { width: 390, height: 844 };
 
@@ -41,27 +42,20 @@ test.describe('multi-line fields open at their lines and grow to their limit', (
   test('the question details, the article and experience content', async ({ page }) => {
     await pushRoute(page, 'AskQuestion');
     expectLines(
-      await heightsByLines(
-        topPage(page).getByLabel('Enter more details on your question here ...'),
-        5,
-      ),
+      await heightsByLines(top(page).getByLabel('Enter more details on your question here ...'), 5),
       3,
     );
     for (const route of ['PostArticle', 'PostExperience']) {
       await pushRoute(page, route);
-      expectLines(await heightsByLines(topPage(page).locator('textarea'), 7), 5);
+      expectLines(await heightsByLines(top(page).locator('textarea'), 7), 5);
     }
   });
 
   test('the answer fields of a question and of a book', async ({ page }) => {
     await pushRoute(page, 'QuestionDetail', { questionId: '1' });
-    expectLines(
-      await heightsByLines(topPage(page).getByLabel('Write your answer here...'), 12),
-      4,
-      10,
-    );
+    expectLines(await heightsByLines(top(page).getByLabel('Write your answer here...'), 12), 4, 10);
     await pushRoute(page, 'BookDetail', { itemId: '4' });
-    expectLines(await heightsByLines(topPage(page).locator('textarea'), 6), 4, 4);
+    expectLines(await heightsByLines(top(page).locator('textarea'), 6), 4, 4);
   });
 });
 
@@ -85,7 +79,7 @@ test('every page fills the screen with its own background', async ({ page }) => 
     ['DeleteAccount'],
   ] as const) {
     await pushRoute(page, route, query);
-    await expect(topPage(page).locator(`[data-route="${route}"]`)).toBeVisible();
+    await expect(top(page).locator(`[data-route="${route}"]`)).toBeVisible();
     expect(await pageBottom(page), route).toBeGreaterThanOrEqual(SCREEN.height);
   }
 });
@@ -101,7 +95,7 @@ test('a detail page waiting for its post shows its spinner in the centre', async
     ['BookDetail', { itemId: '4' }],
   ] as const) {
     await pushRoute(page, route, query);
-    const spinner = topPage(page).getByTestId('page-spinner').first();
+    const spinner = top(page).getByTestId('page-spinner').first();
     await expect(spinner).toBeVisible();
     const box = (await spinner.locator('svg, [role="progressbar"]').first().boundingBox())!;
     expect(Math.abs(box.y + box.height / 2 - SCREEN.height / 2), route).toBeLessThan(60);
@@ -119,7 +113,7 @@ test('the title pictures of the detail pages fill the width and keep their shape
     ['BookDetail', { itemId: '4' }],
   ] as const) {
     await pushRoute(page, route, query);
-    const picture = topPage(page).getByTestId('title-picture').locator('img');
+    const picture = top(page).getByTestId('title-picture').locator('img');
     await expect(picture).toBeVisible();
     await expect
       .poll(() => picture.evaluate((i: HTMLImageElement) => i.naturalWidth))
@@ -189,7 +183,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await signIn(page);
     await pushRoute(page, 'MyProfile', { show: '1' });
-    const arrow = topPage(page).getByTestId('language-box').locator('svg').last();
+    const arrow = top(page).getByTestId('language-box').locator('svg').last();
     await expect(arrow).toBeVisible();
     expect(await arrow.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Route } from './support/fixtures';
-import { pushRoute, signIn, topPage } from './support/posting';
+import { pushRoute, signIn } from './support/posting';
+import { top } from './support/pages';
 
 test('while a report runs its busy sheet covers the screen and the menu takes no second tap', async ({
   page,
@@ -9,7 +10,7 @@ test('while a report runs its busy sheet covers the screen and the menu takes no
   const held: Route[] = [];
   await page.route('**/api/data/item-action/**', (route) => void held.push(route));
 
-  await topPage(page).getByTestId('more-button').first().click();
+  await top(page).getByTestId('more-button').first().click();
   const rows = page.getByTestId('report-row');
   await expect(rows).toHaveCount(4);
   await rows.nth(3).click({ trial: true });
@@ -34,7 +35,7 @@ test('while a report runs its busy sheet covers the screen and the menu takes no
   // Both sheets are gone at once and the page takes taps again.
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   await expect(page.getByTestId('sheet-backdrop')).toHaveCount(0);
-  await topPage(page).getByTestId('more-button').first().click();
+  await top(page).getByTestId('more-button').first().click();
   await expect(page.getByTestId('report-menu')).toBeVisible();
   expect(held).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
+import { topRoutePage } from './support/pages';
 
 // Whole-app harnesses that walk the route table: every route must draw a real page.
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
@@ -44,16 +45,14 @@ const KEPT_CONTRAST = new Set<string>([
   '#ffffff on #95a1ac',
 ]);
 
-const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
-
 /** Opens `route` from a fresh start. */
 async function openRoute(page: Page, route: RouteName): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate((r) => (window as unknown as W).tavloTest.router.pushNamed(r), route);
   // A page with a sign-in guard may go on to Login; either way a real page is on top.
-  await expect(topRoute(page)).toBeVisible();
+  await expect(topRoutePage(page)).toBeVisible();
 }
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
@@ -152,7 +151,7 @@ test.describe('accessibility of every route, signed in', () => {
         ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
         [route, params ?? {}] as const,
       );
-      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
       await page.waitForLoadState('networkidle');
       await checkAccessibility(page, route);
       expect(errors).toEqual([]);
@@ -173,7 +172,7 @@ test.describe('broken answers on every route: 500 with HTML and a refused connec
           : r.abort('connectionrefused'),
       );
       await page.evaluate((r) => (window as unknown as W).tavloTest.router.pushNamed(r), route);
-      await expect(topRoute(page)).toBeVisible();
+      await expect(topRoutePage(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(errors).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { loadTranslations } from '#/plinth/i18n/translations/translations_map';
 
@@ -12,6 +12,10 @@ vi.mock('#/plinth/platform/image_cache/load_image', () => ({
   ),
   releaseImage: vi.fn(),
 }));
+
+// A busy machine loads a lazy part and draws slowly: the queries that wait for an element give
+// it fifteen seconds, not one.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

@@ -5,6 +5,7 @@ import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { jsonText } from '#/plinth/utils/json_path';
 import { FollowingUserItemModel } from './following_user_item_model';
 import styles from './following_user_item.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface FollowingUserItemWidgetProps {
   /** A user as the service lists them ("$.username", "$.profilePhoto"). */
@@ -22,7 +23,9 @@ export function FollowingUserItemWidget({ user }: FollowingUserItemWidgetProps) 
         {wrapWithModel(model.profilePhotoModel, <ProfilePhotoWidget size={50} user={user} />)}
       </div>
       <div className={styles.texts}>
-        <span className={styles.name}>{jsonText(user, '$.username')}</span>
+        <span className={styles.name}>
+          <ShownText text={jsonText(user, '$.username')} lines={2} />
+        </span>
         <span className={styles.caption}>{t.getText('urrxgrfg')}</span>
       </div>
     </div>

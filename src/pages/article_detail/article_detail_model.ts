@@ -1,9 +1,4 @@
-import {
-  jsonList,
-  readComment,
-  readContentBlock,
-  titlePicture,
-} from '#/components/detail_parts/detail_fields';
+import { jsonList, readContentBlock, titlePicture } from '#/components/detail_parts/detail_fields';
 import { ItemCountModel } from '#/components/item_count/item_count_model';
 import { counterValues, postBasics } from '#/components/item_grid/tile_fields';
 import { ProfilePhotoModel } from '#/components/profile_photo/profile_photo_model';
@@ -45,6 +40,7 @@ export function readArticle(item: unknown) {
       comments: '$.commentCount',
       likes: '$.likeCount',
     }),
-    comments: jsonList(item, '$.comments')?.map(readComment),
+    // Read as they are drawn: a post may hold very many.
+    comments: jsonList(item, '$.comments'),
   };
 }

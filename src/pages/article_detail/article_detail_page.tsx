@@ -23,6 +23,7 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ArticleDetailModel, readArticle } from './article_detail_model';
 import styles from './article_detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const data = () => NonTokenTavloApiDataGroup;
 
@@ -72,13 +73,13 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
                   onClick={() => openProfileOf(a.user)}
                   disabled={a.username === undefined}
                 >
-                  {a.authorName}
+                  <ShownText text={a.authorName} lines={2} />
                 </button>
                 <span className={detail.date}>{a.date}</span>
               </div>
             </div>
             <h2 className={styles.title} data-testid="article-title">
-              {a.title}
+              <ShownText text={a.title} />
             </h2>
             {a.picture !== undefined && (
               <NetImage

@@ -1,9 +1,4 @@
-import {
-  jsonList,
-  photoUrl,
-  readComment,
-  readContentBlock,
-} from '#/components/detail_parts/detail_fields';
+import { jsonList, photoUrl, readContentBlock } from '#/components/detail_parts/detail_fields';
 import { ItemCountModel } from '#/components/item_count/item_count_model';
 import { counterValues } from '#/components/item_grid/tile_fields';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
@@ -41,6 +36,7 @@ export function readExperience(item: unknown, photoBaseUrl: string) {
       comments: '$.experienceViewCount.commentCount',
       likes: '$.experienceViewCount.likeCount',
     }),
-    comments: jsonList(item, '$.comments')?.map(readComment),
+    // Read as they are drawn: a post may hold very many.
+    comments: jsonList(item, '$.comments'),
   };
 }

@@ -19,6 +19,7 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ExperienceDetailModel, readExperience } from './experience_detail_model';
 import styles from './experience_detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** One shared experience: title, main photo, body, further photos, counters and comments. */
 export default function ExperienceDetailWidget({ itemId }: RouteProps<'ExperienceDetail'>) {
@@ -49,7 +50,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
           <article className={`${detail.card} ${detail.roundedBottom}`}>
             <h2 className={detail.titleText} data-testid="experience-title">
-              {e.title}
+              <ShownText text={e.title} />
             </h2>
             <span className={detail.dateText}>{e.date}</span>
             {e.photo !== undefined && (

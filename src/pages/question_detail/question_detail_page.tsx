@@ -31,12 +31,12 @@ import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { AnswerList } from './answer_card';
 import {
   QuestionDetailModel,
-  readAnswer,
   readQuestion,
   type AnswerFlow,
 } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const data = () => NonTokenTavloApiDataGroup;
 
@@ -111,7 +111,6 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
 
   const body = (item: Record<string, unknown>) => {
     const q = readQuestion(item);
-    const answers = q.answers.map(readAnswer);
     return (
       <>
         <AdSlot ads={adsTop} keyPrefix="Keyn2w_" />
@@ -129,13 +128,13 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
                   onClick={() => openProfileOf(q.user)}
                   disabled={q.username === undefined}
                 >
-                  {q.authorName}
+                  <ShownText text={q.authorName} lines={2} />
                 </button>
                 <span className={detail.date}>{q.date}</span>
               </div>
             </div>
             <h2 className={styles.title} data-testid="question-title">
-              {q.title}
+              <ShownText text={q.title} />
             </h2>
             {q.description !== undefined && <p className={styles.description}>{q.description}</p>}
             {q.picture !== undefined && (
@@ -162,7 +161,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
         <h2 className={styles.heading}>{t.getText('vpw2um81')}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
           <AnswerList
-            answers={answers}
+            answers={q.answers}
             commentsAnimation={animationsMap.listViewOnPageLoadAnimation2}
             onComment={openComments}
           />

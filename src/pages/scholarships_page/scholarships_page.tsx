@@ -10,6 +10,7 @@ import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { readScholarshipCard, runSampleDialogs, ScholarshipsModel } from './scholarships_model';
 import styles from './scholarships_page.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const PLACEHOLDER = '/assets/images/scholarship-placeholder.svg';
 
@@ -20,7 +21,7 @@ function ScholarshipCard({ item }: { item: unknown }) {
       <img className={styles.avatar} src={card.photoUrl} alt="" width={50} height={50} />
       <div className={styles.body}>
         <button type="button" className={styles.name} onClick={() => router.pushNamed('Profile')}>
-          {card.firstName}
+          <ShownText text={card.firstName} lines={2} />
         </button>
         <span className={styles.date}>{card.creationDate}</span>
         <button
@@ -28,7 +29,7 @@ function ScholarshipCard({ item }: { item: unknown }) {
           className={styles.title}
           onClick={() => router.pushNamed('QuestionDetail')}
         >
-          {card.title}
+          <ShownText text={card.title} lines={4} />
         </button>
         {card.hasTitleImage && (
           <img
