@@ -40,6 +40,25 @@ export default tseslint.config(
     },
   },
   {
+    // A page's model lives with its visit, which only usePageModel keeps.
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '#/plinth/model/plinth_model',
+              importNames: ['useCreateModel'],
+              message:
+                "A page makes its model with usePageModel(Model, ...the constructor's arguments).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A browser test takes `test` from the fixtures, which give its worker a stand-in of its own.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/fixtures.ts'],

@@ -7,6 +7,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
 import { FAILURE_COLOR } from './session_actions';
+import { announceSession } from './session_sync';
 
 /** The session a successful sign-in answer carries. */
 export interface LoginAnswer {
@@ -66,6 +67,7 @@ export function finishSignIn(
   const answer = readLoginAnswer(response);
   if (answer) {
     storeLoginResult(answer, password, options);
+    announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,

@@ -6,6 +6,7 @@ import {
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { dropKeptAnswers } from '#/backend/api_requests/kept_answer_call';
 import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { announceSession } from './session_sync';
 import { router } from '#/plinth/nav/navigator';
 import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
@@ -31,6 +32,7 @@ export async function loginAndUpdateData(password: string, username: string): Pr
       state.username = username;
       state.password = password;
     });
+    announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
@@ -76,6 +78,7 @@ export async function logout(): Promise<void> {
   const cleared = clearSession();
   router.goNamed('Login');
   await cleared;
+  announceSession('signed-out');
 }
 
 /**

@@ -6,5 +6,5 @@ import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
  * login prompt in a bottom sheet, and false. `onPromptClosed` runs when the sheet has closed.
  */
 export function passSignInGate(onPromptClosed?: () => void): boolean {
-  return ensureSignedIn((close) => <LoginPromptWidget close={close} />, onPromptClosed);
+  return ensureSignedIn(() => <LoginPromptWidget />, onPromptClosed);
 }

@@ -11,7 +11,7 @@ export function signInGate(): Promise<void> | undefined {
   let closed!: () => void;
   const prompt = new Promise<void>((resolve) => (closed = resolve));
   const signedIn = ensureSignedIn(
-    (close) => <LoginPromptWidget close={close} />,
+    () => <LoginPromptWidget />,
     () => closed(),
   );
   return signedIn ? undefined : prompt;

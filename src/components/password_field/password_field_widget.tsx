@@ -4,6 +4,7 @@ import type { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { PLTextField, type TextValidator } from '#/plinth/controls/text_field/pl_text_field';
 import type { TextController } from '#/plinth/controls/text_field/text_controller';
 import styles from './password_field.module.css';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
 
 export interface PasswordFieldProps {
   controller: TextController;
@@ -22,6 +23,7 @@ export interface PasswordFieldProps {
 
 /** A password field with the eye that shows or hides its text; a keyboard reaches the eye too. */
 export function PasswordField({ visible, onToggleVisibility, ...field }: PasswordFieldProps) {
+  const t = useLocalizations();
   return (
     <PLTextField
       {...field}
@@ -31,7 +33,7 @@ export function PasswordField({ visible, onToggleVisibility, ...field }: Passwor
         <button
           type="button"
           className={styles.eye}
-          aria-label="Show password"
+          aria-label={t.getText('a11yshow')}
           aria-pressed={visible}
           onClick={onToggleVisibility}
         >

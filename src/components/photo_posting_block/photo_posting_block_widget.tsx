@@ -10,6 +10,7 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { browserPhotoPostingEnv, type PhotoPostingModel } from './photo_posting_model';
 import styles from './photo_posting_block.module.css';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
 
 /** The app's facilities for the block and the posting pages around it. */
 export const appPhotoPostingEnv = browserPhotoPostingEnv(
@@ -32,6 +33,7 @@ export interface PhotoPostingBlockProps {
 /** The grid of the post's uploaded photos, each with its delete button, and the add row. */
 export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
   usePhotoChanges(model);
+  const t = useLocalizations();
   const photos = [...model.photoUploaded];
   return (
     <>
@@ -51,7 +53,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
                   size={40}
                   fillColor={cssVar('accent2')}
                   borderWidth={1}
-                  label="Remove photo"
+                  label={t.getText('a11yremp')}
                   onPressed={() => model.removePhoto(index, appPhotoPostingEnv)}
                 />
               </div>
@@ -66,7 +68,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
           size={40}
           fillColor={cssVar('accent3')}
           borderWidth={1}
-          label="Add photos"
+          label={t.getText('a11yaddp')}
           onPressed={() => model.addPhotos(appPhotoPostingEnv)}
         />
         <span className={styles.addLabel}>{addLabel}</span>

@@ -96,9 +96,10 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               <div className={styles.picture}>
                 <NetImage
                   className={detail.titlePicture}
+                  testId="title-picture"
                   src={b.picture}
                   height={200}
-                  fit="contain"
+                  fit="fitWidth"
                   borderRadius={8}
                 />
               </div>
@@ -123,6 +124,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               aria-label={t.getText('mizet2h0')}
               multiline
               minLines={4}
+              maxLines={4}
             />
           )}
           <div className={styles.answerButton}>

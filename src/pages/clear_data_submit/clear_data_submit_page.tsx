@@ -52,12 +52,13 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
           showInfoDialog({
             title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
             content: t.getVariableText({
-              kmText: 'មិនអាចលុបទិន្នន័យរបស់អ្នកបានទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
+              kmText: 'មិនអាចលុបទិន្នន័យរបស់អ្នកបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
               enText: 'Your data could not be cleared. Please try again later.',
             }),
           }),
         openChooser: () => router.pushNamed('ClearData'),
       }),
+      (outcome) => outcome !== 'cancelled',
     );
 
   return (

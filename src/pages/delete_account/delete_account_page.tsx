@@ -41,6 +41,7 @@ export default function DeleteAccountWidget() {
           }),
         logout,
       }),
+      (outcome) => outcome !== 'cancelled',
     );
 
   return (

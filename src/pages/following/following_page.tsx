@@ -15,13 +15,12 @@ export default function FollowingWidget() {
   const model = usePageModel(FollowingModel);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useSignInGate(() => <LoginPromptWidget />);
   return (
     <PageScaffold
       appBar={{
         title: <h1 className={styles.title}>{t.getText('4ow0ikp8')}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="following-page"

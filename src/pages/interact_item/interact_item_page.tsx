@@ -48,13 +48,12 @@ export default function InteractItemWidget() {
   const model = usePageModel(InteractItemModel);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useSignInGate(() => <LoginPromptWidget />);
   return (
     <PageScaffold
       appBar={{
         title: <h1 className={styles.title}>{t.getText('2qgq7k1x')}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="interact-item-page"

@@ -4,7 +4,7 @@ import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
 import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
-import { KeepAliveWidgetWrapper, useCreateModel } from '#/plinth/model/plinth_model';
+import { KeepAliveWidgetWrapper, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
@@ -26,10 +26,10 @@ export interface InteractPostsPageProps {
 
 /** The liked or the saved posts of the signed-in user, in two tabs. */
 export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
-  const model = useCreateModel(InteractPostsModel, () => new InteractPostsModel(showTab), 'page');
+  const model = usePageModel(InteractPostsModel, showTab);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useSignInGate(() => <LoginPromptWidget />);
   const tabLabel = (icon: 'help' | 'group', key: string) => (
     <span className={styles.tabLabel}>
       <Icon name={icon === 'help' ? 'help_fill' : 'group_fill'} size={24} />
@@ -41,7 +41,6 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
       appBar={{
         title: <h1 className={styles.title}>{t.getText(config.titleKey)}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="interact-posts-page"

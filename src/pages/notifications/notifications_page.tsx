@@ -17,7 +17,6 @@ export default function NotificationsWidget() {
       appBar={{
         title: <h1 className={styles.title}>{t.getText('v0egjezj')}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       testId="notifications-page"
     >

@@ -153,7 +153,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
       <div className={styles.buttons}>
         <CornerButton
           icon={{ name: 'arrow_back', variant: 'rounded' }}
-          label={t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' })}
+          label={t.getText('9dmrcdvp')}
           onPressed={() => router.pop()}
         />
         <span className={styles.gap} />
@@ -217,7 +217,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       .toggle(answer, {
         gate: () =>
           ensureSignedIn(
-            (close) => <LoginPromptWidget close={close} />,
+            () => <LoginPromptWidget />,
             () => mounted.current && rebuild(),
           ),
         send: (itemRecordStr) =>

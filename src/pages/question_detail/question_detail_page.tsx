@@ -177,6 +177,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
               aria-label={t.getText('x3dp19j0')}
               multiline
               minLines={4}
+              maxLines={10}
             />
             <PLButtonWidget
               text={t.getText('ezka671g')}

@@ -37,7 +37,7 @@ export default function StartPageWidget() {
   return (
     <PageScaffold background="#14181B" testId="start-page">
       <div className={styles.panel}>
-        <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
+        <img className={styles.logo} src="/assets/images/logo-on-primary.png" alt="Tavlo" />
         <p className={styles.text}>{t.getText('306eqrv9')}</p>
         <p className={styles.text}>{t.getText('rbtlgdbf')}</p>
         <p className={styles.text}>{t.getText('hx144jcr')}</p>

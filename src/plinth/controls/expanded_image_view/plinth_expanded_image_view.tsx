@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Icon } from '../icon/icon';
 import styles from './plinth_expanded_image_view.module.css';
 import { heroName, MAX_SCALE, scaleAfterGesture } from './zoom_rules';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
 
 export interface PlinthExpandedImageViewProps {
   /**
@@ -37,6 +38,7 @@ export function PlinthExpandedImageView({
   onClose,
   closing = false,
 }: PlinthExpandedImageViewProps) {
+  const t = useLocalizations();
   const [view, setView] = useState<View>(START);
   const [springing, setSpringing] = useState(false);
   const viewRef = useRef(view);
@@ -111,7 +113,7 @@ export function PlinthExpandedImageView({
       className={`${styles.surface} ${closing ? styles.closing : ''}`}
       role="dialog"
       aria-modal="true"
-      aria-label="Photo"
+      aria-label={t.getText('a11yphot')}
     >
       <div className={styles.safeArea}>
         <div ref={stage} className={styles.stage}>
@@ -131,7 +133,7 @@ export function PlinthExpandedImageView({
           ref={closeButton}
           type="button"
           className={styles.close}
-          aria-label="Close"
+          aria-label={t.getText('a11yclos')}
           onClick={onClose}
         >
           <Icon name="close" size={32} color="#FFFFFF" />

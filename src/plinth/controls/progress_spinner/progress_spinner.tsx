@@ -1,3 +1,4 @@
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import styles from './progress_spinner.module.css';
 
 export interface ProgressSpinnerProps {
@@ -8,6 +9,7 @@ export interface ProgressSpinnerProps {
 
 /** A circular indeterminate progress spinner. */
 export function ProgressSpinner({ size, color, strokeWidth = 4 }: ProgressSpinnerProps) {
+  const t = useLocalizations();
   return (
     <svg
       className={styles.spinner}
@@ -15,7 +17,7 @@ export function ProgressSpinner({ size, color, strokeWidth = 4 }: ProgressSpinne
       height={size}
       viewBox="0 0 50 50"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={t.getText('a11yload')}
     >
       <circle
         className={styles.arc}
