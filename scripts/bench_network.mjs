@@ -31,7 +31,7 @@ const kb = (n) => `${(n / 1000).toFixed(0)} KB`;
 
 // In the page: when the first page (login or home) and home's first question are drawn, and the
 // layout shifts since the load.
-function watchLoad() {
+export function watchLoad() {
   const marks = (window.__load = { shift: 0 });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) marks.shift += e.value;
@@ -113,7 +113,7 @@ async function watchWire(tab, profile) {
 }
 
 /** One visit of "/": its figures, with times in ms since the navigation. */
-async function visit(tab, base, profile, { signedIn }) {
+export async function visit(tab, base, profile, { signedIn }) {
   const wire = await watchWire(tab, profile);
   await tab.navigate(`${base}/`);
   await tab.waitFor(
@@ -132,7 +132,8 @@ async function visit(tab, base, profile, { signedIn }) {
   // The longest the screen stayed the same from the navigation to the page.
   let still = 0;
   let last = 0;
-  for (const f of frames.map((f) => wallSinceStart(f.at)).filter((t) => t <= end)) {
+  const shown = frames.map((f) => wallSinceStart(f.at)).filter((t) => t <= end);
+  for (const f of shown) {
     still = Math.max(still, f - last);
     last = f;
   }
@@ -146,11 +147,13 @@ async function visit(tab, base, profile, { signedIn }) {
     requestsBefore: before.length,
     requests: onWire.length,
     still,
+    frames: shown,
+    requestList: onWire.map((r) => ({ url: r.url, start: sinceStart(r.start), bytes: r.bytes })),
   };
 }
 
 /** Signs the sample reader in on the login page of `tab`, at full speed. */
-async function signIn(tab, base) {
+export async function signIn(tab, base) {
   await tab.navigate(`${base}/`);
   await tab.waitFor(() => document.querySelector('[data-route="Login"] input') !== null, 60_000);
   await tab.evaluate(({ username, password }) => {
