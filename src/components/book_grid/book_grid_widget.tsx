@@ -29,7 +29,12 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
       queryParameters: { itemId: serializeParam(jsonIntOrNone(book, '$.id'), 'int') },
     });
   return (
-    <div className={styles.card} onClick={open} {...linkKeys(open)} data-testid="book-grid">
+    <div
+      className={`${styles.card} pl-pressable`}
+      onClick={open}
+      {...linkKeys(open)}
+      data-testid="book-grid"
+    >
       <NetImage
         className={styles.cover}
         src={cover}

@@ -204,7 +204,7 @@ export default function HomePageWidget() {
                 <button
                   key={tile.labelKey}
                   type="button"
-                  className={styles.tile}
+                  className={`${styles.tile} pl-pressable`}
                   onClick={() => openListPage(tile.showTab)}
                   data-testid={`home-tile-${tile.showTab}`}
                 >
