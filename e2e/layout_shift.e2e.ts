@@ -1,6 +1,6 @@
 // The main lists keep their layout while their ads and pictures come in late: every picture's box
 // has its size before the picture, and nothing drawn is pushed down by what follows.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { onTop, open } from './main_road_support';
 
 const MAX_SHIFT = 0.05;

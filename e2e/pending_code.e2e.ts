@@ -1,6 +1,6 @@
 // A tap answers before the code of what it opens has come: the tab lights, a pushed page shows
 // its bar and a spinner, and each page follows once its chunk is let through.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { onTop, open } from './main_road_support';
 import { push } from './sign_in_support';
 
