@@ -8,8 +8,11 @@ import { gzipSync } from 'node:zlib';
 import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** The budget of the scripts the first load fetches, gzip. */
-const FIRST_LOAD_KIB = 100;
+/**
+ * The budget of the scripts the first load fetches, gzip: the entry, the root and the start page
+ * with the code the pages after it share, and the login page's own, all asked for at once.
+ */
+const FIRST_LOAD_KIB = 125;
 // The image cache's code, worker and SQLite load on the first picture, never with "/".
 const IMAGE_CACHE_FILES = /\/assets\/(image_cache|index_worker|sqlite3)[\w.-]*$/;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -147,8 +147,6 @@ export async function visit(tab, base, profile, { signedIn }) {
     requestsBefore: before.length,
     requests: onWire.length,
     still,
-    frames: shown,
-    requestList: onWire.map((r) => ({ url: r.url, start: sinceStart(r.start), bytes: r.bytes })),
   };
 }
 
