@@ -32,6 +32,12 @@ async function main(): Promise<void> {
       : Promise.all([import('#/nav_bar_page/nav_bar_page'), import('#/pages/home_page/home_page')])
   ).catch(() => {});
   sendSessionCheckEarly(token);
+  // Home's own requests follow with its code, so the page draws its answers as soon as it shows.
+  if (token !== '') {
+    void import('#/pages/home_page/early_home_answers')
+      .then((home) => home.sendHomeBlocksEarly(token))
+      .catch(() => {});
+  }
   const root = await app;
   // The font faces come after the code and the check; their rules come with the root.
   root.warmUpFirstPageFonts(token);

@@ -30,6 +30,7 @@ import {
   HomePageModel,
   SEARCH_INPUT_TAG,
 } from './home_page_model';
+import { homeBlockAnswer } from './early_home_answers';
 import styles from './home_page.module.css';
 
 const TILE_ICONS: readonly ReactNode[] = [
@@ -44,9 +45,13 @@ const neverFailed = () => false;
 
 /** One of the six blocks: its spinner until its first answer, then the newest answer's entries. */
 function useHomeBlock(block: HomeBlock, token: string): readonly unknown[] | undefined {
-  const answer = useBuildRequest<ApiCallResponse>((signal) => block.send(token, signal), [token], {
-    isFailure: neverFailed,
-  });
+  const answer = useBuildRequest<ApiCallResponse>(
+    (signal) => homeBlockAnswer(block, token, signal),
+    [token],
+    {
+      isFailure: neverFailed,
+    },
+  );
   return answer.value && blockEntries(answer.value);
 }
 
