@@ -142,8 +142,8 @@ const PageEntry = memo(function PageEntry({
     >
       {drawn && (
         <DrawnPage frame={frame} scroll={scroll}>
-          {showSplash || (!codeLoaded && bottom) ? (
-            // The splash stays until the first page can draw.
+          {showSplash || (!codeLoaded && bottom && resolved.matched) ? (
+            // The splash stays until the first page can draw (an unknown location skips it).
             <SplashPage />
           ) : !codeLoaded ? (
             <PendingPage />
