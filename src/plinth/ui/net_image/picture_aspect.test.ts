@@ -9,6 +9,8 @@ describe('pictureAspect', () => {
     ['sizes as texts', { width: '600', height: '400' }, 2],
     ['a zero height', { width: 600, height: 0 }, 2],
     ['no picture', null, 2],
+    ['an absurdly tall picture', { width: 1, height: 1e9 }, 1 / 4],
+    ['an absurdly wide picture', { width: 1e9, height: 1 }, 4],
   ])('%s', (_name, picture, aspect) => {
     expect(pictureAspect(picture, 2)).toBe(aspect);
   });
