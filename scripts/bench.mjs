@@ -1,7 +1,8 @@
 // `npm run bench`: the first load of "/" of the production build on a throttled phone profile
 // (the scripts fetched in its first second and its longest main-thread task) and the home page's
-// first question after the splash, the warm start on a slow network with and without the app's
-// worker, then the list and media benchmarks on one gallery build, the
+// first question after the splash, "/" over two slow phone links cold and warm, the warm start on
+// a slow network with and without the app's worker, then the list and media benchmarks on one
+// gallery build, the
 // people list, the table of the main pages, then the stand-in's load check. `--first-load` stops
 // after the first. The image cache's benchmark runs with the list and media ones.
 import { spawnSync } from 'node:child_process';
@@ -9,8 +10,11 @@ import { gzipSync } from 'node:zlib';
 import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** The budget of the scripts the first load fetches, gzip. */
-const FIRST_LOAD_KIB = 100;
+/**
+ * The budget of the scripts the first load fetches, gzip: the entry, the root and the start page
+ * with the code the pages after it share, and the login page's own, all asked for at once.
+ */
+const FIRST_LOAD_KIB = 125;
 // The image cache's code, worker and SQLite load on the first picture, never with "/".
 const IMAGE_CACHE_FILES = /\/assets\/(image_cache|index_worker|sqlite3)[\w.-]*$/;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -103,6 +107,7 @@ try {
   if (!(await firstLoad(production.base))) failures++;
   if (run('node', ['scripts/bench_home.mjs', '--url', production.base]) !== 0) failures++;
   if (run('node', ['scripts/bench_warm_start.mjs', '--url', production.base]) !== 0) failures++;
+  if (run('node', ['scripts/bench_network.mjs', '--url', production.base]) !== 0) failures++;
 } finally {
   production.stop();
 }

@@ -257,10 +257,17 @@ export function launchBareChromium() {
       await complete;
       return events;
     };
+    /** Calls `listener` with each event of this tab until the returned stop is called. */
+    const listen = (listener) => {
+      const own = (message) => message.sessionId === sessionId && listener(message);
+      listeners.add(own);
+      return () => listeners.delete(own);
+    };
     return {
       page,
       evaluate,
       trace,
+      listen,
       waitFor,
       navigate: (url) => page('Page.navigate', { url }),
       close: () => send('Target.disposeBrowserContext', { browserContextId }),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LIMITS } from './limits';
+import { FILE_CACHE_CONTROL } from './routes_files';
 import { CONTENT_SECURITY_POLICY } from './static_app';
 import { testService, type TestService } from './test_client';
 
@@ -203,6 +204,10 @@ describe('serving files', () => {
       const res = await svc.call('GET', path!);
       expect(res.status, path).toBe(200);
       expect(res.headers.get('content-type')).toBe(type);
+      // Kept by the browser, except the page, which is asked for again.
+      expect(res.headers.get('cache-control'), path).toBe(
+        path === '/view/download' ? 'no-store' : FILE_CACHE_CONTROL,
+      );
     }
     expect(await (await svc.call('GET', '/css/w3.css')).text()).toContain('.w3-');
   });

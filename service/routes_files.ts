@@ -23,9 +23,17 @@ const DOWNLOAD_PAGE = `<!doctype html>
 <title>Tavlo</title><style>body{font-family:sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem;text-align:center}a{display:inline-block;margin-top:1rem;padding:.75rem 1.5rem;border-radius:.5rem;background:#4b39ef;color:#fff;text-decoration:none}</style></head>
 <body><h1>Tavlo</h1><p>Questions, answers, articles and experiences, in Khmer and English.</p><p>សំណួរ ចម្លើយ អត្ថបទ និងបទពិសោធន៍ ជាភាសាខ្មែរ និងអង់គ្លេស។</p><a href="/">Open Tavlo</a></body></html>`;
 
+/**
+ * Pictures and sheets are kept by browsers for a day: a stored file's bytes never change under its
+ * name while the stand-in runs (its store lives in memory, so a name may come back after a
+ * restart, which rules out keeping them for good).
+ */
+export const FILE_CACHE_CONTROL = 'public, max-age=86400';
+
 function image(c: Context, bytes: Uint8Array, type: string): Response {
   return c.body(bytes as Uint8Array<ArrayBuffer>, 200, {
     'Content-Type': type,
+    'Cache-Control': FILE_CACHE_CONTROL,
     'X-Content-Type-Options': 'nosniff',
   });
 }
@@ -81,6 +89,7 @@ export function fileRoutes(svc: ServiceState): Hono {
     if (!css) sheetCache.set(module, (css = readFileSync(require.resolve(module))));
     return c.body(css as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': 'text/css; charset=utf-8',
+      'Cache-Control': FILE_CACHE_CONTROL,
     });
   });
 

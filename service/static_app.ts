@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Hono } from 'hono';
@@ -50,6 +51,50 @@ export const WORKER_CONTENT_SECURITY_POLICY = [
   "object-src 'none'",
 ].join('; ');
 
+/** The copies the build writes beside a file, in the order they are preferred. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an Accept-Encoding header allows (a zero weight refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  let star = false;
+  const refused = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const allowed = q === undefined || Number(q) > 0;
+    if (name === '*') star = allowed;
+    else if (!name) continue;
+    else if (allowed) accepted.add(name);
+    else refused.add(name);
+  }
+  if (star) for (const { name } of ENCODINGS) if (!refused.has(name)) accepted.add(name);
+  return accepted;
+}
+
+/**
+ * The file's body as the browser best accepts it: the build's Brotli or gzip copy when one exists,
+ * else the file. Either way the answer depends on Accept-Encoding.
+ */
+function encodedBody(
+  file: string,
+  acceptEncoding: string | undefined,
+): { body: Buffer; headers: Record<string, string> } {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const { name, suffix } of ENCODINGS) {
+    if (accepted.has(name) && existsSync(file + suffix)) {
+      return {
+        body: readFileSync(file + suffix),
+        headers: { 'Content-Encoding': name, Vary: 'Accept-Encoding' },
+      };
+    }
+  }
+  return { body: readFileSync(file), headers: { Vary: 'Accept-Encoding' } };
+}
+
 /** Serves the built app from `distDir`, with the single-page fallback to index.html. */
 export function mountBuiltApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
@@ -58,6 +103,24 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
     if (!existsSync(indexFile)) {
       return c.text('The app is not built yet: run `npm run build`.', 503);
     }
+    const send = (path: string, headers: Record<string, string>) => {
+      const encoded = encodedBody(path, c.req.header('accept-encoding'));
+      const all = { ...headers, ...encoded.headers };
+      if (headers['Cache-Control'] === 'no-cache') {
+        // What is checked on every visit is answered with "unchanged" when it is.
+        const tag = `"${createHash('sha1').update(encoded.body).digest('base64url').slice(0, 22)}"`;
+        all.ETag = tag;
+        if (
+          c.req
+            .header('if-none-match')
+            ?.split(/\s*,\s*/)
+            .includes(tag)
+        ) {
+          return c.body(null, 304, all);
+        }
+      }
+      return c.body(encoded.body as Uint8Array<ArrayBuffer>, 200, all);
+    };
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(c.req.url).pathname);
@@ -69,15 +132,15 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
     const ext = extname(file);
     if (inside && ext && existsSync(file)) {
       // A page asked for by its file name gets the same policy as the fallback.
-      if (ext === '.html') return c.body(readFileSync(file), 200, HTML_HEADERS);
+      if (ext === '.html') return send(file, HTML_HEADERS);
       const immutable = pathname.startsWith('/assets/');
-      return c.body(readFileSync(file), 200, {
+      return send(file, {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
         ...(ext === '.js' ? { 'Content-Security-Policy': WORKER_CONTENT_SECURITY_POLICY } : {}),
       });
     }
     if (ext && pathname.startsWith('/assets/')) return c.text('Not found', 404);
-    return c.body(readFileSync(indexFile), 200, HTML_HEADERS);
+    return send(indexFile, HTML_HEADERS);
   });
 }

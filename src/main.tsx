@@ -1,10 +1,9 @@
 import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
+import { sendSessionCheckEarly } from '#/pages/start_page/early_session_check';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { reloadOnceOnMissingCode } from '#/plinth/platform/app_worker/missing_code';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
-import '#/plinth/theme/theme.css';
-import '#/plinth/theme/base.css';
 
 async function main(): Promise<void> {
   // The entry's hashed address names this version.
@@ -27,8 +26,26 @@ async function main(): Promise<void> {
   await PLLocalizations.initialize();
   // 5. The one app state, restored.
   await PLAppState.instance.initializePersistedState();
+  // The page after the start page, known from the stored session: its code and the session's check
+  // go out now, beside the root's code, rather than after the start page has run.
+  const token = PLAppState.instance.token;
+  void (
+    token === ''
+      ? import('#/pages/login/login_page')
+      : Promise.all([import('#/nav_bar_page/nav_bar_page'), import('#/pages/home_page/home_page')])
+  ).catch(() => {});
+  sendSessionCheckEarly(token);
+  // Home's own requests follow with its code, so the page draws its answers as soon as it shows.
+  if (token !== '') {
+    void import('#/pages/home_page/early_home_answers')
+      .then((home) => home.sendHomeBlocksEarly(token))
+      .catch(() => {});
+  }
+  const root = await app;
+  // The font faces come after the code and the check; their rules come with the root.
+  root.warmUpFirstPageFonts(token);
   // 6. The root.
-  (await app).mountApp(container);
+  root.mountApp(container);
 }
 
 void main();

@@ -7,9 +7,14 @@ import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeCounts } from '#/plinth/nav/route_page';
 import { overlayEntries } from '#/plinth/ui/overlay_store';
-// The font faces come with the root rather than the entry: the splash needs none, and reading their
-// rules is a style update of its own instead of part of the entry's task.
+// The theme, the base styles and the font faces come with the root rather than the entry: the
+// splash needs none of them (index.html styles it), so no style sheet holds up its first paint,
+// and reading their rules is a style update of its own instead of part of the entry's task.
+import '#/plinth/theme/theme.css';
+import '#/plinth/theme/base.css';
 import '#/plinth/theme/fonts';
+
+export { warmUpFirstPageFonts } from './first_screen';
 
 /** Draws the app into `container`, replacing the splash that index.html painted. */
 export function mountApp(container: HTMLElement): void {

@@ -18,12 +18,11 @@ describe('NavBarPage', () => {
     expect(screen.queryByText('first')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: /Search/ }));
-    // The tab's own page is a lazy chunk: the shell switches to it once its code is in, and the
-    // route's page stays until then.
+    // The tab lights at once; its own page is a lazy chunk, and the route's page stays until its
+    // code is in.
+    expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true');
     expect(screen.getByText('rebuilt')).toBeInTheDocument();
-    await waitFor(() =>
-      expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true'),
-    );
+    await waitFor(() => expect(screen.queryByText('rebuilt')).toBeNull(), { timeout: 5000 });
     rerender(inApp(<NavBarPage initialPage="" page={<p>again</p>} />));
     expect(screen.queryByText('again')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { pageRegistry } from '#/pages/page_registry';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
@@ -43,12 +43,29 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
     () => undefined,
   );
   const localizations = useLocalizations();
+  // A tapped tab lights at once; its page replaces the body once its code is in.
+  const [coming, setComing] = useState<TabName | undefined>(undefined);
+  const latestTap = useRef<TabName | undefined>(undefined);
+  const tap = (name: TabName) => {
+    latestTap.current = name;
+    setComing(name);
+    whenCodeLoaded(pageRegistry[name], () => {
+      if (latestTap.current !== name) return;
+      setTapped(name);
+      setComing(undefined);
+    });
+  };
 
   const currentPageName: string = tapped ?? initialPage ?? 'HomePage';
   const currentPage = tapped ? undefined : page;
-  const litIndex = TABS.findIndex((t) => t.name === currentPageName);
+  const shownIndex = TABS.findIndex((t) => t.name === currentPageName);
+  const litIndex = coming ? TABS.findIndex((t) => t.name === coming) : shownIndex;
   const body =
-    currentPage !== undefined ? currentPage : litIndex >= 0 ? tabPage(TABS[litIndex]!.name) : null;
+    currentPage !== undefined
+      ? currentPage
+      : shownIndex >= 0
+        ? tabPage(TABS[shownIndex]!.name)
+        : null;
   const bodyKey = tapped ? `tab-${tapped}` : 'route-page';
 
   return (
@@ -64,7 +81,7 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
             icon={tab.icon()}
             label={localizations.getText(tab.labelKey)}
             lit={i === litIndex}
-            onTap={() => whenCodeLoaded(pageRegistry[tab.name], () => setTapped(tab.name))}
+            onTap={() => tap(tab.name)}
           />
         ))}
       </nav>

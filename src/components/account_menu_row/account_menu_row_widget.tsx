@@ -11,7 +11,12 @@ export interface AccountMenuRowWidgetProps {
 /** One row of an account menu: an outlined box with an icon and a label, tapped anywhere. */
 export function AccountMenuRowWidget({ icon, label, onTap, testId }: AccountMenuRowWidgetProps) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={`${styles.row} pl-pressable`}
+      onClick={onTap}
+      data-testid={testId}
+    >
       <Icon name={icon} size={24} className={styles.icon} />
       <span className={styles.label}>{label}</span>
     </button>

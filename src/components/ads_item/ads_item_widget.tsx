@@ -3,6 +3,7 @@ import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useCreateModel } from '#/plinth/model/plinth_model';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
+import { pictureAspect } from '#/plinth/ui/net_image/picture_aspect';
 import { launchURL } from '#/plinth/utils/launch_url';
 import { getJsonField, jsonValueText } from '#/plinth/utils/json_path';
 import { AdsItemModel } from './ads_item_model';
@@ -12,6 +13,9 @@ export interface AdsItemWidgetProps {
   /** One ad: "$.photo.thumbnail" and the optional link "$.adsClickUrl". */
   adsItem: unknown;
 }
+
+/** The banner shape of the service's ads, for an ad whose picture gives no size. */
+export const AD_ASPECT = 8 / 3;
 
 /** One ad across the whole width; a tap opens its link, when it has one and it is a web link. */
 export function AdsItemWidget({ adsItem }: AdsItemWidgetProps) {
@@ -35,7 +39,12 @@ export function AdsItemWidget({ adsItem }: AdsItemWidgetProps) {
       onClick={() => void open()}
       data-testid="ads-item"
     >
-      <NetImage className={styles.picture} src={fileUrlOrEmpty(adsItem, '$.photo.thumbnail')} />
+      <NetImage
+        className={styles.picture}
+        src={fileUrlOrEmpty(adsItem, '$.photo.thumbnail')}
+        fit="contain"
+        style={{ aspectRatio: pictureAspect(getJsonField(adsItem, '$.photo'), AD_ASPECT) }}
+      />
     </button>
   );
 }

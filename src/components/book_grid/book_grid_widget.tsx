@@ -5,7 +5,8 @@ import { router } from '#/plinth/nav/navigator';
 import { serializeParam } from '#/plinth/nav/serialization';
 import { linkKeys } from '#/plinth/ui/link_keys';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
-import { jsonText } from '#/plinth/utils/json_path';
+import { pictureAspect } from '#/plinth/ui/net_image/picture_aspect';
+import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { BookGridModel } from './book_grid_model';
 import styles from './book_grid.module.css';
@@ -15,6 +16,9 @@ export interface BookGridWidgetProps {
   /** One book as the service's list sends it. */
   book: unknown;
 }
+
+/** A book cover's shape, for a cover whose picture gives no size (and for a book without one). */
+const COVER_ASPECT = 3 / 4;
 
 /** The card of one book; a tap anywhere opens the book's page. */
 export function BookGridWidget({ book }: BookGridWidgetProps) {
@@ -26,11 +30,17 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
       queryParameters: { itemId: serializeParam(jsonIntOrNone(book, '$.id'), 'int') },
     });
   return (
-    <div className={styles.card} onClick={open} {...linkKeys(open)} data-testid="book-grid">
+    <div
+      className={`${styles.card} pl-pressable`}
+      onClick={open}
+      {...linkKeys(open)}
+      data-testid="book-grid"
+    >
       <NetImage
-        className={cover === '' ? styles.emptyCover : styles.cover}
+        className={styles.cover}
         src={cover}
         borderRadius={10}
+        style={{ aspectRatio: pictureAspect(getJsonField(book, '$.photo'), COVER_ASPECT) }}
       />
       <span className={styles.title}>
         <ShownText text={jsonText(book, '$.title')} lines={3} />

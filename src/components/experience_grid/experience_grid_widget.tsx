@@ -58,7 +58,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
         </div>
       </div>
       <div
-        className={card.body}
+        className={`${card.body} pl-pressable`}
         onClick={openDetail}
         {...linkKeys(openDetail)}
         data-testid="experience-body"

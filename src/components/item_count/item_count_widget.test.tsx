@@ -78,21 +78,28 @@ describe('ItemCountWidget', () => {
     ['401', answer(401)],
     ['500', answer(500)],
     ['no answer', answer(-1)],
-  ])('a toggle answered %s changes and shows nothing', async (_name, response) => {
-    toggle.mockResolvedValue(response);
-    renderComponent(<ItemCountWidget {...PROPS} />);
-    await tapHeart();
-    await act(async () => {});
-    expect(state()).toEqual(['false', '3', null]);
-  });
+  ])(
+    'a toggle answered %s shows its new state until the answer, then goes back',
+    async (_n, response) => {
+      let release!: () => void;
+      toggle.mockReturnValue(new Promise((r) => (release = () => r(response))));
+      renderComponent(<ItemCountWidget {...PROPS} />);
+      await tapHeart();
+      expect(state()).toEqual(['true', '4', null]);
+      await act(async () => release());
+      expect(state()).toEqual(['false', '3', null]);
+    },
+  );
 
-  it('ignores taps while a toggle is on its way', async () => {
+  it('shows the new state at once and ignores taps while the toggle is on its way', async () => {
     let release!: () => void;
     toggle.mockReturnValue(new Promise((r) => (release = () => r(answer(200)))));
     renderComponent(<ItemCountWidget {...PROPS} />);
     await userEvent.click(heart());
+    expect(state()).toEqual(['true', '4', null]);
     await userEvent.click(heart());
     expect(toggle).toHaveBeenCalledTimes(1);
+    expect(state()).toEqual(['true', '4', null]);
     await act(async () => release());
     await waitFor(() => expect(state()).toEqual(['true', '4', 'You liked this post.']));
   });

@@ -53,11 +53,15 @@ export function ItemCountWidget({
     });
   }, [model, amILike, redraw]);
 
+  // The heart and the count change at once and go back when the service refuses the toggle.
   const toggleLike = async (event: MouseEvent) => {
     event.stopPropagation();
     if (model.toggling) return;
     model.toggling = true;
     const wasLiked = model.likeState === 1;
+    redraw(() => {
+      model.likeState = wasLiked ? 0 : 1;
+    });
     try {
       model.likeResult = await TokenTavloApiDataGroup.updateItemRecordCall.call({
         authToken: PLAppState.instance.token,
@@ -66,9 +70,10 @@ export function ItemCountWidget({
     } finally {
       model.toggling = false;
     }
+    const succeeded = model.likeResult.succeeded;
+    if (!succeeded) model.likeState = wasLiked ? 1 : 0;
     if (!mounted.current) return;
-    if (model.likeResult.succeeded) {
-      model.likeState = wasLiked ? 0 : 1;
+    if (succeeded) {
       showSnackBar({
         message: wasLiked ? 'You unliked this post.' : 'You liked this post.',
         durationMs: 1500,

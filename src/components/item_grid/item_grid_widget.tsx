@@ -89,7 +89,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           </button>
         )}
       </div>
-      <div className={card.body} onClick={openDetail} data-testid="item-body">
+      <div className={`${card.body} pl-pressable`} onClick={openDetail} data-testid="item-body">
         {jsonPresent(item, '$.titleImgUrl') && (
           <NetImage
             className={card.picture}

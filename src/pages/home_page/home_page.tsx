@@ -1,7 +1,7 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { AdsItemWidget } from '#/components/ads_item/ads_item_widget';
+import { AD_ASPECT, AdsItemWidget } from '#/components/ads_item/ads_item_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
@@ -14,7 +14,6 @@ import { router } from '#/plinth/nav/navigator';
 import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { serializeParam } from '#/plinth/nav/serialization';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
 import { shareText } from '#/plinth/platform/share';
 import { cssVar } from '#/plinth/theme/colors';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
@@ -31,6 +30,7 @@ import {
   HomePageModel,
   SEARCH_INPUT_TAG,
 } from './home_page_model';
+import { homeBlockAnswer } from './early_home_answers';
 import styles from './home_page.module.css';
 
 const TILE_ICONS: readonly ReactNode[] = [
@@ -45,14 +45,25 @@ const neverFailed = () => false;
 
 /** One of the six blocks: its spinner until its first answer, then the newest answer's entries. */
 function useHomeBlock(block: HomeBlock, token: string): readonly unknown[] | undefined {
-  const answer = useBuildRequest<ApiCallResponse>((signal) => block.send(token, signal), [token], {
-    isFailure: neverFailed,
-  });
+  const answer = useBuildRequest<ApiCallResponse>(
+    (signal) => homeBlockAnswer(block, token, signal),
+    [token],
+    {
+      isFailure: neverFailed,
+    },
+  );
   return answer.value && blockEntries(answer.value);
 }
 
 function AdSlot({ block, entries }: { block: HomeBlock; entries: readonly unknown[] | undefined }) {
-  if (!entries) return <PageSpinner />;
+  // Until its answer the slot holds one ad's place, so that a single ad takes it without a jump.
+  if (!entries) {
+    return (
+      <div className={styles.adPlace} style={{ aspectRatio: AD_ASPECT }}>
+        <PageSpinner />
+      </div>
+    );
+  }
   return (
     <div data-testid={`home-${block.name}`}>
       {entries.map((ad, i) => (
@@ -88,6 +99,24 @@ function PostBlock({
   );
 }
 
+/** How long the parts below an ad slot wait for its answer before they are drawn anyway. */
+export const AD_WAIT_MS = 3000;
+
+/**
+ * For each ad slot, whether what follows it may be drawn: once the slot has answered (and with it
+ * every slot above), or once the wait is over. A slot may hold more than one ad, and content
+ * drawn below it would be pushed down when they come.
+ */
+function useAdsAnswered(slots: readonly (readonly unknown[] | undefined)[]): boolean[] {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), AD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  let above = true;
+  return slots.map((slot) => (above = above && (waited || slot !== undefined)));
+}
+
 const openListPage = (showTab: number) =>
   router.pushNamed('ListPage', { queryParameters: { showTab: serializeParam(showTab, 'int') } });
 
@@ -99,10 +128,6 @@ export default function HomePageWidget() {
   const redraw = useSafeSetState();
   const shareButton = useRef<HTMLDivElement>(null);
   useRefuseSystemBack();
-  useAfterFirstFrame(() => {
-    prefetchPage('SearchPage');
-    prefetchPage('ListPage');
-  });
 
   const [b1, b2, bq, b3, ba, b4] = HOME_BLOCKS;
   // Called in the table's order, so the six requests start in that order.
@@ -112,6 +137,14 @@ export default function HomePageWidget() {
   const ads3 = useHomeBlock(b3, token);
   const articles = useHomeBlock(ba, token);
   const ads4 = useHomeBlock(b4, token);
+  // The likely next pages, once the first posts are in: not ahead of the page's own answers.
+  const postsIn = questions !== undefined;
+  useEffect(() => {
+    if (!postsIn) return;
+    prefetchPage('SearchPage');
+    prefetchPage('ListPage');
+  }, [postsIn]);
+  const adsAnswered = useAdsAnswered([ads1, ads2, ads3, ads4]);
 
   // Typing only redraws after the pause; the blocks are not asked again for it.
   const onSearchChanged = () => debounce(SEARCH_INPUT_TAG, TYPING_DEBOUNCE_MS, () => redraw());
@@ -169,40 +202,52 @@ export default function HomePageWidget() {
           </div>
         </div>
         <AdSlot block={b1} entries={ads1} />
-        <div className={styles.tiles}>
-          {HOME_TILES.map((tile, i) => (
-            <button
-              key={tile.labelKey}
-              type="button"
-              className={styles.tile}
-              onClick={() => openListPage(tile.showTab)}
-              data-testid={`home-tile-${tile.showTab}`}
-            >
-              <span className={styles.tileIcon}>{TILE_ICONS[i]}</span>
-              <span className={styles.tileLabel}>{t.getText(tile.labelKey)}</span>
-            </button>
-          ))}
-        </div>
-        <AdSlot block={b2} entries={ads2} />
-        <h2 className={styles.heading}>{t.getText('e5f5xrln')}</h2>
-        <PostBlock block={bq} entries={questions} itemType="question" />
-        <AdSlot block={b3} entries={ads3} />
-        <h2 className={styles.heading}>{t.getText('20lnfh12')}</h2>
-        <PostBlock block={ba} entries={articles} itemType="article" />
-        <div className={styles.viewMore}>
-          <PLButtonWidget
-            text={t.getText('kn2aerso')}
-            onPressed={() => openListPage(1)}
-            options={{
-              height: 40,
-              color: '#4B39EF',
-              elevation: 3,
-              textStyle: { fontFamily: 'Urbanist', color: '#FFFFFF', fontSize: 14 },
-              borderSide: { color: 'transparent', width: 1 },
-            }}
-          />
-        </div>
-        <AdSlot block={b4} entries={ads4} />
+        {adsAnswered[0] && (
+          <>
+            <div className={styles.tiles}>
+              {HOME_TILES.map((tile, i) => (
+                <button
+                  key={tile.labelKey}
+                  type="button"
+                  className={`${styles.tile} pl-pressable`}
+                  onClick={() => openListPage(tile.showTab)}
+                  data-testid={`home-tile-${tile.showTab}`}
+                >
+                  <span className={styles.tileIcon}>{TILE_ICONS[i]}</span>
+                  <span className={styles.tileLabel}>{t.getText(tile.labelKey)}</span>
+                </button>
+              ))}
+            </div>
+            <AdSlot block={b2} entries={ads2} />
+          </>
+        )}
+        {adsAnswered[1] && (
+          <>
+            <h2 className={styles.heading}>{t.getText('e5f5xrln')}</h2>
+            <PostBlock block={bq} entries={questions} itemType="question" />
+            <AdSlot block={b3} entries={ads3} />
+          </>
+        )}
+        {adsAnswered[2] && (
+          <>
+            <h2 className={styles.heading}>{t.getText('20lnfh12')}</h2>
+            <PostBlock block={ba} entries={articles} itemType="article" />
+            <div className={styles.viewMore}>
+              <PLButtonWidget
+                text={t.getText('kn2aerso')}
+                onPressed={() => openListPage(1)}
+                options={{
+                  height: 40,
+                  color: '#4B39EF',
+                  elevation: 3,
+                  textStyle: { fontFamily: 'Urbanist', color: '#FFFFFF', fontSize: 14 },
+                  borderSide: { color: 'transparent', width: 1 },
+                }}
+              />
+            </div>
+            <AdSlot block={b4} entries={ads4} />
+          </>
+        )}
       </div>
     </PageScaffold>
   );

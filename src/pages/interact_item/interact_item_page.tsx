@@ -67,7 +67,7 @@ export default function InteractItemWidget() {
             <button
               key={tile.route}
               type="button"
-              className={styles.tile}
+              className={`${styles.tile} pl-pressable`}
               onClick={() => router.pushNamed(tile.route)}
               data-testid={`tile-${tile.route}`}
             >

@@ -39,7 +39,11 @@ export default function PostWidget() {
       <ul className={styles.tiles}>
         {TILES.map((tile) => (
           <li key={tile.route}>
-            <button type="button" className={styles.tile} onClick={() => open(tile.route)}>
+            <button
+              type="button"
+              className={`${styles.tile} pl-pressable`}
+              onClick={() => open(tile.route)}
+            >
               <span className={styles.circle}>
                 <Icon name={tile.icon} size={24} color={cssVar('primary')} />
               </span>

@@ -63,7 +63,7 @@ describe('FollowToggle', () => {
     expect(toggle.following(fresh)).toBe(0);
   });
 
-  it('ignores taps while a toggle is on its way', async () => {
+  it('shows the new state at once and ignores taps while the toggle is on its way', async () => {
     const toggle = new FollowToggle();
     const answer = deferred<ApiCallResponse>();
     const send = vi.fn(() => answer.promise);
@@ -71,6 +71,7 @@ describe('FollowToggle', () => {
 
     const first = toggle.toggle(shown, { gate: () => true, send });
     expect(toggle.pending).toBe(true);
+    expect(toggle.following(shown)).toBe(0);
     expect(await toggle.toggle(shown, { gate: () => true, send })).toEqual({ kind: 'busy' });
     expect(send).toHaveBeenCalledTimes(1);
 
@@ -83,10 +84,14 @@ describe('FollowToggle', () => {
     ['refused', new ApiCallResponse('Unauthorized', 401)],
     ['unanswered', ApiCallResponse.failed()],
     ['server error', new ApiCallResponse(undefined, 500)],
-  ])('keeps the state when the toggle is %s', async (_name, result) => {
+  ])('goes back to the state shown before when the toggle is %s', async (_name, result) => {
     const toggle = new FollowToggle();
     const shown = profile(1);
-    const outcome = await toggle.toggle(shown, { gate: () => true, send: async () => result });
+    const answer = deferred<ApiCallResponse>();
+    const pending = toggle.toggle(shown, { gate: () => true, send: () => answer.promise });
+    expect(toggle.following(shown)).toBe(0);
+    answer.resolve(result);
+    const outcome = await pending;
     expect(outcome).toEqual({ kind: 'failed', message: FOLLOW_FAILED_MESSAGE });
     expect(toggle.following(shown)).toBe(1);
     expect(toggle.lastResult).toBe(result);
@@ -104,8 +109,10 @@ describe('FollowToggle', () => {
   it('frees the box again when sending throws', async () => {
     const toggle = new FollowToggle();
     const send = vi.fn(async () => Promise.reject(new Error('boom')));
-    await expect(toggle.toggle(profile(0), { gate: () => true, send })).rejects.toThrow('boom');
+    const shown = profile(0);
+    await expect(toggle.toggle(shown, { gate: () => true, send })).rejects.toThrow('boom');
     expect(toggle.pending).toBe(false);
+    expect(toggle.following(shown)).toBe(0);
   });
 
   it('reports a missing name as "null" and a missing id in the record', async () => {

@@ -33,8 +33,8 @@ export interface FollowToggleCalls {
 /**
  * The follow box of a profile. It shows the state of the profile answer it was built from, moved
  * by every successful toggle since, so the box and the next message follow what the service now
- * holds; an answer fetched afterwards takes over again. Taps while a toggle is on its way are
- * ignored.
+ * holds; an answer fetched afterwards takes over again. A toggle shows its new state at once and
+ * goes back when the service refuses it. Taps while a toggle is on its way are ignored.
  */
 export class FollowToggle {
   private pendingToggle = false;
@@ -56,14 +56,21 @@ export class FollowToggle {
     if (!calls.gate()) return { kind: 'gated' };
     this.pendingToggle = true;
     const before = this.following(profile);
+    const movedBefore = this.moved;
+    const following = before === 1 ? 0 : 1;
+    this.moved = { profile, following };
     try {
       this.lastResult = await calls.send(followRecord(profile));
+    } catch (error) {
+      this.moved = movedBefore;
+      throw error;
     } finally {
       this.pendingToggle = false;
     }
-    if (!this.lastResult.succeeded) return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
-    const following = before === 1 ? 0 : 1;
-    this.moved = { profile, following };
+    if (!this.lastResult.succeeded) {
+      this.moved = movedBefore;
+      return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
+    }
     const name = shownText(jsonText(profile, '$.userInfo.name'));
     const message = before === 1 ? `You've successfully unfollow ${name}` : `You've follow ${name}`;
     return { kind: 'done', following, message };

@@ -35,6 +35,9 @@ function ScholarshipCard({ item }: { item: unknown }) {
           <img
             className={styles.picture}
             src={PLACEHOLDER}
+            // The placeholder's own size: its box keeps the shape before it is drawn.
+            width={400}
+            height={200}
             alt=""
             data-testid="scholarship-picture"
           />

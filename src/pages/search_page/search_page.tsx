@@ -47,7 +47,7 @@ function SearchResultCard({ item }: { item: unknown }) {
   return (
     <button
       type="button"
-      className={styles.card}
+      className={`${styles.card} pl-pressable`}
       data-testid="search-result"
       data-kind={card.kind}
       onClick={target ? () => open(target) : undefined}

@@ -1,14 +1,13 @@
 import { PLAppState } from '#/app_state';
 import { checkSessionWhenBack } from '#/actions/offline_session';
 import { clearSession } from '#/actions/session_actions';
-import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
-import { prefetchPage } from '#/plinth/nav/lazy_page';
 import { router } from '#/plinth/nav/navigator';
 import { usePageModel } from '#/plinth/model/plinth_model';
 import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
+import { sessionCheck } from './early_session_check';
 import { StartPageModel } from './start_page_model';
 import styles from './start_page.module.css';
 
@@ -18,14 +17,11 @@ export default function StartPageWidget() {
   const t = useLocalizations();
   useRefuseSystemBack();
   useAfterFirstFrame((signal) => {
-    prefetchPage('HomePage');
-    prefetchPage('Login');
     const token = PLAppState.instance.token;
     void model
       .checkSession({
         token,
-        check: (authToken, s) =>
-          TokenTavloApiAuthGroup.loginCheckCall.call({ authToken, signal: s }),
+        check: sessionCheck,
         clearSession,
         signal,
       })

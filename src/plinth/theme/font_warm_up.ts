@@ -4,24 +4,14 @@ export interface WarmFace {
   sample: string;
 }
 
-const LATIN = 'Tavlo 0123';
-const KHMER = 'ខ្មែរសំណួរ';
-
-/** The faces of the main type stacks, in the weights the first pages use. */
-export const START_UP_FACES: readonly WarmFace[] = [
-  ...[400, 500, 600, 700].map((w) => ({ font: `${w} 16px Urbanist`, sample: LATIN })),
-  { font: '500 16px Poppins', sample: LATIN },
-  ...[300, 400, 500, 600, 700].map((w) => ({ font: `${w} 16px "Noto Sans Khmer"`, sample: KHMER })),
-];
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Fetches each face and shapes a line in it, one face per task, while the splash shows. Otherwise
  * every face is readied at once in the first page's layout, and each late font lays the whole page
- * out again. Returns a stop for an effect.
+ * out again. Returns a stop.
  */
-export function warmUpFonts(faces: readonly WarmFace[] = START_UP_FACES): () => void {
+export function warmUpFonts(faces: readonly WarmFace[]): () => void {
   let stopped = false;
   if (typeof document === 'undefined' || !document.fonts?.load) return () => {};
   void (async () => {

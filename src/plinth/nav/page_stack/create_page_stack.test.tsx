@@ -1,9 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PLAppState, useAppState } from '#/app_state';
 import type { TavloFirebaseUser } from '#/auth/user_streams';
+import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
+import { lazyComponent } from '#/plinth/nav/lazy_component';
 import { getNavigator } from '#/plinth/nav/navigator';
 import type { PageRegistry, ShellProps } from '#/plinth/nav/routes';
 import { ROUTE_NAMES } from '#/plinth/nav/route_table';
@@ -14,14 +16,45 @@ const Blank = () => <p>page</p>;
 const pending = new Promise<never>(() => {});
 const StillLoading = lazy(() => pending);
 
-function stackWith(startPage: ComponentType) {
+function stackWith(startPage: ComponentType, others: Partial<PageRegistry> = {}) {
   const pages = Object.fromEntries(ROUTE_NAMES.map((n) => [n, Blank])) as unknown as PageRegistry;
   const Shell = ({ page }: ShellProps): ReactNode => page;
-  return createPageStack({ pages: { ...pages, StartPage: startPage }, shell: Shell });
+  return createPageStack({ pages: { ...pages, ...others, StartPage: startPage }, shell: Shell });
 }
 
 describe('createPageStack', () => {
-  it('shows the page background, not the splash logo, while a page chunk loads', () => {
+  it('keeps the splash until the first page can draw, and gives a pushed page its bar at once', async () => {
+    const notifier = AppStateNotifier.resetForTests();
+    let arrive: (m: { default: ComponentType }) => void = () => {};
+    const StartCode = lazyComponent(
+      () => new Promise<{ default: ComponentType }>((r) => (arrive = r)),
+    );
+    const Stack = stackWith(StartCode, { Login: lazyComponent(() => pending) });
+    const { unmount } = render(
+      <LocalizationsProvider locale={{ languageCode: 'en' }}>
+        <Stack />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    act(() => {
+      notifier.update({ loggedIn: false } as TavloFirebaseUser);
+      notifier.stopShowingSplashImage();
+    });
+    // The splash's time is up, but the start page's code is not in.
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await act(async () => arrive({ default: () => <p>start</p> }));
+    expect(await screen.findByText('start')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    act(() => getNavigator().pushNamed('Login'));
+    const pushed = screen.getByTestId('page-loading');
+    expect(within(pushed).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(within(pushed).getByTestId('page-spinner')).toBeInTheDocument();
+    act(() => getNavigator().pop());
+    unmount();
+  });
+
+  it('shows the page background, not the splash logo, while a page suspends', () => {
     const notifier = AppStateNotifier.resetForTests();
     const Stack = stackWith(StillLoading);
     render(<Stack />);

@@ -25,6 +25,7 @@ import {
   useHeldStore,
   type PageEntryInfo,
 } from './page_entry';
+import { PendingPage } from './pending_page';
 import { SplashPage } from './splash_page';
 import styles from './page_stack.module.css';
 
@@ -41,6 +42,8 @@ interface PageEntryProps {
   active: boolean;
   drawn: boolean;
   animate: boolean;
+  /** The bottom of the stack: the page the app opened on, or the one a `go` put in its place. */
+  bottom: boolean;
   retained: RetainedValues;
 }
 
@@ -75,6 +78,7 @@ const PageEntry = memo(function PageEntry({
   active,
   drawn,
   animate,
+  bottom,
   retained,
 }: PageEntryProps) {
   const activity = useMemo(
@@ -139,13 +143,10 @@ const PageEntry = memo(function PageEntry({
   const showSplash = resolved.matched && loading;
   // The page is drawn once its code is in, so it never shows a fallback that React then holds.
   const codeLoaded = useCodeLoaded(showSplash || !drawn ? NO_CODE : code);
-  // A named route's code (and the shell's) loads while the splash shows, so its page follows at
-  // once. The root's start page only decides where to go: its code waits for the splash to end,
-  // which keeps the first load of "/" to what the splash needs.
-  const named = resolved.name !== undefined;
+  // The route's code (the shell's too) loads while the splash shows, so its page follows at once.
   useEffect(() => {
-    if (showSplash && named) preloadCode(code);
-  }, [showSplash, named, code]);
+    if (showSplash) preloadCode(code);
+  }, [showSplash, code]);
   return (
     <div
       ref={setFrame}
@@ -159,10 +160,11 @@ const PageEntry = memo(function PageEntry({
     >
       {drawn && (
         <DrawnPage frame={frame} scroll={scroll}>
-          {showSplash ? (
+          {showSplash || (!codeLoaded && bottom && resolved.matched) ? (
+            // The splash stays until the first page can draw (an unknown location skips it).
             <SplashPage />
           ) : !codeLoaded ? (
-            <div className={styles.loading} data-testid="page-loading" />
+            <PendingPage />
           ) : (
             <PageEntryContext.Provider value={info}>
               {/* A page whose code is still loading shows the page background, not the logo again. */}
@@ -224,6 +226,7 @@ export function createPageStack(config: PageStackConfig): () => ReactNode {
             active={i === stack.length - 1}
             drawn={stack.length - 1 - i <= DRAWN_BELOW_TOP}
             animate={entry.key !== firstKey && i > 0}
+            bottom={i === 0}
             retained={retainedOf(entry.key)}
           />
         ))}

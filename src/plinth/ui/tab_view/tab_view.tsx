@@ -31,6 +31,19 @@ export interface PLTabViewProps {
 }
 
 /**
+ * Takes `method` off one element. The tab list measures itself when it mounts to scroll the chosen
+ * tab into view, and each panel asks for its running animations when it opens or closes: each is
+ * a forced style (and layout) pass over the whole page that is just being drawn, inside the task
+ * that draws it. The tabs share the bar's width and never scroll, and the panels do not animate;
+ * without these methods the tab list and the panels skip the measuring.
+ */
+const without = (method: 'scrollTo' | 'getAnimations') => (element: HTMLElement | null) => {
+  if (element) Object.defineProperty(element, method, { value: undefined, configurable: true });
+};
+const skipScrollIntoView = without('scrollTo');
+const skipAnimationCheck = without('getAnimations');
+
+/**
  * A tab bar over its panels, on `controller`. A panel is built when its tab is first chosen; when
  * another tab is chosen it goes, unless it asked to be kept alive: then it stays mounted, unseen
  * and inert, with its state and scroll position, for as long as the tab view stands.
@@ -77,14 +90,26 @@ export function PLTabView({
     >
       <Tabs.List className={styles.list}>
         {tabs.map((tab, i) => (
-          <Tabs.Tab key={i} value={i} className={styles.tab} style={{ ...label, color: undefined }}>
+          <Tabs.Tab
+            key={i}
+            ref={skipScrollIntoView}
+            value={i}
+            className={styles.tab}
+            style={{ ...label, color: undefined }}
+          >
             {tab.label}
           </Tabs.Tab>
         ))}
       </Tabs.List>
       <div className={styles.panels}>
         {tabs.map((tab, i) => (
-          <Tabs.Panel key={i} value={i} keepMounted className={styles.panel}>
+          <Tabs.Panel
+            key={i}
+            ref={skipAnimationCheck}
+            value={i}
+            keepMounted
+            className={styles.panel}
+          >
             {(i === index || kept.has(i)) && (
               <KeepAliveContext.Provider value={keepers[i] ?? null}>
                 {tab.panel()}
