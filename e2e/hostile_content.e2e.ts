@@ -55,6 +55,10 @@ test.describe('hostile server content stays inert', () => {
       const errors = await armSentinel(page);
       const account = await registerAccount(request);
       await startSignedIn(page, account);
+      // Home's answers went out at start-up, before any could be swapped: the start page hands
+      // them to the home page it opens, and the page pushed below asks anew.
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', 'HomePage');
+      await settle(page);
       await poisonSession(page);
       const poisoned = await poisonAnswers(page);
       await page.evaluate(
@@ -66,7 +70,8 @@ test.describe('hostile server content stays inert', () => {
         (await top(page).locator('[data-testid="placeholder-page"]').count()) > 0,
         'page not landed yet',
       );
-      await page.waitForLoadState('networkidle');
+      // The load state stays idle from before the push; the page's own requests are waited for.
+      await settle(page);
       if (!FROM_SESSION.has(route))
         expect(poisoned(), 'texts came from the service').toBeGreaterThan(0);
       await expectInert(page, errors, route);

@@ -340,6 +340,8 @@ test.describe('a new version', () => {
     const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
     // Another build: its worker differs, so the browser installs it next to the running one.
     appendFileSync(join(copy, 'sw.js'), '\n// next version\n');
+    // The compressed copies would still be the old worker.
+    for (const ext of ['.br', '.gz']) rmSync(join(copy, `sw.js${ext}`), { force: true });
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();

@@ -95,9 +95,10 @@ test('a check that never answers ends at the time limit on the home page, the se
   await page.clock.install();
   await page.reload();
   await expect(page.getByTestId('start-page')).toBeVisible();
-  await page.clock.runFor(29_000);
+  // The check went out at start-up, under the splash: its 30 s count from then.
+  await page.clock.runFor(27_000);
   await expect(page.getByTestId('start-page')).toBeVisible();
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(4_000);
   // No answer at all is no network: the stored session opens the app, unchecked.
   await expect.poll(() => topRoute(page)).toBe('HomePage');
   expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe(token);
