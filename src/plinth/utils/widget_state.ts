@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 /** A redraw that does nothing (not even run its change) once the component is gone. */
 export function useSafeSetState(): (change?: () => void) => void {
@@ -15,23 +15,4 @@ export function useSafeSetState(): (change?: () => void) => void {
     change?.();
     redraw();
   }, []);
-}
-
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The on-screen rectangle of an element, or undefined when it has no box. */
-export function getWidgetBoundingBox(ref: RefObject<Element | null>): Rect | undefined {
-  try {
-    const el = ref.current;
-    if (!el || !el.isConnected) return undefined;
-    const r = el.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  } catch {
-    return undefined;
-  }
 }
