@@ -3,6 +3,53 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The app's layers, lowest first, by their top-level names in src/ (a folder or a module): each
+// may import those below it and never one above. The framework holds the app state, settings,
+// auth observers and stored records with itself.
+export const LAYERS = [
+  {
+    name: 'the framework',
+    names: ['plinth', 'app_state', 'auth', 'config', 'records', 'test_setup'],
+  },
+  { name: 'the REST layer', names: ['backend'] },
+  { name: 'the actions', names: ['actions'] },
+  { name: 'the components', names: ['components'] },
+  { name: 'the pages', names: ['pages'] },
+  { name: 'the shell', names: ['my_app', 'nav_bar_page', 'dev_gallery', 'main'] },
+];
+
+const layerFiles = (layer) =>
+  layer.names.flatMap((n) => [
+    `src/${n}/**/*.{ts,tsx}`,
+    `src/${n}.{ts,tsx}`,
+    `src/${n}.*.{ts,tsx}`,
+  ]);
+
+// A relative path into another top-level name would pass the layers unseen.
+const CROSS_FOLDER = {
+  regex: `^(\\.\\./)+(${LAYERS.flatMap((l) => l.names).join('|')})(/|\\.|$)`,
+  message: 'Import across top-level folders with #/, so that the layers are checked.',
+};
+
+/** One block a layer: no import, static or dynamic, of a layer above it. */
+function layerRules() {
+  return LAYERS.slice(0, -1).map((layer, i) => {
+    const above = LAYERS.slice(i + 1);
+    const regex = `^#/(${above.flatMap((l) => l.names).join('|')})(/|\\.|$)`;
+    const message = `${layer.name} must not import ${above.map((l) => l.name).join(', ')}; let a layer above hand it in.`;
+    return {
+      files: layerFiles(layer),
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex, message }, CROSS_FOLDER] }],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message },
+        ],
+      },
+    };
+  });
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -21,24 +68,7 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The framework stands below the app: the app hands it its pages and shell, never the reverse.
-    // App state, settings and the auth observers belong to the framework's own layer.
-    files: ['src/plinth/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^#/(pages|nav_bar_page|my_app|components|actions|backend)(/|$)',
-              message: 'src/plinth/ must not import the layers above it; let the app hand it in.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules(),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -14,7 +14,7 @@ import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { navigateToDetail, navigateToLogin } from './navigation_actions';
 import { reportAction } from './report_action';
-import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { hiddenPosts } from '#/actions/hidden_posts';
 import { clearSession, loginAndUpdateData, logout, updateUserDetailInfo } from './session_actions';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn(), goNamed: vi.fn() } }));

@@ -3,10 +3,9 @@
 import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { router } from '#/plinth/nav/navigator';
-import { cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
-import { FAILURE_COLOR } from './session_actions';
 
 /** The session a successful sign-in answer carries. */
 export interface LoginAnswer {

@@ -4,14 +4,11 @@ import {
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
-import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { hiddenPosts } from '#/actions/hidden_posts';
 import { router } from '#/plinth/nav/navigator';
-import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
-
-/** The fixed failure colour: the theme's `secondary`, the same in both sets. */
-export const FAILURE_COLOR = LightModeTheme.secondary;
 
 /** Signs in and stores the session; a refused sign-in opens the login page. */
 export async function loginAndUpdateData(password: string, username: string): Promise<void> {

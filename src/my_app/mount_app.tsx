@@ -1,7 +1,8 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PLAppState } from '#/app_state';
-import { MyAppRoot, setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
+import { MyAppRoot } from '#/my_app/my_app';
+import { setAppLanguage, setDarkModeSetting } from '#/plinth/app_settings/app_settings';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeCounts } from '#/plinth/nav/route_page';

@@ -3,7 +3,7 @@ import { navigateToDetail } from '#/actions/navigation_actions';
 import { ItemCountWidget } from '#/components/item_count/item_count_widget';
 import { openProfileOf } from '#/components/profile_photo/open_profile';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
-import { hiddenPosts, useIsHidden } from '#/components/report_menu/hidden_posts';
+import { hiddenPosts, useIsHidden } from '#/actions/hidden_posts';
 import { ReportMenuWidget } from '#/components/report_menu/report_menu_widget';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PLAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { PLAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import type { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import type { FormKey } from '#/plinth/controls/text_field/form_key';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';

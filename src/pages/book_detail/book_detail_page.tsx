@@ -7,7 +7,8 @@ import {
 import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { detailAnimations } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
-import { openGatedSheet, signInGate } from '#/components/detail_parts/open_gated_sheet';
+import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
+import { signInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { PhotoList } from '#/components/detail_parts/photo_list';
 import detail from '#/components/detail_parts/detail.module.css';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';

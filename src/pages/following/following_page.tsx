@@ -1,11 +1,10 @@
 import { useAppState } from '#/app_state';
 import { FollowedUsersListWidget } from '#/components/followed_users_list/followed_users_list_widget';
-import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { useLoginPromptGate } from '#/components/sign_in_gate/sign_in_gate';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
 import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
 import { FollowingModel } from './following_model';
 import styles from './following.module.css';
@@ -15,7 +14,7 @@ export default function FollowingWidget() {
   const model = usePageModel(FollowingModel);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useLoginPromptGate();
   return (
     <PageScaffold
       appBar={{

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAppState } from '#/app_state';
 import { FollowedUsersListWidget } from '#/components/followed_users_list/followed_users_list_widget';
-import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { useLoginPromptGate } from '#/components/sign_in_gate/sign_in_gate';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import type { RouteName } from '#/plinth/nav/route_table';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
 import { cssVar } from '#/plinth/theme/colors';
 import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
 import { InteractItemModel } from './interact_item_model';
@@ -48,7 +47,7 @@ export default function InteractItemWidget() {
   const model = usePageModel(InteractItemModel);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useLoginPromptGate();
   return (
     <PageScaffold
       appBar={{

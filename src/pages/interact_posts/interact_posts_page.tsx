@@ -1,13 +1,12 @@
 import { useAppState } from '#/app_state';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
-import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { useLoginPromptGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { KeepAliveWidgetWrapper, useCreateModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
@@ -29,7 +28,7 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
   const model = useCreateModel(InteractPostsModel, () => new InteractPostsModel(showTab), 'page');
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate((close) => <LoginPromptWidget close={close} />);
+  useLoginPromptGate();
   const tabLabel = (icon: 'help' | 'group', key: string) => (
     <span className={styles.tabLabel}>
       <Icon name={icon === 'help' ? 'help_fill' : 'group_fill'} size={24} />

@@ -6,7 +6,7 @@ import {
   accountHeaderOnPageLoad,
   riseOnPageLoad,
 } from '#/components/avatar_card/page_load_animations';
-import { setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
+import { setAppLanguage, setDarkModeSetting } from '#/plinth/app_settings/app_settings';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { Icon } from '#/plinth/controls/icon/icon';

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { useAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon, type MaterialIconName } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';

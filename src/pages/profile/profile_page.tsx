@@ -4,7 +4,7 @@ import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import type { ApiPagingController } from '#/backend/api_requests/paged_call';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
-import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { Icon, type IconProps } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
@@ -21,7 +21,6 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
 import { clearSnackBars, showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
@@ -210,11 +209,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
     setPending(true);
     const outcome = await model.followToggle
       .toggle(answer, {
-        gate: () =>
-          ensureSignedIn(
-            (close) => <LoginPromptWidget close={close} />,
-            () => mounted.current && rebuild(),
-          ),
+        gate: () => passSignInGate(() => mounted.current && rebuild()),
         send: (itemRecordStr) =>
           TokenTavloApiDataGroup.updateItemRecordCall.call({
             authToken: PLAppState.instance.token,

@@ -1,5 +1,4 @@
 import { finishSignIn } from '#/actions/login_result';
-import { FAILURE_COLOR } from '#/actions/session_actions';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { NonTokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
@@ -10,7 +9,7 @@ import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
-import { cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { jsonText } from '#/plinth/utils/json_path';

@@ -64,6 +64,9 @@ export const DarkModeTheme: ColorSet = {
 };
 
 /** CSS custom property of a role: `primaryText` → `--pl-primary-text`. */
+/** The fixed failure colour: the theme's `secondary`, the same in both sets. */
+export const FAILURE_COLOR = LightModeTheme.secondary;
+
 export function cssVarName(role: ColorRole): string {
   return `--pl-${role.replace(/[A-Z0-9]/g, (m) => `-${m.toLowerCase()}`).replace(/-(\d)/g, '$1')}`;
 }
