@@ -23,12 +23,13 @@ import {
   type CommentSheetModel,
 } from './comment_sheet_model';
 import styles from './comment_sheet.module.css';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 type Id = number | undefined;
 
 interface SheetKind {
-  hintKey: string;
-  labelKey: string;
+  hintKey: TextKey;
+  labelKey: TextKey;
   send(token: string, text: string): Promise<ApiCallResponse>;
   success: { durationMs: number; color: ColorRole };
   /** The detail page that opens, replacing the page stack, after a success. */

@@ -1,11 +1,12 @@
 import { PlinthModel } from '#/plinth/model/plinth_model';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 /** The report menu keeps nothing of its own. */
 export class ReportMenuModel extends PlinthModel {}
 
 export interface ReportRow {
-  titleKey: string;
-  explanationKey: string;
+  titleKey: TextKey;
+  explanationKey: TextKey;
   /** What a tap sends; the first four rows do nothing. */
   action?: { itemType: 'menu' | 'user'; reason: string; actionType: 'block' | 'report' };
 }

@@ -14,7 +14,7 @@ import {
   TYPING_DEBOUNCE_MS,
 } from '#/plinth/ui/debounce/debouncer';
 import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { lengthCheckKey } from '#/plinth/utils/length_check';
+import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
 
 /** The debouncer tag of the draft's save, shared by every ask page. */
@@ -24,7 +24,7 @@ export const POST_FAILED_MESSAGE = 'Posting unsuccessful, please try again later
 
 type Texts = Pick<PLLocalizations, 'getText'>;
 
-const TITLE_RULE = {
+const TITLE_RULE: LengthRule = {
   empty: '7y6zywt3',
   min: 3,
   tooShort: 'vb829vcd',

@@ -12,10 +12,11 @@ import { cssVar } from '#/plinth/theme/colors';
 import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
 import { InteractItemModel } from './interact_item_model';
 import styles from './interact_item.module.css';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 interface Tile {
   route: RouteName;
-  labelKey: string;
+  labelKey: TextKey;
   icon: ReactNode;
 }
 

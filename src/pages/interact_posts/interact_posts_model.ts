@@ -5,12 +5,13 @@ import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { TabController } from '#/plinth/ui/tab_view/tab_controller';
 import { getJsonField } from '#/plinth/utils/json_path';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 /** What tells the liked page from the saved page. */
 export interface InteractPostsConfig {
-  readonly titleKey: string;
-  readonly firstTabKey: string;
-  readonly secondTabKey: string;
+  readonly titleKey: TextKey;
+  readonly firstTabKey: TextKey;
+  readonly secondTabKey: TextKey;
   readonly firstListType: string;
   readonly secondListType: string;
   readonly firstKeyPrefix: string;

@@ -1,6 +1,7 @@
 import { useAppState } from '#/app_state';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 import { useLoginPromptGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
@@ -29,7 +30,7 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
   useLoginPromptGate();
-  const tabLabel = (icon: 'help' | 'group', key: string) => (
+  const tabLabel = (icon: 'help' | 'group', key: TextKey) => (
     <span className={styles.tabLabel}>
       <Icon name={icon === 'help' ? 'help_fill' : 'group_fill'} size={24} />
       <span>{t.getText(key)}</span>

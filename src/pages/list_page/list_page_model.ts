@@ -8,6 +8,7 @@ import { GetDataListCall } from '#/backend/api_requests/standalone_calls';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { TabController } from '#/plinth/ui/tab_view/tab_controller';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 export type ListTabName = 'questionList' | 'articleList' | 'experienceList' | 'bookList';
 
@@ -18,7 +19,7 @@ export interface ListTab {
   readonly keyPrefix: string;
   /** Whether its requests carry the signed-in user's token; the books tab's never do. */
   readonly withToken: boolean;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
 }
 
 /** The four tabs, in order. */

@@ -11,8 +11,9 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
 import { PostModel } from './post_model';
 import styles from './post.module.css';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
-const TILES: { icon: MaterialIconName<'outlined'>; label: string; route: RouteName }[] = [
+const TILES: { icon: MaterialIconName<'outlined'>; label: TextKey; route: RouteName }[] = [
   { icon: 'help', label: 'crywt0q6', route: 'AskQuestion' },
   { icon: 'text_snippet', label: '7d2bsq1l', route: 'PostArticle' },
   { icon: 'share', label: 'ilih0tlz', route: 'PostExperience' },

@@ -12,6 +12,7 @@ import type { SelectMediaOptions } from '#/plinth/upload/select_media';
 import { PLUploadedFile, type SelectedFile } from '#/plinth/upload/uploaded_file';
 import { getJsonField, jsonValueText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone } from '#/plinth/utils/json_reading';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 const NOTICE_COLOR = '#EE8B60';
 
@@ -44,7 +45,7 @@ export type NameValidator = (
 ) => string | undefined;
 
 /** The one check of the first and last names: not empty; the message is the table's `key`. */
-export function requiredName(key: string): NameValidator {
+export function requiredName(key: TextKey): NameValidator {
   return (t, text) => (text ? undefined : t.getText(key));
 }
 

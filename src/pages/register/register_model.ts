@@ -14,6 +14,7 @@ import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { jsonText } from '#/plinth/utils/json_path';
 import { shortBodyText } from '#/plinth/utils/text';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 export const REGISTER_PHONE_MAX = 10;
 export const REGISTER_CODE_LENGTH = 6;
@@ -25,7 +26,7 @@ const tooLong = (max: number, text: string) =>
 
 export const phoneValidator: Validator = (t, text) => (text ? undefined : t.getText('zj5ib6bl'));
 
-function passwordCheck(emptyKey: string): Validator {
+function passwordCheck(emptyKey: TextKey): Validator {
   return (t, text) => {
     if (!text) return t.getText(emptyKey);
     if (text.length < 6) return 'Requires at least 6 characters.';

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '#/plinth/platform/preferences';
 import { kEnglishFallbacks } from './translations/english_fallbacks';
+import { T, type TextKey } from './translations/text_names';
 import { translationTable } from './translations/translations_map';
 import {
   PLLocalizations,
@@ -28,8 +29,15 @@ describe('PLLocalizations', () => {
     ['nokey123', '', ''],
     ['constructor', '', ''],
   ])('getText(%s) gives %j in Khmer and %j in English', (key, kmText, enText) => {
-    expect(km.getText(key)).toBe(kmText);
-    expect(en.getText(key)).toBe(enText);
+    // A key from outside the typed code (a stored value, say) still reads safely.
+    expect(km.getText(key as TextKey)).toBe(kmText);
+    expect(en.getText(key as TextKey)).toBe(enText);
+  });
+
+  it('takes only keys of the table', () => {
+    // @ts-expect-error a key the table does not hold does not compile
+    expect(en.getText('nonexistent')).toBe('');
+    expect(en.getText(T.home)).toBe('Home');
   });
 
   it('gives an unsupported locale empty texts from the table but Khmer inline texts', () => {
@@ -143,7 +151,7 @@ describe('stored language', () => {
 
 describe('English fall-backs', () => {
   it('fill only keys whose English is empty, and leave Khmer as the table gives it', () => {
-    for (const key of Object.keys(kEnglishFallbacks)) {
+    for (const key of Object.keys(kEnglishFallbacks) as TextKey[]) {
       expect(translationTable('en')?.get(key), key).toBe('');
       expect(en.getText(key), key).not.toBe('');
       expect(km.getText(key), key).toBe(translationTable('km')?.get(key));

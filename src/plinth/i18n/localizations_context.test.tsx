@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from './localizations';
+import type { TextKey } from './translations/text_names';
 
 // Fresh modules per test: no language's texts are loaded when a test begins.
 let LocalizationsProvider: typeof import('./localizations_context').LocalizationsProvider;
@@ -10,7 +11,7 @@ beforeEach(async () => {
   ({ LocalizationsProvider, useLocalizations } = await import('./localizations_context'));
 });
 
-function Label({ textKey }: { textKey: string }) {
+function Label({ textKey }: { textKey: TextKey }) {
   return <span>{useLocalizations().getText(textKey)}</span>;
 }
 
