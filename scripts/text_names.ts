@@ -119,9 +119,7 @@ export async function rewriteCallSites(): Promise<string[]> {
       },
     );
     if (text === source) continue;
-    if (
-      !/^import \{[^}]*\bT\b[^}]*\} from '#\/plinth\/i18n\/translations\/text_names';$/m.test(text)
-    )
+    if (!/^import \{[^}]*\bT\b[^}]*\} from '[^']*text_names';$/m.test(text))
       text = addImport(text, `import { T } from '${NAMES_MODULE}';`);
     writeFileSync(
       path,

@@ -7,6 +7,7 @@ import { HtmlView } from '#/plinth/ui/html_view/html_view';
 import { closeTopSheet } from '#/plinth/ui/sheets/sheet_service';
 import { AgreementModel } from './agreement_model';
 import styles from './agreement.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface AgreementWidgetProps {
   /** The terms as the service sends them (HTML, shown sanitised). */
@@ -25,7 +26,7 @@ export function AgreementWidget({ agreementHtml, close }: AgreementWidgetProps) 
       <HtmlView className={styles.html} html={agreementHtml} />
       <div className={styles.button}>
         <PLButtonWidget
-          text={t.getText('pradx77j')}
+          text={t.getText(T.iAgree)}
           onPressed={() => (close ? close(true) : closeTopSheet(true))}
           options={{
             width: 150,

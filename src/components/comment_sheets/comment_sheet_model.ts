@@ -2,6 +2,7 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const ANSWER_COMMENT_MAX = 500;
 export const ARTICLE_COMMENT_MIN = 3;
@@ -23,14 +24,14 @@ export abstract class CommentSheetModel extends PlinthModel {
 
 // Lengths are UTF-16 code units of the whole text, nothing trimmed.
 function answerCommentCheck(t: PLLocalizations, text: string | undefined): string | undefined {
-  if (!text) return t.getText('1xoaiykt');
-  if (text.length > ANSWER_COMMENT_MAX) return t.getText('6l2abtpm');
+  if (!text) return t.getText(T.answerCommentFieldIsRequired);
+  if (text.length > ANSWER_COMMENT_MAX) return t.getText(T.tooMuchTextInOneComment);
   return undefined;
 }
 
 function articleCommentCheck(t: PLLocalizations, text: string | undefined): string | undefined {
-  if (!text) return t.getText('gzobbn63');
-  if (text.length < ARTICLE_COMMENT_MIN) return t.getText('6h0nh2is');
+  if (!text) return t.getText(T.articleCommentFieldIsRequired);
+  if (text.length < ARTICLE_COMMENT_MIN) return t.getText(T.pleaseWriteMoreWords);
   if (text.length > ARTICLE_COMMENT_MAX) {
     return `Maximum ${ARTICLE_COMMENT_MAX} characters allowed, currently ${text.length}.`;
   }

@@ -24,6 +24,7 @@ import {
 } from './comment_sheet_model';
 import styles from './comment_sheet.module.css';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 type Id = number | undefined;
 
@@ -161,8 +162,8 @@ export function AnswerCommentWidget({ answerId, questionId, close }: AnswerComme
       modelType={AnswerCommentModel}
       makeModel={() => new AnswerCommentModel()}
       kind={{
-        hintKey: 't8q4hoyd',
-        labelKey: '2arai5g8',
+        hintKey: T.enterYourCommentHere,
+        labelKey: T.answerCommentComment,
         send: (authToken, text) =>
           data().addAnswerCommentCall.call({ authToken, text, answerId, questionId }),
         success: { durationMs: 2000, color: 'customColor1' },
@@ -186,8 +187,8 @@ export function ArticleCommentWidget({ articleId, close }: ArticleCommentWidgetP
       modelType={ArticleCommentModel}
       makeModel={() => new ArticleCommentModel()}
       kind={{
-        hintKey: 'witbockr',
-        labelKey: '2ehf0vwd',
+        hintKey: T.articleCommentEnterYourCommentHere,
+        labelKey: T.articleCommentComment,
         send: (authToken, text) =>
           data().addArticleCommentCall.call({ authToken, text, articleId }),
         success: { durationMs: 2000, color: 'secondary' },
@@ -210,8 +211,8 @@ export function ExperienceCommentWidget({ experienceId, close }: ExperienceComme
       modelType={ExperienceCommentModel}
       makeModel={() => new ExperienceCommentModel()}
       kind={{
-        hintKey: 'natc8ixv',
-        labelKey: '6zlna650',
+        hintKey: T.experienceCommentEnterYourCommentHere,
+        labelKey: T.experienceCommentComment,
         send: (authToken, text) =>
           data().addExperienceCommentCall.call({ authToken, text, experienceId }),
         success: { durationMs: 4000, color: 'secondary' },

@@ -5,6 +5,7 @@ import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { jsonText } from '#/plinth/utils/json_path';
 import { FollowingUserItemModel } from './following_user_item_model';
 import styles from './following_user_item.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface FollowingUserItemWidgetProps {
   /** A user as the service lists them ("$.username", "$.profilePhoto"). */
@@ -23,7 +24,7 @@ export function FollowingUserItemWidget({ user }: FollowingUserItemWidgetProps) 
       </div>
       <div className={styles.texts}>
         <span className={styles.name}>{jsonText(user, '$.username')}</span>
-        <span className={styles.caption}>{t.getText('urrxgrfg')}</span>
+        <span className={styles.caption}>{t.getText(T.userQuote)}</span>
       </div>
     </div>
   );

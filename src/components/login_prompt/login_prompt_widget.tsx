@@ -5,6 +5,7 @@ import { useCreateModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { LoginPromptModel } from './login_prompt_model';
 import styles from './login_prompt.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface LoginPromptWidgetProps {
   /**
@@ -36,18 +37,18 @@ export function LoginPromptWidget({ close }: LoginPromptWidgetProps) {
   };
   return (
     <div className={styles.box} data-testid="login-prompt">
-      <h2 className={styles.title}>{t.getText('ne6cdj1c')}</h2>
-      <p className={styles.message}>{t.getText('pvy6bdbm')}</p>
+      <h2 className={styles.title}>{t.getText(T.loginRegister)}</h2>
+      <p className={styles.message}>{t.getText(T.pleaseLoginOrRegisterFirst)}</p>
       <div className={styles.buttons}>
         <div className={styles.first}>
           <PLButtonWidget
-            text={t.getText('zj3n64vr')}
+            text={t.getText(T.loginPromptLogin)}
             onPressed={() => open('Login')}
             options={BUTTON}
           />
         </div>
         <PLButtonWidget
-          text={t.getText('s9qg89eo')}
+          text={t.getText(T.loginPromptRegister)}
           onPressed={() => open('Register')}
           options={BUTTON}
         />

@@ -23,6 +23,7 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ArticleDetailModel, readArticle } from './article_detail_model';
 import styles from './article_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const data = () => NonTokenTavloApiDataGroup;
 
@@ -97,7 +98,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...a.counters} />)}
         </div>
-        <h2 className={detail.heading}>{t.getText('ghao20m0')}</h2>
+        <h2 className={detail.heading}>{t.getText(T.comments)}</h2>
         {a.comments !== undefined && (
           <Animated info={animationsMap.listViewOnPageLoadAnimation}>
             <CommentBubbles
@@ -107,7 +108,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
             />
           </Animated>
         )}
-        <CommentButton label={t.getText('70etgg64')} onPressed={comment} />
+        <CommentButton label={t.getText(T.articleDetailComment)} onPressed={comment} />
         <AdSlot ads={adsBottom} keyPrefix="Keyb5m_" padding={8} />
       </>
     );
@@ -116,7 +117,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
   return (
     <DetailFrame
       detail={article}
-      title={t.getText('i8p7bchn')}
+      title={t.getText(T.articleDetailArticle)}
       actions={<DownloadShareButton />}
       testId="article-detail"
     >

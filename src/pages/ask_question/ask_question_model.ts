@@ -16,6 +16,7 @@ import {
 import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** The debouncer tag of the draft's save, shared by every ask page. */
 export const TITLE_DEBOUNCE_TAG = '_model.titleController';
@@ -25,11 +26,11 @@ export const POST_FAILED_MESSAGE = 'Posting unsuccessful, please try again later
 type Texts = Pick<PLLocalizations, 'getText'>;
 
 const TITLE_RULE: LengthRule = {
-  empty: '7y6zywt3',
+  empty: T.fieldIsRequired,
   min: 3,
-  tooShort: 'vb829vcd',
+  tooShort: T.yourQuestionIsTooShort,
   max: 500,
-  tooLong: '0wqdxq9j',
+  tooLong: T.yourQuestionIsTooLong,
 };
 
 export function titleControllerValidator(t: Texts, text: string | undefined): string | undefined {

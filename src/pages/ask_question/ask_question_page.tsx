@@ -13,6 +13,7 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { AskQuestionModel } from './ask_question_model';
 import styles from './ask_question.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Asking a question: a checked title and free details, kept as a draft while typed. */
 export default function AskQuestionWidget() {
@@ -40,7 +41,7 @@ export default function AskQuestionWidget() {
     <PageScaffold
       background="var(--pl-secondary-background)"
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('04n8s84h')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.askQuestionAskAQuestion)}</h1>,
         onBack: () => router.pushNamed('Post'),
       }}
       testId="ask-question-page"
@@ -52,8 +53,8 @@ export default function AskQuestionWidget() {
               className={styles.field}
               controller={model.titleController}
               focusNode={model.titleFocusNode}
-              hint={t.getText('ulrc2qkt')}
-              aria-label={t.getText('ulrc2qkt')}
+              hint={t.getText(T.enterYourQuestionHere)}
+              aria-label={t.getText(T.enterYourQuestionHere)}
               validator={asValidator(model.titleControllerValidator, t)}
               enterKeyHint="done"
               onChanged={() => model.scheduleDraftSave()}
@@ -63,15 +64,15 @@ export default function AskQuestionWidget() {
               className={styles.field}
               controller={model.descriptionController}
               focusNode={model.descriptionFocusNode}
-              hint={t.getText('xt3te853')}
-              aria-label={t.getText('xt3te853')}
+              hint={t.getText(T.enterMoreDetailsOnYourQuestion)}
+              aria-label={t.getText(T.enterMoreDetailsOnYourQuestion)}
               multiline
               minLines={3}
               onChanged={() => model.scheduleDraftSave()}
             />
             <div className={styles.ask}>
               <PLButtonWidget
-                text={t.getText('gw3tj2vc')}
+                text={t.getText(T.askQuestionAskAQuestion2)}
                 onPressed={post}
                 options={{
                   width: 200,

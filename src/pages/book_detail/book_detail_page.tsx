@@ -28,6 +28,7 @@ import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { BookDetailModel, readBook, type BookAnswerFlow } from './book_detail_model';
 import styles from './book_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** The portrait of every answer: a picture of the app's own, not one from an outside host. */
 const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
@@ -109,7 +110,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
           </article>
         </Animated>
         <PhotoList photos={b.photos} padding={17} />
-        <h2 className={detail.heading}>{t.getText('070xtifh')}</h2>
+        <h2 className={detail.heading}>{t.getText(T.bookDetailAnswers)}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation}>
           <ul className={styles.answers}>
             {b.answers.map((answer, index) => (
@@ -131,7 +132,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
                     {answer.content !== undefined && <HtmlView html={answer.content} />}
                   </div>
                   <button type="button" className={styles.chip} onClick={comment}>
-                    {t.getText('rtlfvciq')}
+                    {t.getText(T.addComment)}
                   </button>
                 </div>
               </li>
@@ -144,15 +145,15 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               className={styles.answerField}
               controller={controller}
               focusNode={focusNode}
-              hint={t.getText('mizet2h0')}
-              aria-label={t.getText('mizet2h0')}
+              hint={t.getText(T.bookDetailWriteYourAnswerHere)}
+              aria-label={t.getText(T.bookDetailWriteYourAnswerHere)}
               multiline
               minLines={4}
             />
           )}
           <div className={styles.answerButton}>
             <PLButtonWidget
-              text={t.getText('p3mlnwux')}
+              text={t.getText(T.bookDetailAnswer)}
               onPressed={() => model.submitAnswer(flow)}
               options={{
                 width: 270,
@@ -175,7 +176,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
   };
 
   return (
-    <DetailFrame detail={book} title={t.getText('2t3eq3zx')} testId="book-detail">
+    <DetailFrame detail={book} title={t.getText(T.aboutBook)} testId="book-detail">
       {body}
     </DetailFrame>
   );

@@ -10,18 +10,19 @@ import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 type Validator = ContextValidator<PLLocalizations>;
 
 export const changePasswordValidator = passwordLengthCheck({
-  empty: 'i7pczj7q',
-  short: 'sumre77c',
-  long: 'sw8kqzzi',
+  empty: T.enterYourNewPassword,
+  short: T.pleaseInputThePasswordAtLeast,
+  long: T.pleaseInputThePasswordLessThan,
 });
 export const changeConfirmPasswordValidator = passwordLengthCheck({
-  empty: 'wpsyhfjo',
-  short: '2aesnge1',
-  long: '0ylsge3v',
+  empty: T.enterYourNewPasswordAgain,
+  short: T.changePasswordPleaseInputThePasswordAtLeast,
+  long: T.changePasswordPleaseInputThePasswordLessThan,
 });
 
 export interface ChangePasswordCalls {

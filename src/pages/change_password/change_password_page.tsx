@@ -15,6 +15,7 @@ import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { cssVar } from '#/plinth/theme/colors';
 import { ChangePasswordModel } from './change_password_model';
 import styles from './change_password.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const SUBMIT: PLButtonOptions = {
   width: 230,
@@ -49,15 +50,15 @@ export default function ChangePasswordWidget() {
             <AvatarCardWidget />
           </Animated>
         }
-        title={t.getText('cs100pbq')}
-        subtitle={t.getText('72jfvd3y')}
+        title={t.getText(T.changePasswordChangePassword)}
+        subtitle={t.getText(T.pleaseInputYourCurrentPasswordAnd)}
       >
         <PLForm formKey={model.formKey} className={styles.form}>
           <PasswordField
             controller={model.passwordController}
             focusNode={model.passwordFocusNode}
             validator={asValidator(model.passwordControllerValidator, t)}
-            label={t.getText('1450smev')}
+            label={t.getText(T.newPassword)}
             visible={model.passwordVisibility}
             onToggleVisibility={() => model.togglePasswordVisibility()}
             autoComplete="new-password"
@@ -66,21 +67,21 @@ export default function ChangePasswordWidget() {
             controller={model.confirmPasswordController}
             focusNode={model.confirmPasswordFocusNode}
             validator={asValidator(model.confirmPasswordControllerValidator, t)}
-            label={t.getText('j292xg4m')}
+            label={t.getText(T.confirmNewPassword)}
             visible={model.confirmPasswordVisibility}
             onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
             autoComplete="new-password"
           />
           <div className={styles.action}>
             <PLButtonWidget
-              text={t.getText('4kxpg3oq')}
+              text={t.getText(T.submit)}
               onPressed={() => model.submit(t)}
               options={SUBMIT}
             />
           </div>
           <div className={styles.action}>
             <PLButtonWidget
-              text={t.getText('xmc4120c')}
+              text={t.getText(T.changePasswordForgotPassword)}
               onPressed={() => router.pushNamed('ForgotPassword')}
               options={FORGOT}
             />

@@ -13,6 +13,7 @@ import { useBuildRequest } from '#/plinth/page/use_build_request';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ClearDataSubmitModel } from './clear_data_submit_model';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Confirms the clearing of one kind of own data, after the service's explanation. */
 export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearDataSubmit'>) {
@@ -63,8 +64,8 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
   return (
     <ExplainedActionWidget
       explanation={kind ? explanation.value : undefined}
-      title={t.getText('tiz8avjx')}
-      buttonText={t.getText('bbawnmqy')}
+      title={t.getText(T.deleteData)}
+      buttonText={t.getText(T.confirmClearData)}
       onPressed={confirm}
       testId="clear-data-submit-page"
     />

@@ -11,6 +11,7 @@ import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { DeleteAccountModel } from './delete_account_model';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Deletes the account after the service's explanation and a confirmation, then signs out. */
 export default function DeleteAccountWidget() {
@@ -46,8 +47,8 @@ export default function DeleteAccountWidget() {
   return (
     <ExplainedActionWidget
       explanation={explanation.value}
-      title={t.getText('lj27nud5')}
-      buttonText={t.getText('wzj8bt0l')}
+      title={t.getText(T.deleteAccount)}
+      buttonText={t.getText(T.deleteAccountDeleteMyAccount)}
       onPressed={deleteAccount}
       testId="delete-account-page"
     />

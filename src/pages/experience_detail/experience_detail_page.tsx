@@ -19,6 +19,7 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ExperienceDetailModel, readExperience } from './experience_detail_model';
 import styles from './experience_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** One shared experience: title, main photo, body, further photos, counters and comments. */
 export default function ExperienceDetailWidget({ itemId }: RouteProps<'ExperienceDetail'>) {
@@ -68,7 +69,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...e.counters} />)}
         </div>
-        <h2 className={detail.heading}>{t.getText('87be5ei4')}</h2>
+        <h2 className={detail.heading}>{t.getText(T.experienceDetailComments)}</h2>
         {e.comments !== undefined && (
           <Animated info={animationsMap.listViewOnPageLoadAnimation}>
             <CommentBubbles
@@ -79,13 +80,13 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
             />
           </Animated>
         )}
-        <CommentButton label={t.getText('p9bzm7my')} onPressed={comment} />
+        <CommentButton label={t.getText(T.experienceDetailComment)} onPressed={comment} />
       </>
     );
   };
 
   return (
-    <DetailFrame detail={experience} title={t.getText('e7tgb62n')} testId="experience-detail">
+    <DetailFrame detail={experience} title={t.getText(T.experience)} testId="experience-detail">
       {body}
     </DetailFrame>
   );

@@ -8,6 +8,7 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
 import { FollowingModel } from './following_model';
 import styles from './following.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** The users whom the signed-in user follows. */
 export default function FollowingWidget() {
@@ -18,7 +19,7 @@ export default function FollowingWidget() {
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('4ow0ikp8')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.following)}</h1>,
         onBack: () => router.pop(),
         backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
@@ -29,7 +30,7 @@ export default function FollowingWidget() {
         className={styles.column}
         onRefresh={() => (isSignedIn ? model.refreshListView() : undefined)}
       >
-        <h2 className={styles.heading}>{t.getText('y8xnpnhi')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.followings)}</h2>
         {isSignedIn && <FollowedUsersListWidget model={model} itemKeyPrefix="Keyb1a_" />}
       </PullToRefresh>
     </PageScaffold>

@@ -10,6 +10,7 @@ import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model'
 import { router } from '#/plinth/nav/navigator';
 import { showConfirmDialog, showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { getJsonField } from '#/plinth/utils/json_path';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const RECOVERY_PHONE_MAX = 10;
 export const RECOVERY_CODE_MAX = 6;
@@ -17,14 +18,14 @@ export const RECOVERY_CODE_MAX = 6;
 type Validator = ContextValidator<PLLocalizations>;
 
 export const recoveryPhoneValidator: Validator = (t, text) => {
-  if (!text) return t.getText('26xo75bi');
-  if (text.length < 9) return t.getText('d4hcx22x');
-  if (text.length > RECOVERY_PHONE_MAX) return t.getText('i20x77d2');
+  if (!text) return t.getText(T.forgotPasswordFieldIsRequired);
+  if (text.length < 9) return t.getText(T.cambodiaPhoneNumberHaveAtLeast);
+  if (text.length > RECOVERY_PHONE_MAX) return t.getText(T.cambodiaPhoneNumberHaveOnly10);
   return undefined;
 };
 
 export const recoveryCodeValidator: Validator = (t, text) =>
-  text ? undefined : t.getText('7syoopv1');
+  text ? undefined : t.getText(T.forgotPasswordPleaseInputVerificationCode);
 
 /** A Khmer and English pair written in the page. */
 export interface TextPair {

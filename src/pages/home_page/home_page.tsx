@@ -32,6 +32,7 @@ import {
   SEARCH_INPUT_TAG,
 } from './home_page_model';
 import styles from './home_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const TILE_ICONS: readonly ReactNode[] = [
   <FaIcon key="q" glyph="circle-question" style="solid" size={30} />,
@@ -150,8 +151,8 @@ export default function HomePageWidget() {
             <PLTextField
               controller={model.searchInputController}
               focusNode={model.searchInputFocusNode}
-              hint={t.getText('4p9q2nvs')}
-              aria-label={t.getText('4p9q2nvs')}
+              hint={t.getText(T.searchingArticlesQuestionAndAnswers)}
+              aria-label={t.getText(T.searchingArticlesQuestionAndAnswers)}
               onChanged={onSearchChanged}
               className={styles.searchField}
             />
@@ -164,7 +165,7 @@ export default function HomePageWidget() {
               cornerRadius={30}
               size={44}
               onPressed={openSearch}
-              label={t.getText('0muv05ic') || 'Search'}
+              label={t.getText(T.search) || 'Search'}
             />
           </div>
         </div>
@@ -184,14 +185,14 @@ export default function HomePageWidget() {
           ))}
         </div>
         <AdSlot block={b2} entries={ads2} />
-        <h2 className={styles.heading}>{t.getText('e5f5xrln')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.importantContent)}</h2>
         <PostBlock block={bq} entries={questions} itemType="question" />
         <AdSlot block={b3} entries={ads3} />
-        <h2 className={styles.heading}>{t.getText('20lnfh12')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.newestPost)}</h2>
         <PostBlock block={ba} entries={articles} itemType="article" />
         <div className={styles.viewMore}>
           <PLButtonWidget
-            text={t.getText('kn2aerso')}
+            text={t.getText(T.viewMore)}
             onPressed={() => openListPage(1)}
             options={{
               height: 40,

@@ -13,6 +13,7 @@ import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
 import { InteractItemModel } from './interact_item_model';
 import styles from './interact_item.module.css';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 interface Tile {
   route: RouteName;
@@ -23,22 +24,22 @@ interface Tile {
 const TILES: readonly Tile[] = [
   {
     route: 'Following',
-    labelKey: '85cq3yfe',
+    labelKey: T.interactItemFollowing,
     icon: <Icon name="list" size={40} color="#4B39EF" />,
   },
   {
     route: 'Saved',
-    labelKey: '01fe2gvy',
+    labelKey: T.saved,
     icon: <Icon name="save" size={40} color={cssVar('accent1')} />,
   },
   {
     route: 'Favorited',
-    labelKey: '20har2ou',
+    labelKey: T.favorites,
     icon: <Icon name="bookmark_fill" size={40} color="#04A24C" />,
   },
   {
     route: 'Notifications',
-    labelKey: '3l9rpz4s',
+    labelKey: T.interactItemNotifications,
     icon: <FaIcon glyph="bell" size={40} color="#95A1AC" />,
   },
 ];
@@ -52,7 +53,7 @@ export default function InteractItemWidget() {
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('2qgq7k1x')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.yourInteractions)}</h1>,
         onBack: () => router.pop(),
         backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
@@ -63,7 +64,7 @@ export default function InteractItemWidget() {
         className={styles.column}
         onRefresh={() => (isSignedIn ? model.refreshListView() : undefined)}
       >
-        <nav className={styles.tiles} aria-label={t.getText('2qgq7k1x')}>
+        <nav className={styles.tiles} aria-label={t.getText(T.yourInteractions)}>
           {TILES.map((tile) => (
             <button
               key={tile.route}
@@ -77,7 +78,7 @@ export default function InteractItemWidget() {
             </button>
           ))}
         </nav>
-        <h2 className={styles.heading}>{t.getText('4mzoipzk')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.lastFollowed)}</h2>
         {isSignedIn && <FollowedUsersListWidget model={model} itemKeyPrefix="Key4u7_" />}
       </PullToRefresh>
     </PageScaffold>

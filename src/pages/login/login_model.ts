@@ -8,19 +8,20 @@ import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const LOGIN_PASSWORD_PATTERN = /^[a-zA-Z][a-zA-Z0-9_-]{2,16}$/;
 
 export function loginUsernameValidator(t: PLLocalizations, text: string | undefined) {
-  if (!text) return t.getText('bchyutm1');
-  if (text.length > 100) return t.getText('xv9oqqx8');
+  if (!text) return t.getText(T.pleaseInputUsername);
+  if (text.length > 100) return t.getText(T.usernameTooLong);
   return undefined;
 }
 
 export function loginPasswordValidator(t: PLLocalizations, text: string | undefined) {
-  if (!text) return t.getText('on9ub4e6');
-  if (text.length < 6) return t.getText('e5hgj5gf');
-  if (text.length > 20) return t.getText('8g6621w4');
+  if (!text) return t.getText(T.loginPleaseInputPassword);
+  if (text.length < 6) return t.getText(T.passwordAtLeast6Characters);
+  if (text.length > 20) return t.getText(T.passwordTooLong);
   if (!LOGIN_PASSWORD_PATTERN.test(text)) {
     return 'Must start with a letter and can only contain letters, digits and - or _.';
   }

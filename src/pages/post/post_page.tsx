@@ -12,11 +12,12 @@ import { cssVar } from '#/plinth/theme/colors';
 import { PostModel } from './post_model';
 import styles from './post.module.css';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const TILES: { icon: MaterialIconName<'outlined'>; label: TextKey; route: RouteName }[] = [
-  { icon: 'help', label: 'crywt0q6', route: 'AskQuestion' },
-  { icon: 'text_snippet', label: '7d2bsq1l', route: 'PostArticle' },
-  { icon: 'share', label: 'ilih0tlz', route: 'PostExperience' },
+  { icon: 'help', label: T.askAQuestion, route: 'AskQuestion' },
+  { icon: 'text_snippet', label: T.writeAnArticle, route: 'PostArticle' },
+  { icon: 'share', label: T.shareExperience, route: 'PostExperience' },
 ];
 
 /** The write tab: the three kinds of posting, each behind the sign-in gate. */
@@ -32,7 +33,7 @@ export default function PostWidget() {
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('7vx754p5')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.post)}</h1>,
         onBack: () => router.pushNamed('HomePage'),
       }}
       testId="post-page"

@@ -12,22 +12,23 @@ import type { ContextValidator } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 type Texts = Pick<PLLocalizations, 'getText'>;
 
 const TITLE_RULE: LengthRule = {
-  empty: 'wsg1qgc8',
+  empty: T.postArticleFieldIsRequired,
   min: 10,
-  tooShort: 'gqgmxjlq',
+  tooShort: T.yourTitleIsTooShort,
   max: 500,
-  tooLong: 'sgn1as8o',
+  tooLong: T.titleShouldntBeTooLong,
 };
 const CONTENT_RULE: LengthRule = {
-  empty: 'noyolo59',
+  empty: T.postArticleFieldIsRequired2,
   min: 20,
-  tooShort: '94yi9p3a',
+  tooShort: T.postingArticleRequireAtleast20Character,
   max: 2000,
-  tooLong: 'dz2vz7g0',
+  tooLong: T.tooManyCharactersPleaseShortenYour,
 };
 
 const check = (rule: LengthRule) => (t: Texts, text: string | undefined) => {

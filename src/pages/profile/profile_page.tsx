@@ -33,6 +33,7 @@ import {
   type ProfileListKind,
 } from './profile_model';
 import styles from './profile.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const GREY = '#95A1AC';
 
@@ -111,7 +112,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
             indicatorColor={cssVar('primaryText')}
             tabs={[
               {
-                label: t.getText('s8cwjclv'),
+                label: t.getText(T.profileQA),
                 panel: () => (
                   <ProfileList
                     kind="questions"
@@ -121,7 +122,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
                 ),
               },
               {
-                label: t.getText('u5asj06u'),
+                label: t.getText(T.articles),
                 panel: () => (
                   <ProfileList
                     kind="articles"
@@ -131,7 +132,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
                 ),
               },
               {
-                label: t.getText('2m92syqd'),
+                label: t.getText(T.profileExperiences),
                 panel: () => (
                   <ProfileList
                     kind="experiences"
@@ -250,7 +251,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       data-testid="follow-box"
     >
       {following === 1 && <Icon name="check" size={20} color="#FFFFFF" />}
-      <span>{t.getText('5hxpcfc0')}</span>
+      <span>{t.getText(T.follow)}</span>
     </button>
   );
 }

@@ -13,6 +13,7 @@ import { PLUploadedFile, type SelectedFile } from '#/plinth/upload/uploaded_file
 import { getJsonField, jsonValueText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone } from '#/plinth/utils/json_reading';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const NOTICE_COLOR = '#EE8B60';
 
@@ -95,10 +96,10 @@ export class ProfileEditModel extends PlinthModel {
   readonly usernameController = new TextController();
   readonly lastNameFocusNode = new FocusNode();
   readonly lastNameController = new TextController();
-  readonly lastNameControllerValidator = requiredName('zl1vtwk4');
+  readonly lastNameControllerValidator = requiredName(T.profileEditFieldIsRequired3);
   readonly firstNameFocusNode = new FocusNode();
   readonly firstNameController = new TextController();
-  readonly firstNameControllerValidator = requiredName('d47mdn3y');
+  readonly firstNameControllerValidator = requiredName(T.profileEditFieldIsRequired4);
   readonly displayNameFocusNode = new FocusNode();
   readonly displayNameController = new TextController();
   readonly sexValueController = new FormFieldController<string>();

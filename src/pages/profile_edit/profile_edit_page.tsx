@@ -30,6 +30,7 @@ import { useReducer } from 'react';
 import coverPlaceholder from './cover_placeholder.svg';
 import { ProfileEditModel, type ProfileEditIo } from './profile_edit_model';
 import styles from './profile_edit.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const EDIT_PHOTO_BUTTON: PLButtonOptions = {
   width: 130,
@@ -95,7 +96,7 @@ export default function ProfileEditWidget() {
     <PageScaffold
       testId="profile-edit-page"
       appBar={{
-        title: <span className={styles.title}>{t.getText('4ie25d17')}</span>,
+        title: <span className={styles.title}>{t.getText(T.profileEditEditProfile)}</span>,
         onBack: router.pop,
       }}
     >
@@ -108,16 +109,16 @@ export default function ProfileEditWidget() {
               cornerRadius={30}
               size={48}
               onPressed={run((x) => model.changeCover(x))}
-              label={t.getText('83waduzl')}
+              label={t.getText(T.changeCoverPhoto)}
             />
-            <span className={styles.coverCaption}>{t.getText('83waduzl')}</span>
+            <span className={styles.coverCaption}>{t.getText(T.changeCoverPhoto)}</span>
           </div>
         </div>
         <Animated info={animations.cardOnPageLoadAnimation}>
           <AvatarCardWidget />
         </Animated>
         <PLButtonWidget
-          text={t.getText('63859wi7')}
+          text={t.getText(T.editPhoto)}
           onPressed={run((x) => model.changePhoto(x))}
           options={EDIT_PHOTO_BUTTON}
         />
@@ -125,8 +126,8 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.usernameController}
             focusNode={model.usernameFocusNode}
-            label={t.getText('mgf3n0en')}
-            hint={t.getText('m9jm799a')}
+            label={t.getText(T.firstName)}
+            hint={t.getText(T.profileEditUsername)}
             readOnly
             autoComplete="username"
             className={styles.field}
@@ -134,8 +135,8 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.lastNameController}
             focusNode={model.lastNameFocusNode}
-            label={t.getText('kritac95')}
-            hint={t.getText('ftfecd8s')}
+            label={t.getText(T.lastName)}
+            hint={t.getText(T.profileEditLastName)}
             validator={(text) => model.lastNameControllerValidator(t, text)}
             autoComplete="family-name"
             className={styles.field}
@@ -143,8 +144,8 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.firstNameController}
             focusNode={model.firstNameFocusNode}
-            label={t.getText('2l3q4z9p')}
-            hint={t.getText('u0voag0f')}
+            label={t.getText(T.profileEditFirstName)}
+            hint={t.getText(T.profileEditFirstName2)}
             validator={(text) => model.firstNameControllerValidator(t, text)}
             autoComplete="given-name"
             className={styles.field}
@@ -152,13 +153,13 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.displayNameController}
             focusNode={model.displayNameFocusNode}
-            label={t.getText('1rxct1ge')}
-            hint={t.getText('vwqufzxs')}
+            label={t.getText(T.displayName)}
+            hint={t.getText(T.profileEditDisplayName)}
             autoComplete="nickname"
             className={styles.field}
           />
           <PlinthRadioButton
-            options={[t.getText('kp9ebvz8'), t.getText('3qq4twgg')]}
+            options={[t.getText(T.male), t.getText(T.female)]}
             controller={model.sexValueController}
             onChanged={redraw}
             itemHeight={32}
@@ -166,7 +167,7 @@ export default function ProfileEditWidget() {
           />
         </PLForm>
         <PLButtonWidget
-          text={t.getText('3652txbq')}
+          text={t.getText(T.saveChanges)}
           icon={<Icon name="save" size={15} />}
           onPressed={run((x) => model.save(x))}
           options={SAVE_BUTTON}

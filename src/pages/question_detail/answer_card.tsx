@@ -10,6 +10,7 @@ import { openProfileOf } from '#/components/profile_photo/open_profile';
 import type { readAnswer } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface AnswerCardProps {
   answer: ReturnType<typeof readAnswer>;
@@ -28,7 +29,7 @@ export function AnswerCard({
   onComment,
 }: AnswerCardProps) {
   const t = useLocalizations();
-  const link = t.getText('1m5j911c');
+  const link = t.getText(T.comment);
   return (
     <li className={styles.answerEntry} data-testid="answer">
       <div className={styles.answerCard}>

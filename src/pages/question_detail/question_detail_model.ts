@@ -11,13 +11,14 @@ import { counterValues, postBasics, titleImageUrl } from '#/components/item_grid
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { multilineFormat, multilineFormatView } from '#/plinth/utils/text';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** An empty answer is refused; any other text goes, whatever its length. */
 export function answerContentCheck(
   t: PLLocalizations,
   text: string | undefined,
 ): string | undefined {
-  return text ? undefined : t.getText('qtderime');
+  return text ? undefined : t.getText(T.pleaseWriteYourAnswerBeforeClick);
 }
 
 /** What sending an answer needs from the page, so the order of its steps can be followed. */

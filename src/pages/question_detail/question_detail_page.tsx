@@ -38,6 +38,7 @@ import {
 } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const data = () => NonTokenTavloApiDataGroup;
 
@@ -160,7 +161,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...q.counters} />)}
         </div>
-        <h2 className={styles.heading}>{t.getText('vpw2um81')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.answers)}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
           <AnswerList
             answers={answers}
@@ -175,13 +176,13 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
               controller={controller}
               focusNode={focusNode}
               validator={asValidator(model.answerContentControllerValidator, t)}
-              hint={t.getText('x3dp19j0')}
-              aria-label={t.getText('x3dp19j0')}
+              hint={t.getText(T.writeYourAnswerHere)}
+              aria-label={t.getText(T.writeYourAnswerHere)}
               multiline
               minLines={4}
             />
             <PLButtonWidget
-              text={t.getText('ezka671g')}
+              text={t.getText(T.answer)}
               onPressed={() => model.submitAnswer(flow)}
               options={{
                 width: 150,
@@ -206,7 +207,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
   return (
     <DetailFrame
       detail={question}
-      title={t.getText('w5z67wmb')}
+      title={t.getText(T.question)}
       actions={<DownloadShareButton />}
       testId="question-detail"
     >

@@ -15,6 +15,7 @@ import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { jsonText } from '#/plinth/utils/json_path';
 import { shortBodyText } from '#/plinth/utils/text';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const REGISTER_PHONE_MAX = 10;
 export const REGISTER_CODE_LENGTH = 6;
@@ -24,7 +25,8 @@ type Validator = ContextValidator<PLLocalizations>;
 const tooLong = (max: number, text: string) =>
   `Maximum ${max} characters allowed, currently ${text.length}.`;
 
-export const phoneValidator: Validator = (t, text) => (text ? undefined : t.getText('zj5ib6bl'));
+export const phoneValidator: Validator = (t, text) =>
+  text ? undefined : t.getText(T.pleaseInputYourPhoneNumber);
 
 function passwordCheck(emptyKey: TextKey): Validator {
   return (t, text) => {
@@ -35,19 +37,19 @@ function passwordCheck(emptyKey: TextKey): Validator {
   };
 }
 
-export const passwordValidator = passwordCheck('x2bikkaw');
-export const confirmPasswordValidator = passwordCheck('e2yuca59');
+export const passwordValidator = passwordCheck(T.pleaseInputPassword);
+export const confirmPasswordValidator = passwordCheck(T.pleaseInputPasswordAgain);
 
 export const fullnameValidator: Validator = (t, text) => {
-  if (!text) return t.getText('a5s52el8');
+  if (!text) return t.getText(T.pleaseInputYourFullName);
   if (text.length < 2) return 'Requires at least 2 characters.';
   if (text.length > 100) return tooLong(100, text);
   return undefined;
 };
 
 export const phoneVerificationValidator: Validator = (t, text) => {
-  if (!text) return t.getText('ams2a6ej');
-  if (text.length < REGISTER_CODE_LENGTH) return t.getText('ss5wwx9a');
+  if (!text) return t.getText(T.pleaseInputVerificationCode);
+  if (text.length < REGISTER_CODE_LENGTH) return t.getText(T.text6);
   if (text.length > REGISTER_CODE_LENGTH) return tooLong(REGISTER_CODE_LENGTH, text);
   return undefined;
 };

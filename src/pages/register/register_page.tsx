@@ -18,6 +18,7 @@ import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { keepDigits } from '#/plinth/utils/text';
 import { REGISTER_CODE_LENGTH, REGISTER_PHONE_MAX, RegisterModel } from './register_model';
 import styles from './register.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const BUTTON: PLButtonOptions = {
   width: 230,
@@ -64,14 +65,14 @@ export default function RegisterWidget() {
         <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
         {model.step === 1 ? (
           <PLForm formKey={model.formKey1} className={styles.form}>
-            <h1 className={styles.heading}>{t.getText('xq4spp62')}</h1>
-            <p className={styles.text}>{t.getText('vridkxod')}</p>
+            <h1 className={styles.heading}>{t.getText(T.register)}</h1>
+            <p className={styles.text}>{t.getText(T.pleaseInputSomeBasicInformationBelow)}</p>
             <PLTextField
               controller={model.phoneController}
               focusNode={model.phoneFocusNode}
               validator={asValidator(model.phoneControllerValidator, t)}
-              label={t.getText('t8cl43e8')}
-              hint={t.getText('tr6pfgo1')}
+              label={t.getText(T.phoneNumberCambodia)}
+              hint={t.getText(T.enterYourPhoneNumber)}
               inputMode="tel"
               autoComplete="username"
               maxLength={REGISTER_PHONE_MAX}
@@ -101,8 +102,8 @@ export default function RegisterWidget() {
               controller={model.passwordController}
               focusNode={model.passwordFocusNode}
               validator={asValidator(model.passwordControllerValidator, t)}
-              label={t.getText('njtqam9n')}
-              hint={t.getText('znqwb7p6')}
+              label={t.getText(T.password)}
+              hint={t.getText(T.enterYourPassword)}
               visible={model.passwordVisibility}
               onToggleVisibility={() => model.togglePasswordVisibility()}
               autoComplete="new-password"
@@ -111,8 +112,8 @@ export default function RegisterWidget() {
               controller={model.confirmPasswordController}
               focusNode={model.confirmPasswordFocusNode}
               validator={asValidator(model.confirmPasswordControllerValidator, t)}
-              label={t.getText('wrbybhzl')}
-              hint={t.getText('5v0zcgni')}
+              label={t.getText(T.confirmPassword)}
+              hint={t.getText(T.enterYourPasswordAgain)}
               visible={model.confirmPasswordVisibility}
               onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
               autoComplete="new-password"
@@ -121,8 +122,8 @@ export default function RegisterWidget() {
               controller={model.fullnameController}
               focusNode={model.fullnameFocusNode}
               validator={asValidator(model.fullnameControllerValidator, t)}
-              label={t.getText('0lp8q2ls')}
-              hint={t.getText('nbkgua7u')}
+              label={t.getText(T.fullName)}
+              hint={t.getText(T.enterYourFullName)}
               autoComplete="name"
             />
             <div className={styles.terms}>
@@ -130,16 +131,16 @@ export default function RegisterWidget() {
                 type="checkbox"
                 className={styles.checkbox}
                 checked={model.checkboxValue}
-                aria-label={t.getText('nafe2rfk')}
+                aria-label={t.getText(T.agreeToTermsAndConditions)}
                 onChange={(event) => model.setCheckbox(event.target.checked)}
               />
               <button type="button" className={styles.termsLink} onClick={openTerms}>
-                {t.getText('nafe2rfk')}
+                {t.getText(T.agreeToTermsAndConditions)}
               </button>
             </div>
             <div className={styles.action}>
               <PLButtonWidget
-                text={t.getText('3qsu4xem')}
+                text={t.getText(T.next)}
                 onPressed={() => model.next(t)}
                 options={BUTTON}
               />
@@ -148,7 +149,7 @@ export default function RegisterWidget() {
         ) : (
           <PLForm formKey={model.formKey2} className={styles.form}>
             <h1 className={styles.heading} onClick={() => model.countdown.startTimer()}>
-              {t.getText('x1oe7z8r')}
+              {t.getText(T.verificationCode)}
             </h1>
             <p className={styles.text}>
               {`Please enter the verification code sent to your phone.${model.phoneController.text}`}
@@ -158,15 +159,15 @@ export default function RegisterWidget() {
               controller={model.phoneVerificationController}
               focusNode={model.phoneVerificationFocusNode}
               validator={asValidator(model.phoneVerificationControllerValidator, t)}
-              label={t.getText('lub2kudd')}
-              hint={t.getText('64y19t96')}
+              label={t.getText(T.registerVerificationCode)}
+              hint={t.getText(T.enterVerificationCode)}
               codeLength={REGISTER_CODE_LENGTH}
-              resendText={t.getText('xgk2kh8t')}
+              resendText={t.getText(T.reSend)}
               onResend={() => model.resend()}
             />
             <div className={styles.action}>
               <PLButtonWidget
-                text={t.getText('cyu3r1sf')}
+                text={t.getText(T.registerNow)}
                 onPressed={() => model.registerNow()}
                 options={BUTTON}
               />

@@ -13,18 +13,19 @@ import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 type Validator = ContextValidator<PLLocalizations>;
 
 export const resetPasswordValidator = passwordLengthCheck({
-  empty: '5qck53ox',
-  short: '54ai4rfb',
-  long: 'xec834et',
+  empty: T.resetPasswordPleaseInputYourNewPassword,
+  short: T.pleaseInputAtLeast6Characters,
+  long: T.pleaseDontInputMoreThan20,
 });
 export const resetConfirmPasswordValidator = passwordLengthCheck({
-  empty: 'uo4ptqk1',
-  short: '2mbh1wrm',
-  long: 'gk7z2flw',
+  empty: T.pleaseInputYourNewPasswordAgain,
+  short: T.resetPasswordPleaseInputAtLeast6Characters,
+  long: T.resetPasswordPleaseDontInputMoreThan20,
 });
 
 /** Recovery mode replaces a forgotten password with the service's proof; change mode, the own. */

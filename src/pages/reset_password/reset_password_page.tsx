@@ -11,6 +11,7 @@ import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { cssVar } from '#/plinth/theme/colors';
 import { isRecoveryMode, ResetPasswordModel } from './reset_password_model';
 import styles from './reset_password.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Sets a new password, with the recovery page's proof or for the signed-in user, then signs in. */
 export default function ResetPasswordWidget({
@@ -26,11 +27,14 @@ export default function ResetPasswordWidget({
 
   return (
     <PageScaffold background={cssVar('secondaryBackground')} testId="reset-password-page">
-      <GradientHeaderWidget title={t.getText('gp3rkdmc')} subtitle={t.getText('6hh38jcp')}>
+      <GradientHeaderWidget
+        title={t.getText(T.resetPasswordChangePassword)}
+        subtitle={t.getText(T.pleaseInputYourNewPassword)}
+      >
         {phoneNumber !== undefined && phoneNumber !== '' && (
           <p className={styles.phone}>
             <b>{t.getVariableText({ kmText: 'លេខទូរស័ព្ទ', enText: 'Phone Number' })}</b>
-            <span className={styles.gap}>{t.getText('g22qw8ba')}</span>
+            <span className={styles.gap}>{t.getText(T.resetPasswordText3)}</span>
             {phoneNumber}
           </p>
         )}
@@ -39,7 +43,7 @@ export default function ResetPasswordWidget({
             controller={model.passwordController}
             focusNode={model.passwordFocusNode}
             validator={asValidator(model.passwordControllerValidator, t)}
-            label={t.getText('6832yp4s')}
+            label={t.getText(T.resetPasswordNewPassword)}
             visible={model.passwordVisibility}
             onToggleVisibility={() => model.togglePasswordVisibility()}
             autoComplete="new-password"
@@ -48,14 +52,14 @@ export default function ResetPasswordWidget({
             controller={model.confirmPasswordController}
             focusNode={model.confirmPasswordFocusNode}
             validator={asValidator(model.confirmPasswordControllerValidator, t)}
-            label={t.getText('n8de10yo')}
+            label={t.getText(T.resetPasswordConfirmNewPassword)}
             visible={model.confirmPasswordVisibility}
             onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
             autoComplete="new-password"
           />
           <div className={styles.action}>
             <PLButtonWidget
-              text={t.getText('g5s7pxec')}
+              text={t.getText(T.resetPasswordSubmit)}
               onPressed={() => model.submit(t, { phoneNumber, verifyUniqueString })}
               options={{
                 width: 230,

@@ -10,6 +10,7 @@ import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { readScholarshipCard, runSampleDialogs, ScholarshipsModel } from './scholarships_model';
 import styles from './scholarships_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const PLACEHOLDER = '/assets/images/scholarship-placeholder.svg';
 
@@ -77,7 +78,9 @@ export default function ScholarshipsWidget() {
       testId="scholarships-page"
       fill
       className={styles.page}
-      appBar={{ title: <span className={styles.appTitle}>{t.getText('3ll7ftla')}</span> }}
+      appBar={{
+        title: <span className={styles.appTitle}>{t.getText(T.scholarshipsArticles)}</span>,
+      }}
     >
       <PagedListView
         testId="scholarships-list"

@@ -20,6 +20,7 @@ import {
   type SearchResultTarget,
 } from './search_page_model';
 import styles from './search_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 function open(target: SearchResultTarget): void {
   if (target.route === 'Profile') {
@@ -91,7 +92,7 @@ export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) 
           controller={model.searchInputController}
           focusNode={model.searchInputFocusNode}
           enterKeyHint="search"
-          aria-label={t.getText('0muv05ic') || 'Search'}
+          aria-label={t.getText(T.search) || 'Search'}
           onChanged={() => debounce(SEARCH_INPUT_TAG, TYPING_DEBOUNCE_MS, () => redraw())}
           className={styles.searchField}
         />
@@ -102,7 +103,7 @@ export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) 
           cornerRadius={30}
           size={44}
           onPressed={() => model.search()}
-          label={t.getText('0muv05ic') || 'Search'}
+          label={t.getText(T.search) || 'Search'}
         />
       </form>
       <PagedListView

@@ -21,11 +21,11 @@ describe('PLLocalizations', () => {
   });
 
   it.each([
-    ['pjuuz4z5', 'ទំព័រដើម', 'Home'],
-    ['1m5j911c', 'Comment', 'Comment'],
-    ['0rwma2kg', 'Saved', 'Saved'],
-    ['urrxgrfg', 'User Quote', ''],
-    ['hx144jcr', 'version 1.0.8(14)', 'Getting new data ...'],
+    [T.home, 'ទំព័រដើម', 'Home'],
+    [T.comment, 'Comment', 'Comment'],
+    [T.savedSaved, 'Saved', 'Saved'],
+    [T.userQuote, 'User Quote', ''],
+    [T.startPageGettingNewData, 'version 1.0.8(14)', 'Getting new data ...'],
     ['nokey123', '', ''],
     ['constructor', '', ''],
   ])('getText(%s) gives %j in Khmer and %j in English', (key, kmText, enText) => {
@@ -41,7 +41,7 @@ describe('PLLocalizations', () => {
   });
 
   it('gives an unsupported locale empty texts from the table but Khmer inline texts', () => {
-    expect(zh.getText('pjuuz4z5')).toBe('');
+    expect(zh.getText(T.home)).toBe('');
     expect(zh.getVariableText({ kmText: 'បញ្ជាក់', enText: 'Confirmation' })).toBe('បញ្ជាក់');
   });
 
@@ -89,7 +89,7 @@ describe('PLLocalizationsDelegate', () => {
   });
 
   it('loads at once and never reloads', () => {
-    expect(PLLocalizationsDelegate.load({ languageCode: 'en' }).getText('pjuuz4z5')).toBe('Home');
+    expect(PLLocalizationsDelegate.load({ languageCode: 'en' }).getText(T.home)).toBe('Home');
     expect(PLLocalizationsDelegate.shouldReload(PLLocalizationsDelegate)).toBe(false);
   });
 });
@@ -134,7 +134,7 @@ describe('stored language', () => {
       await fresh.PLLocalizations.initialize();
       expect(tables.translationsReady(shown)).toBe(true);
       expect(tables.translationsReady(other)).toBe(false);
-      expect(new fresh.PLLocalizations({ languageCode: 'km' }).getText('pjuuz4z5')).toBe(
+      expect(new fresh.PLLocalizations({ languageCode: 'km' }).getText(T.home)).toBe(
         shown === 'km' ? 'ទំព័រដើម' : '',
       );
     },
