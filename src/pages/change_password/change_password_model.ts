@@ -3,16 +3,13 @@ import { loginAndUpdateData } from '#/actions/session_actions';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { passwordLengthCheck } from '#/components/password_field/password_length_check';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PasswordPair } from '#/components/password_field/password_pair';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
-import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
-import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { PlinthModel } from '#/plinth/model/plinth_model';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { T } from '#/plinth/i18n/translations/text_names';
-
-type Validator = ContextValidator<PLLocalizations>;
 
 export const changePasswordValidator = passwordLengthCheck({
   empty: T.enterYourNewPassword,
@@ -43,24 +40,17 @@ export const changePasswordCalls: ChangePasswordCalls = {
 export class ChangePasswordModel extends PlinthModel {
   readonly changes = new ModelChanges();
   readonly formKey = new FormKey();
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordController = new TextController();
-  passwordVisibility = false;
-  passwordControllerValidator: Validator | undefined;
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordController = new TextController();
-  confirmPasswordVisibility = false;
-  confirmPasswordControllerValidator: Validator | undefined;
+  readonly passwords = new PasswordPair(this.changes, {
+    password: changePasswordValidator,
+    confirm: changeConfirmPasswordValidator,
+  });
   changePasswordResult: ApiCallResponse | undefined;
 
   calls: ChangePasswordCalls = changePasswordCalls;
   private readonly leaving = new AbortController();
 
   override initState(): void {
-    this.passwordVisibility = false;
-    this.confirmPasswordVisibility = false;
-    this.passwordControllerValidator = changePasswordValidator;
-    this.confirmPasswordControllerValidator = changeConfirmPasswordValidator;
+    this.passwords.init();
 
     // The fields take their checks on the redraw after the first frame.
     this.changes.changed();
@@ -68,33 +58,20 @@ export class ChangePasswordModel extends PlinthModel {
 
   override dispose(): void {
     this.leaving.abort();
-    this.passwordFocusNode.dispose();
-    this.passwordController.dispose();
-    this.confirmPasswordFocusNode.dispose();
-    this.confirmPasswordController.dispose();
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility;
-    this.changes.changed();
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
-    this.changes.changed();
+    this.passwords.dispose();
   }
 
   /** "Submit": checks, the change, a sign-in again with the new password, and the outcome. */
   async submit(t: PLLocalizations): Promise<void> {
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
-    const newPassword = this.passwordController.text;
+    const newPassword = this.passwords.password;
     const say = (kmText: string, enText: string) =>
       showInfoDialog({
         title: 'Info',
         content: t.getVariableText({ kmText, enText }),
         okLabel: 'OK',
       });
-    if (newPassword !== this.confirmPasswordController.text) {
+    if (!this.passwords.matches) {
       await say(
         'សូមបញ្ចូលលេខសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
         'Person put the same new password and confirm password.',

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
 import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
 import { GradientHeaderWidget } from '#/components/gradient_header/gradient_header_widget';
-import { PasswordField } from '#/components/password_field/password_field_widget';
+import { PasswordPairFields } from '#/components/password_field/password_pair_fields';
 import { Animated } from '#/plinth/animations/animated';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
-import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
@@ -54,23 +54,9 @@ export default function ChangePasswordWidget() {
         subtitle={t.getText(T.pleaseInputYourCurrentPasswordAnd)}
       >
         <PLForm formKey={model.formKey} className={styles.form}>
-          <PasswordField
-            controller={model.passwordController}
-            focusNode={model.passwordFocusNode}
-            validator={asValidator(model.passwordControllerValidator, t)}
-            label={t.getText(T.newPassword)}
-            visible={model.passwordVisibility}
-            onToggleVisibility={() => model.togglePasswordVisibility()}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            controller={model.confirmPasswordController}
-            focusNode={model.confirmPasswordFocusNode}
-            validator={asValidator(model.confirmPasswordControllerValidator, t)}
-            label={t.getText(T.confirmNewPassword)}
-            visible={model.confirmPasswordVisibility}
-            onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
-            autoComplete="new-password"
+          <PasswordPairFields
+            pair={model.passwords}
+            labels={[t.getText(T.newPassword), t.getText(T.confirmNewPassword)]}
           />
           <div className={styles.action}>
             <PLButtonWidget

@@ -88,8 +88,8 @@ function newModel(overrides: Partial<RegisterCalls> = {}) {
   model._init();
   attach(model.formKey1, [
     [model.phoneController, phoneValidator],
-    [model.passwordController, passwordValidator],
-    [model.confirmPasswordController, confirmPasswordValidator],
+    [model.passwords.passwordController, passwordValidator],
+    [model.passwords.confirmController, confirmPasswordValidator],
     [model.fullnameController, fullnameValidator],
   ]);
   attach(model.formKey2, [[model.phoneVerificationController, phoneVerificationValidator]]);
@@ -98,8 +98,8 @@ function newModel(overrides: Partial<RegisterCalls> = {}) {
 
 function fillStep1(model: RegisterModel, password = 'secret1') {
   model.phoneController.text = '098765432';
-  model.passwordController.text = password;
-  model.confirmPasswordController.text = password;
+  model.passwords.passwordController.text = password;
+  model.passwords.confirmController.text = password;
   model.fullnameController.text = 'Sok Dara';
   model.setCheckbox(true);
 }
@@ -132,7 +132,7 @@ describe('Next', () => {
   it.each<[string, (m: RegisterModel) => void, string[], string[][]]>([
     [
       'different passwords',
-      (m) => (fillStep1(m), (m.confirmPasswordController.text = 'secret2')),
+      (m) => (fillStep1(m), (m.passwords.confirmController.text = 'secret2')),
       ['Password and Confirm password not match'],
       [],
     ],
@@ -183,11 +183,11 @@ describe('Next', () => {
     expect(title).toBe('Reponse');
     expect(content.startsWith('<html>xxx')).toBe(true);
     expect(content.length).toBeLessThanOrEqual(300);
-    expect([model.step, model.phoneController.text, model.passwordController.text]).toEqual([
-      1,
-      '098765432',
-      'secret1',
-    ]);
+    expect([
+      model.step,
+      model.phoneController.text,
+      model.passwords.passwordController.text,
+    ]).toEqual([1, '098765432', 'secret1']);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { NonTokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { CodeCountdownModel } from '#/components/code_countdown/code_countdown_model';
+import { PasswordPair } from '#/components/password_field/password_pair';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
@@ -95,14 +96,10 @@ export class RegisterModel extends PlinthModel {
   readonly phoneFocusNode = new FocusNode();
   readonly phoneController = new TextController();
   phoneControllerValidator: Validator | undefined;
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordController = new TextController();
-  passwordVisibility = false;
-  passwordControllerValidator: Validator | undefined;
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordController = new TextController();
-  confirmPasswordVisibility = false;
-  confirmPasswordControllerValidator: Validator | undefined;
+  readonly passwords = new PasswordPair(this.changes, {
+    password: passwordValidator,
+    confirm: confirmPasswordValidator,
+  });
   readonly fullnameFocusNode = new FocusNode();
   readonly fullnameController = new TextController();
   fullnameControllerValidator: Validator | undefined;
@@ -123,12 +120,9 @@ export class RegisterModel extends PlinthModel {
 
   override initState(): void {
     this.phoneControllerValidator = phoneValidator;
-    this.passwordControllerValidator = passwordValidator;
-    this.confirmPasswordControllerValidator = confirmPasswordValidator;
+    this.passwords.init();
     this.fullnameControllerValidator = fullnameValidator;
     this.phoneVerificationControllerValidator = phoneVerificationValidator;
-    this.passwordVisibility = false;
-    this.confirmPasswordVisibility = false;
     this.countdown._init();
     void this.loadTerms();
 
@@ -140,8 +134,6 @@ export class RegisterModel extends PlinthModel {
     this.leaving.abort();
     for (const node of [
       this.phoneFocusNode,
-      this.passwordFocusNode,
-      this.confirmPasswordFocusNode,
       this.fullnameFocusNode,
       this.phoneVerificationFocusNode,
     ]) {
@@ -149,29 +141,18 @@ export class RegisterModel extends PlinthModel {
     }
     for (const controller of [
       this.phoneController,
-      this.passwordController,
-      this.confirmPasswordController,
       this.fullnameController,
       this.phoneVerificationController,
     ]) {
       controller.dispose();
     }
+    this.passwords.dispose();
     this.countdown._dispose();
   }
 
   /** The terms text the sheet shows: the answer's "$.content" as text ("null" when missing). */
   get agreementHtml(): string {
     return jsonText(this.termsResult?.jsonBody ?? '', '$.content');
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility;
-    this.changes.changed();
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
-    this.changes.changed();
   }
 
   setCheckbox(value: boolean): void {
@@ -191,7 +172,7 @@ export class RegisterModel extends PlinthModel {
     return {
       phoneNumber: phone,
       username: phone,
-      password: this.passwordController.text,
+      password: this.passwords.password,
       fullname: this.fullnameController.text,
     };
   }
@@ -205,7 +186,7 @@ export class RegisterModel extends PlinthModel {
 
   /** "Next": the checks in their order, then the pre-registration, which sends the code. */
   async next(t: PLLocalizations): Promise<void> {
-    if (this.passwordController.text !== this.confirmPasswordController.text) {
+    if (!this.passwords.matches) {
       failureSnack(
         t.getVariableText({
           kmText: 'សូមបញ្ចូលលេខសំងាត់ទាំងពីរឲ្យដូចគ្នា',

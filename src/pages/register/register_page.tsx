@@ -1,7 +1,7 @@
 import { PLAppState } from '#/app_state';
 import { AgreementWidget } from '#/components/agreement/agreement_widget';
 import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
-import { PasswordField } from '#/components/password_field/password_field_widget';
+import { PasswordPairFields } from '#/components/password_field/password_pair_fields';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
@@ -98,25 +98,10 @@ export default function RegisterWidget() {
                 )
               }
             />
-            <PasswordField
-              controller={model.passwordController}
-              focusNode={model.passwordFocusNode}
-              validator={asValidator(model.passwordControllerValidator, t)}
-              label={t.getText(T.password)}
-              hint={t.getText(T.enterYourPassword)}
-              visible={model.passwordVisibility}
-              onToggleVisibility={() => model.togglePasswordVisibility()}
-              autoComplete="new-password"
-            />
-            <PasswordField
-              controller={model.confirmPasswordController}
-              focusNode={model.confirmPasswordFocusNode}
-              validator={asValidator(model.confirmPasswordControllerValidator, t)}
-              label={t.getText(T.confirmPassword)}
-              hint={t.getText(T.enterYourPasswordAgain)}
-              visible={model.confirmPasswordVisibility}
-              onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
-              autoComplete="new-password"
+            <PasswordPairFields
+              pair={model.passwords}
+              labels={[t.getText(T.password), t.getText(T.confirmPassword)]}
+              hints={[t.getText(T.enterYourPassword), t.getText(T.enterYourPasswordAgain)]}
             />
             <PLTextField
               controller={model.fullnameController}

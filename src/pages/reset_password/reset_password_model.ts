@@ -6,16 +6,13 @@ import {
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
 import { passwordLengthCheck } from '#/components/password_field/password_length_check';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PasswordPair } from '#/components/password_field/password_pair';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
-import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
-import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { PlinthModel } from '#/plinth/model/plinth_model';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { T } from '#/plinth/i18n/translations/text_names';
-
-type Validator = ContextValidator<PLLocalizations>;
 
 export const resetPasswordValidator = passwordLengthCheck({
   empty: T.resetPasswordPleaseInputYourNewPassword,
@@ -67,14 +64,10 @@ const okDialog = (content: string) => showInfoDialog({ title: 'Info', content, o
 export class ResetPasswordModel extends PlinthModel {
   readonly changes = new ModelChanges();
   readonly formKey = new FormKey();
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordController = new TextController();
-  passwordVisibility = false;
-  passwordControllerValidator: Validator | undefined;
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordController = new TextController();
-  confirmPasswordVisibility = false;
-  confirmPasswordControllerValidator: Validator | undefined;
+  readonly passwords = new PasswordPair(this.changes, {
+    password: resetPasswordValidator,
+    confirm: resetConfirmPasswordValidator,
+  });
   otpChangePasswordResult: ApiCallResponse | undefined;
   otpLoginResult: ApiCallResponse | undefined;
   changePasswordResult: ApiCallResponse | undefined;
@@ -84,10 +77,7 @@ export class ResetPasswordModel extends PlinthModel {
   private readonly leaving = new AbortController();
 
   override initState(): void {
-    this.passwordVisibility = false;
-    this.confirmPasswordVisibility = false;
-    this.passwordControllerValidator = resetPasswordValidator;
-    this.confirmPasswordControllerValidator = resetConfirmPasswordValidator;
+    this.passwords.init();
 
     // The fields take their checks on the redraw after the first frame.
     this.changes.changed();
@@ -95,27 +85,14 @@ export class ResetPasswordModel extends PlinthModel {
 
   override dispose(): void {
     this.leaving.abort();
-    this.passwordFocusNode.dispose();
-    this.passwordController.dispose();
-    this.confirmPasswordFocusNode.dispose();
-    this.confirmPasswordController.dispose();
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility;
-    this.changes.changed();
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
-    this.changes.changed();
+    this.passwords.dispose();
   }
 
   /** "Submit": checks, then the change of either mode, then a sign-in with the new password. */
   async submit(t: PLLocalizations, target: ResetTarget): Promise<void> {
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
-    const newPassword = this.passwordController.text;
-    if (newPassword !== this.confirmPasswordController.text) {
+    const newPassword = this.passwords.password;
+    if (!this.passwords.matches) {
       await okDialog(
         t.getVariableText({
           kmText: 'សូមបញ្ចូលពាក្យសម្ងាត់ដូចគ្នាក្នុងប្រអប់ទាំងពីរ។',

@@ -1,10 +1,10 @@
 import { GradientHeaderWidget } from '#/components/gradient_header/gradient_header_widget';
-import { PasswordField } from '#/components/password_field/password_field_widget';
+import { PasswordPairFields } from '#/components/password_field/password_pair_fields';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
-import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { usePageModel } from '#/plinth/model/plinth_model';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
@@ -39,23 +39,12 @@ export default function ResetPasswordWidget({
           </p>
         )}
         <PLForm formKey={model.formKey} className={styles.form}>
-          <PasswordField
-            controller={model.passwordController}
-            focusNode={model.passwordFocusNode}
-            validator={asValidator(model.passwordControllerValidator, t)}
-            label={t.getText(T.resetPasswordNewPassword)}
-            visible={model.passwordVisibility}
-            onToggleVisibility={() => model.togglePasswordVisibility()}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            controller={model.confirmPasswordController}
-            focusNode={model.confirmPasswordFocusNode}
-            validator={asValidator(model.confirmPasswordControllerValidator, t)}
-            label={t.getText(T.resetPasswordConfirmNewPassword)}
-            visible={model.confirmPasswordVisibility}
-            onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
-            autoComplete="new-password"
+          <PasswordPairFields
+            pair={model.passwords}
+            labels={[
+              t.getText(T.resetPasswordNewPassword),
+              t.getText(T.resetPasswordConfirmNewPassword),
+            ]}
           />
           <div className={styles.action}>
             <PLButtonWidget
