@@ -65,7 +65,7 @@ function newModel(overrides: Partial<ForgotPasswordCalls> = {}) {
   model.calls = calls;
   model._init();
   attach(model.formKey1, model.phoneController, recoveryPhoneValidator);
-  attach(model.formKey2, model.phoneVerificationController, recoveryCodeValidator);
+  attach(model.formKey2, model.countdown.codeController, recoveryCodeValidator);
   model.phoneController.text = '012345678';
   models.push(model);
   return { model, calls };
@@ -178,7 +178,7 @@ describe('Next', () => {
   async function atCodeStep(verify: ForgotPasswordCalls['verifyOtpResetPassword']) {
     const made = newModel({ verifyOtpResetPassword: verify });
     await made.model.sendCode(en);
-    made.model.phoneVerificationController.text = '123456';
+    made.model.countdown.codeController.text = '123456';
     return made;
   }
 

@@ -117,10 +117,7 @@ export class ForgotPasswordModel extends PlinthModel {
   readonly phoneController = new TextController();
   phoneControllerValidator: Validator | undefined;
   otpResetPasswordResult: ApiCallResponse | undefined;
-  readonly phoneVerificationFocusNode = new FocusNode();
-  readonly phoneVerificationController = new TextController();
-  phoneVerificationControllerValidator: Validator | undefined;
-  readonly countdown = new CodeCountdownModel();
+  readonly countdown = new CodeCountdownModel(recoveryCodeValidator);
   verifyOtpResetPasswordResult: ApiCallResponse | undefined;
 
   calls: ForgotPasswordCalls = forgotPasswordCalls;
@@ -128,7 +125,6 @@ export class ForgotPasswordModel extends PlinthModel {
 
   override initState(): void {
     this.phoneControllerValidator = recoveryPhoneValidator;
-    this.phoneVerificationControllerValidator = recoveryCodeValidator;
     this.countdown._init();
 
     // The fields take their checks on the redraw after the first frame.
@@ -139,8 +135,6 @@ export class ForgotPasswordModel extends PlinthModel {
     this.leaving.abort();
     this.phoneFocusNode.dispose();
     this.phoneController.dispose();
-    this.phoneVerificationFocusNode.dispose();
-    this.phoneVerificationController.dispose();
     this.countdown._dispose();
   }
 
@@ -159,21 +153,27 @@ export class ForgotPasswordModel extends PlinthModel {
       confirmLabel: 'Yes',
     });
     if (agreed !== true || this.leaving.signal.aborted) return;
-    await this.requestCode(t);
+    if (await this.requestCode(t)) {
+      this.step = 2;
+      this.countdown.codeSent();
+    }
+    this.changes.changed();
   }
 
   /** "Re-Send": a new code, with the refusals of the first one, and the wait starts over. */
   async resend(t: PLLocalizations): Promise<void> {
-    await this.requestCode(t);
+    await this.countdown.resend(() => this.requestCode(t));
+    this.changes.changed();
   }
 
-  private async requestCode(t: PLLocalizations): Promise<void> {
+  /** Asks for a code and says whether one is on its way; a first one opens the code step. */
+  private async requestCode(t: PLLocalizations): Promise<boolean> {
     const signal = this.leaving.signal;
     this.otpResetPasswordResult = await this.calls.otpResetPassword({
       phoneNumber: this.phoneController.text,
       signal,
     });
-    if (signal.aborted) return;
+    if (signal.aborted) return false;
     const result = this.otpResetPasswordResult;
     let waitForCode = result.succeeded;
     if (!waitForCode) {
@@ -186,7 +186,7 @@ export class ForgotPasswordModel extends PlinthModel {
           cancelLabel: 'Cancel',
           confirmLabel: 'Confirm',
         });
-        if (signal.aborted) return;
+        if (signal.aborted) return false;
         waitForCode = got === true;
         if (!waitForCode) {
           await info(t, {
@@ -198,14 +198,7 @@ export class ForgotPasswordModel extends PlinthModel {
         await info(t, refusalOf(SEND_CODE_REFUSALS, body) ?? SEND_CODE_FAILED);
       }
     }
-    if (signal.aborted) return;
-    if (waitForCode) {
-      const first = this.step !== 2;
-      this.step = 2;
-      if (first) this.countdown.startTimer();
-      else this.countdown.restart();
-    }
-    this.changes.changed();
+    return !signal.aborted && waitForCode;
   }
 
   /** "Next": the code is checked; a good one opens the reset page with the service's proof. */
@@ -215,7 +208,7 @@ export class ForgotPasswordModel extends PlinthModel {
     const phoneNumber = this.phoneController.text;
     this.verifyOtpResetPasswordResult = await this.calls.verifyOtpResetPassword({
       phoneNumber,
-      verificationCode: this.phoneVerificationController.text,
+      verificationCode: this.countdown.codeController.text,
       signal,
     });
     if (signal.aborted) return;

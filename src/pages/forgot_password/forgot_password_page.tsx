@@ -41,7 +41,7 @@ export default function ForgotPasswordWidget() {
   useModelChanges(model.changes);
   const t = useLocalizations();
   // "Next" follows the code field as it is now.
-  const code = useTextController(model.phoneVerificationController);
+  const code = useTextController(model.countdown.codeController);
   const phone = model.phoneController.text;
 
   return (
@@ -88,9 +88,6 @@ export default function ForgotPasswordWidget() {
             </p>
             <CodeCountdownWidget
               countdown={model.countdown}
-              controller={model.phoneVerificationController}
-              focusNode={model.phoneVerificationFocusNode}
-              validator={asValidator(model.phoneVerificationControllerValidator, t)}
               label={t.getText(T.forgotPasswordVerificationCode2)}
               hint={t.getText(T.forgotPasswordEnterVerificationCode)}
               codeLength={RECOVERY_CODE_MAX}

@@ -92,7 +92,7 @@ function newModel(overrides: Partial<RegisterCalls> = {}) {
     [model.passwords.confirmController, confirmPasswordValidator],
     [model.fullnameController, fullnameValidator],
   ]);
-  attach(model.formKey2, [[model.phoneVerificationController, phoneVerificationValidator]]);
+  attach(model.formKey2, [[model.countdown.codeController, phoneVerificationValidator]]);
   return { model, calls };
 }
 
@@ -235,7 +235,7 @@ describe('Register Now', () => {
 
   it('stops on a short code without asking the service', async () => {
     const { model, calls } = await atStep2();
-    model.phoneVerificationController.text = '12345';
+    model.countdown.codeController.text = '12345';
     await model.registerNow();
     expect(calls.registerValidate).not.toHaveBeenCalled();
   });
@@ -244,16 +244,16 @@ describe('Register Now', () => {
     const { model, calls } = await atStep2({
       registerValidate: async () => new ApiCallResponse('Verification code is incorrect.', 400),
     });
-    model.phoneVerificationController.text = '123456';
+    model.countdown.codeController.text = '123456';
     await model.registerNow();
     expect(dialogs()).toEqual([['Register Fail', 'Verification code is incorrect.']]);
     expect(calls.login).not.toHaveBeenCalled();
-    expect([model.step, model.phoneVerificationController.text]).toEqual([2, '123456']);
+    expect([model.step, model.countdown.codeController.text]).toEqual([2, '123456']);
   });
 
   it('congratulates, then signs in with the phone and the password and opens the home page', async () => {
     const { model, calls } = await atStep2();
-    model.phoneVerificationController.text = '123456';
+    model.countdown.codeController.text = '123456';
     await model.registerNow();
     expect(calls.registerValidate).toHaveBeenCalledWith(
       expect.objectContaining({ verificationCode: '123456', username: '098765432' }),

@@ -108,10 +108,7 @@ export class RegisterModel extends PlinthModel {
   /** The terms answer, asked for once per visit; any answer counts, a failed one too. */
   termsResult: ApiCallResponse | undefined;
   preRegisterResult: ApiCallResponse | undefined;
-  readonly phoneVerificationFocusNode = new FocusNode();
-  readonly phoneVerificationController = new TextController();
-  phoneVerificationControllerValidator: Validator | undefined;
-  readonly countdown = new CodeCountdownModel();
+  readonly countdown = new CodeCountdownModel(phoneVerificationValidator);
   registerValidateResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
@@ -122,7 +119,6 @@ export class RegisterModel extends PlinthModel {
     this.phoneControllerValidator = phoneValidator;
     this.passwords.init();
     this.fullnameControllerValidator = fullnameValidator;
-    this.phoneVerificationControllerValidator = phoneVerificationValidator;
     this.countdown._init();
     void this.loadTerms();
 
@@ -132,18 +128,10 @@ export class RegisterModel extends PlinthModel {
 
   override dispose(): void {
     this.leaving.abort();
-    for (const node of [
-      this.phoneFocusNode,
-      this.fullnameFocusNode,
-      this.phoneVerificationFocusNode,
-    ]) {
+    for (const node of [this.phoneFocusNode, this.fullnameFocusNode]) {
       node.dispose();
     }
-    for (const controller of [
-      this.phoneController,
-      this.fullnameController,
-      this.phoneVerificationController,
-    ]) {
+    for (const controller of [this.phoneController, this.fullnameController]) {
       controller.dispose();
     }
     this.passwords.dispose();
@@ -207,14 +195,14 @@ export class RegisterModel extends PlinthModel {
     if (!this.formKey1.isMounted || !this.formKey1.validate()) return;
     if (await this.sendCode()) {
       this.step = 2;
-      this.countdown.startTimer();
+      this.countdown.codeSent();
     }
     this.changes.changed();
   }
 
   /** "Re-Send": the service sends a new code, and the wait starts over. */
   async resend(): Promise<void> {
-    if (await this.sendCode()) this.countdown.restart();
+    await this.countdown.resend(() => this.sendCode());
     this.changes.changed();
   }
 
@@ -240,7 +228,7 @@ export class RegisterModel extends PlinthModel {
     const details = this.details;
     this.registerValidateResult = await this.calls.registerValidate({
       ...details,
-      verificationCode: this.phoneVerificationController.text,
+      verificationCode: this.countdown.codeController.text,
       signal,
     });
     if (signal.aborted) return;

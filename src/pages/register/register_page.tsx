@@ -141,9 +141,6 @@ export default function RegisterWidget() {
             </p>
             <CodeCountdownWidget
               countdown={model.countdown}
-              controller={model.phoneVerificationController}
-              focusNode={model.phoneVerificationFocusNode}
-              validator={asValidator(model.phoneVerificationControllerValidator, t)}
               label={t.getText(T.registerVerificationCode)}
               hint={t.getText(T.enterVerificationCode)}
               codeLength={REGISTER_CODE_LENGTH}
