@@ -1,5 +1,5 @@
-// Storing a sign-in the way the login, registration and password-reset pages do: six setters in a
-// fixed order, persisted, without notifying (the page draws itself and the next page reads them).
+// The one way a sign-in is stored, by the sign-in pages and by the sign-in again after a change:
+// six setters in a fixed order, persisted. Only an answer with a user name and a token counts.
 import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { router } from '#/plinth/nav/navigator';
@@ -38,16 +38,19 @@ export function readLoginAnswer(response: ApiCallResponse): LoginAnswer | undefi
   };
 }
 
-/** Assigns the session and the password that was sent; `keepUsername` leaves the user name as it is. */
+/**
+ * Assigns the session, the password that was sent and `username` (none leaves the user name as it
+ * is), without notifying: the caller decides who hears of it.
+ */
 export function storeLoginResult(
   answer: LoginAnswer,
   password: string,
-  { keepUsername = false }: { keepUsername?: boolean } = {},
+  username: string | undefined,
 ): void {
   const state = PLAppState.instance;
   state.userInfo = answer.userInfo;
   state.roles = answer.roles;
-  if (!keepUsername) state.username = answer.username;
+  if (username !== undefined) state.username = username;
   state.token = answer.token;
   state.refreshToken = answer.refreshToken;
   state.password = password;
@@ -64,7 +67,8 @@ export function finishSignIn(
 ): boolean {
   const answer = readLoginAnswer(response);
   if (answer) {
-    storeLoginResult(answer, password, options);
+    // The page draws itself and the next page reads the state, so nobody needs telling.
+    storeLoginResult(answer, password, options?.keepUsername ? undefined : answer.username);
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
