@@ -70,6 +70,25 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // A browser test takes `test` from the fixtures, which give its worker a stand-in of its own.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './support/fixtures' (see e2e/README.md).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8787);
 const runningAsRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -12,8 +11,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list']],
+  // Each worker starts its own stand-in (e2e/support/fixtures.ts); `baseURL` comes from there.
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -31,12 +30,5 @@ export default defineConfig({
         ...(runningAsRoot ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx service/main.ts --test --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { registerAccount, startSignedIn, top, topRoute } from './account_support';
 
 test('switches to English and to the dark theme on the "Me" tab; both survive a reload', async ({

@@ -10,7 +10,7 @@ export interface Account {
   fullname: string;
 }
 
-/** A new account of its own for each test, so parallel journeys never share data. */
+/** A new account of its own. */
 export async function registerAccount(
   request: APIRequestContext,
   fullname = 'Sokha Chan',

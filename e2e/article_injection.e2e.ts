@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { COVER_PAYLOAD, INJECTION_PAYLOADS } from '../src/plinth/ui/html_view/injection_payloads';
 import { planFailure, push, startApp, top } from './detail_support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { pushRoute, logMark, serviceLog, signIn, topPage } from './support/posting';
 
 test('a question keeps its draft while away, is posted, and leaves no draft behind', async ({

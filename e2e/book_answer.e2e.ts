@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { push, serviceLog, signIn, startApp, top, topRoute } from './detail_support';
 
 // Book 16 is this journey's own.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from './support/fixtures';
 import type { RouteName } from '../src/plinth/nav/route_table';
 import {
   PASSWORD,

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/fixtures';
 import { FAILURES, KINDS } from './broken_answer_kinds';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { push, signIn, startApp, top, topRoute } from './detail_support';
 
 async function comment(page: Page, opener: () => Promise<void>, text: string, route: string) {

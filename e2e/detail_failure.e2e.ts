@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { planFailure, push, startApp, top } from './detail_support';
 
 // Question 21 and experience 23 are this journey's own.

@@ -1,6 +1,5 @@
 // Shared by the detail-page journeys: opening a page in a fresh app, signed in or not, and the
-// stand-in's request log and planned failures. The stand-in serves tests running side by side,
-// so each journey works on posts of its own and plans failures only for its own paths.
+// stand-in's request log and planned failures.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export { logMark, serviceLog, type Logged } from './support/posting';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { registerAccount, serviceToken, startSignedIn, top, topRoute } from './account_support';
 import { generatePhotos, pickFiles, pushRoute } from './support/posting';
 import { newPhone, openApp, smsCode } from './sign_in_support';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import type { RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { armSentinel, expectInert, poisonAnswers, poisonSession } from './support/hostile';

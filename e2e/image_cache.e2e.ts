@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from './support/fixtures';
 
 const GALLERY = '/__gallery';
 const AVATAR = '/qna/images/user-icon2.png';

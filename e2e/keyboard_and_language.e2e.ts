@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, serviceToken, startSignedIn, type Account } from './account_support';
 import { SAMPLE_USER } from './people_support';
@@ -206,8 +206,7 @@ const CLEAN: WalkResult = { unreached: [], outside: [], clickOnly: [] };
 
 /**
  * Gives a new account something on its own pages: likes and saves of each kind and people it
- * follows, so the lists of those pages are walked with their entries. No posts: the lists of all
- * posts are shared by the tests running alongside.
+ * follows, so the lists of those pages are walked with their entries.
  */
 async function livedIn(request: APIRequestContext, account: Account) {
   const token = await serviceToken(request, account);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
 // Every Khmer text in the tab, button, text field and body styles, on a 3× phone screen. For
 // each sample the ink that should be painted (the glyphs' bounds, from the canvas text metrics

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { onTop, open, storeSession, pathOf, queryOf, recordRequests } from './main_road_support';
 
 const TABS = [

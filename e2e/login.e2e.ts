@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { appState, openApp, top, topRoute } from './sign_in_support';
 
 test('a guest goes on to the home page from the login page, with nothing stored', async ({

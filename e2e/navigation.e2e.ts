@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
 interface Entry {
   location: string;
@@ -337,8 +337,7 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
     'HomePage',
   );
   expect(await page.locator('[data-top="true"]').evaluate((el) => el.scrollTop)).toBe(120);
-  // About what the first page held alone: its lists follow the shared service, which other tests
-  // write to meanwhile, and its pictures are drawn again after the release.
+  // About what the first page held alone: its pictures are drawn again after the release.
   expect((await measure()).elements).toBeLessThanOrEqual(Math.ceil(atStart.elements * 1.1));
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import {
   answerDialog,
   appState,
@@ -10,9 +10,6 @@ import {
   topRoute,
   watchSecrets,
 } from './sign_in_support';
-
-// Planned failures of the stand-in apply to every test that calls the path: these run in turn.
-test.describe.configure({ mode: 'serial' });
 
 const recovery = (page: Page) => top(page).locator('[data-route="ForgotPassword"]');
 

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openSignedIn, openSignedOut, top, watchRequests } from './people_support';
 
-// An account of its own: the stand-in is shared by tests running side by side.
 const READER = '093333444';
 const OTHER = '012888111';
 

@@ -1,7 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { openSignedIn, top, topRoute } from './people_support';
 
-// An account of its own: the stand-in is shared by tests running side by side.
 const READER = '092111222';
 
 interface Post {

@@ -101,10 +101,7 @@ export async function setLook(page: Page, language: 'km' | 'en', mode: 'light' |
   );
 }
 
-/**
- * The service requests this page sends from now on, as paths with their query. The stand-in is
- * shared by tests running side by side, so each test watches its own page.
- */
+/** The service requests this page sends from now on, as paths with their query. */
 export function watchRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { appReady, pushRoute, logMark, serviceLog, topPage } from './support/posting';
 
 test.describe('signed out, posting asks for a sign-in', () => {
@@ -42,7 +42,7 @@ test.describe('signed out, posting asks for a sign-in', () => {
       await expect(prompt).toBeVisible();
       await expect(page.getByText('Login first')).toBeVisible();
       const posts = (await serviceLog(request, before))
-        // Other tests post at the same time, signed in; this visitor has no token to send.
+        // This visitor has no token to send.
         .filter(
           (r) =>
             r.method === 'POST' &&

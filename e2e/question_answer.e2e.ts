@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { planFailure, push, serviceLog, signIn, startApp, top, topRoute } from './detail_support';
 
 // Question 13 is this journey's own.

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { push, top, topRoute } from './detail_support';
 
 // The home page's question list is the gallery's tile list on this branch; the journey is the same.
-// Other journeys post questions, so the first tile is whichever question is newest.
 test('a reader opens a question from a list, reads it, views a photo and comes back', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import {
   onTop,
   open,
@@ -34,7 +34,7 @@ test('pages through the results, keeping the searched text for later pages', asy
   await expect(results.first()).toHaveAttribute('data-kind', /^(user|question|blog)$/);
   // A text typed since, without a new search, does not change what later pages ask for.
   await search.getByRole('textbox').fill('zzz');
-  // Other tests add posts to the shared service meanwhile: page on until a third page.
+  // Page on until a third page.
   await expect
     .poll(async () => {
       await results.last().scrollIntoViewIfNeeded();
@@ -46,7 +46,6 @@ test('pages through the results, keeping the searched text for later pages', asy
 });
 
 test('opens each kind of result', async ({ page }) => {
-  // Searched one by one: other tests add users and posts to the shared service meanwhile.
   const question = (await serviceList(page, '/api/data/qna/questions?pageNo=0&pageSize=5'))[0]!;
   const article = (await serviceList(page, '/api/data/qna/articles?pageNo=0&pageSize=5'))[0]!;
   for (const [text, kind, route, parameter, value] of [

@@ -1,5 +1,4 @@
-// Shared steps of the sign-in journeys. The stand-in is shared by tests running side by side, so
-// every journey works on phone numbers of its own and never resets the service.
+// Shared steps of the sign-in journeys.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 interface Handle {
@@ -20,7 +19,7 @@ export const top = (page: Page) => page.locator('[data-top="true"]');
 export const topRoute = (page: Page) =>
   top(page).locator('[data-route]').first().getAttribute('data-route');
 
-/** A phone number no other test uses. */
+/** A new phone number for an account of its own. */
 export function newPhone(): string {
   return `09${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
 }

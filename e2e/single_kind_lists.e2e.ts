@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { appReady, topPage } from './support/posting';
 
 /** Scrolls back to the top, then drags straight down with a pointer held like a finger. */

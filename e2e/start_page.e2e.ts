@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
-// The stand-in is shared by tests running side by side: every check here is per page.
 const CHECK = '**/api/auth/check-user-login';
 
 interface Handle {

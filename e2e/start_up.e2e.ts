@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 
 /** Every script the page fetches from now on, by the chunk name before its hash. */
 function recordScripts(page: Page): string[] {

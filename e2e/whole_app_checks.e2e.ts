@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';

@@ -1,6 +1,5 @@
-// Builds the app, picks a free port and runs the browser tests against the stand-in service in test mode.
+// Builds the app and runs the browser tests; each Playwright worker starts a stand-in of its own.
 import { spawnSync } from 'node:child_process';
-import { freePort } from './bench_support.mjs';
 import { chromiumHelp, findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
@@ -18,6 +17,5 @@ function run(cmd, args, env = {}) {
 if (!process.argv.includes('--no-build')) {
   run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_DEV_GALLERY: '1' });
 }
-const port = String(await freePort());
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
-run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium, E2E_PORT: port });
+run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium });

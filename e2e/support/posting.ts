@@ -11,8 +11,8 @@ export interface Logged {
 }
 
 /**
- * The stand-in's request log, after the mark `since` when given. Tests run side by side, so each
- * filters for its own requests; the log keeps only the newest entries, so marks, not positions.
+ * The stand-in's request log, after the mark `since` when given. The log keeps only the newest
+ * entries, so marks, not positions.
  */
 export async function serviceLog(request: APIRequestContext, since = 0): Promise<Logged[]> {
   const answer = await request.get('/__test/requests');
