@@ -3,6 +3,7 @@ import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { clearDataKindOf } from '#/backend/api_requests/clear_data_kinds';
 import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
 import { confirmDeletion } from '#/components/confirm_deletion/confirm_deletion_dialog';
+import { ExplainedActionModel } from '#/components/explained_action/explained_action_model';
 import { ExplainedActionWidget } from '#/components/explained_action/explained_action_widget';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
@@ -12,12 +13,11 @@ import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { ClearDataSubmitModel } from './clear_data_submit_model';
 import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Confirms the clearing of one kind of own data, after the service's explanation. */
 export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearDataSubmit'>) {
-  const model = usePageModel(ClearDataSubmitModel);
+  const model = usePageModel(ExplainedActionModel);
   const t = useLocalizations();
   const { redrawCount, redrawAfter } = useRedrawAfter();
   // Only a known kind chooses what is explained and deleted; anything else asks nothing.
@@ -34,14 +34,14 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
 
   const confirm = () =>
     redrawAfter(
-      model.confirmClear({
+      model.run({
         confirm: () => confirmDeletion(t),
-        clearData: () =>
+        act: () =>
           TavloApiUserGroup.clearDataCall.call({
             authToken: PLAppState.instance.token,
             deleteType: kind!,
           }),
-        showCleared: () =>
+        showDone: () =>
           showInfoDialog({
             title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
             content: t.getVariableText({
@@ -57,7 +57,7 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
               enText: 'Your data could not be cleared. Please try again later.',
             }),
           }),
-        openChooser: () => router.pushNamed('ClearData'),
+        afterDone: () => router.pushNamed('ClearData'),
       }),
     );
 
