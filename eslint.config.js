@@ -31,22 +31,40 @@ const CROSS_FOLDER = {
   message: 'Import across top-level folders with #/, so that the layers are checked.',
 };
 
-/** One block a layer: no import, static or dynamic, of a layer above it. */
+// Pages and components take their colours from the theme's roles (`cssVar`), never as hex.
+const HEX_COLOR = {
+  selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+  message: "Use a colour role of the theme (cssVar('primary'), …), not a hex colour.",
+};
+const THEMED = ['the components', 'the pages'];
+
+/**
+ * One block a layer: no import, static or dynamic, of a layer above it; and no hex colour in the
+ * themed layers' code (their tests may name the colours they expect).
+ */
 function layerRules() {
-  return LAYERS.slice(0, -1).map((layer, i) => {
+  return LAYERS.slice(0, -1).flatMap((layer, i) => {
     const above = LAYERS.slice(i + 1);
     const regex = `^#/(${above.flatMap((l) => l.names).join('|')})(/|\\.|$)`;
     const message = `${layer.name} must not import ${above.map((l) => l.name).join(', ')}; let a layer above hand it in.`;
-    return {
+    const imports = {
+      selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+      message,
+    };
+    const block = {
       files: layerFiles(layer),
       rules: {
         'no-restricted-imports': ['error', { patterns: [{ regex, message }, CROSS_FOLDER] }],
-        'no-restricted-syntax': [
-          'error',
-          { selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message },
-        ],
+        'no-restricted-syntax': ['error', imports],
       },
     };
+    if (!THEMED.includes(layer.name)) return [block];
+    const themed = {
+      files: layerFiles(layer),
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: { 'no-restricted-syntax': ['error', imports, HEX_COLOR] },
+    };
+    return [block, themed];
   });
 }
 

@@ -36,6 +36,15 @@ describe('the layers', () => {
     expect(await firing('src/pages/a/b.ts', code)).toEqual(['no-restricted-imports']);
   });
 
+  it.each([
+    ['src/pages/a/b.tsx', ['no-restricted-syntax']],
+    ['src/components/a/b.tsx', ['no-restricted-syntax']],
+    ['src/components/a/b.test.tsx', []],
+    ['src/plinth/a/b.ts', []],
+  ])('a hex colour in %s: %j', async (file, expected) => {
+    expect(await firing(file, "export const c = '#4B39EF';\n")).toEqual(expected);
+  });
+
   it('every source file lies in one layer', () => {
     const names = new Set(LAYERS.flatMap((l) => l.names));
     const files = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })

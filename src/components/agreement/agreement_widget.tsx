@@ -32,7 +32,7 @@ export function AgreementWidget({ agreementHtml, close }: AgreementWidgetProps) 
             width: 150,
             height: 50,
             elevation: 3,
-            color: '#4B39EF',
+            color: cssVar('primary'),
             padding: { start: 0, top: 0, end: 0, bottom: 0 },
             iconPadding: { start: 0, top: 0, end: 0, bottom: 0 },
             textStyle: {
@@ -41,7 +41,7 @@ export function AgreementWidget({ agreementHtml, close }: AgreementWidgetProps) 
               fontWeight: 500,
               color: cssVar('cultured'),
             },
-            borderSide: { color: '#95A1AC', width: 1 },
+            borderSide: { color: cssVar('grayIcon'), width: 1 },
           }}
         />
       </div>

@@ -59,7 +59,7 @@ export function CodeCountdownWidget({
           height: 44,
           color: cssVar('primary'),
           disabledColor: cssVar('grayIcon'),
-          textStyle: { fontFamily: 'Urbanist', fontSize: 14, color: '#FFFFFF' },
+          textStyle: { fontFamily: 'Urbanist', fontSize: 14, color: cssVar('primaryBtnText') },
           elevation: 2,
           borderRadius: 8,
         }}

@@ -134,7 +134,12 @@ function CommentSheet<M extends CommentSheetModel>({
             width: 270,
             height: 50,
             color: cssVar('primary'),
-            textStyle: { fontFamily: 'Urbanist', fontSize: 18, fontWeight: 500, color: '#FFFFFF' },
+            textStyle: {
+              fontFamily: 'Urbanist',
+              fontSize: 18,
+              fontWeight: 500,
+              color: cssVar('primaryBtnText'),
+            },
             elevation: 3,
             padding: { start: 0, top: 0, end: 0, bottom: 0 },
             borderSide: { color: 'transparent', width: 1 },

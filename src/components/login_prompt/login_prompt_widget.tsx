@@ -6,6 +6,7 @@ import { router } from '#/plinth/nav/navigator';
 import { LoginPromptModel } from './login_prompt_model';
 import styles from './login_prompt.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { cssVar } from '#/plinth/theme/colors';
 
 export interface LoginPromptWidgetProps {
   /**
@@ -19,10 +20,15 @@ const BUTTON: PLButtonOptions = {
   width: 130,
   height: 50,
   elevation: 3,
-  color: '#4B39EF',
+  color: cssVar('primary'),
   padding: { start: 0, top: 0, end: 0, bottom: 0 },
   iconPadding: { start: 0, top: 0, end: 0, bottom: 0 },
-  textStyle: { fontFamily: 'Urbanist', fontSize: 18, fontWeight: 500, color: '#FFFFFF' },
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 18,
+    fontWeight: 500,
+    color: cssVar('primaryBtnText'),
+  },
   borderSide: { color: 'transparent', width: 1 },
 };
 

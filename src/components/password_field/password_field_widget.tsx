@@ -4,6 +4,7 @@ import type { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { PLTextField, type TextValidator } from '#/plinth/controls/text_field/pl_text_field';
 import type { TextController } from '#/plinth/controls/text_field/text_controller';
 import styles from './password_field.module.css';
+import { cssVar } from '#/plinth/theme/colors';
 
 export interface PasswordFieldProps {
   controller: TextController;
@@ -35,7 +36,11 @@ export function PasswordField({ visible, onToggleVisibility, ...field }: Passwor
           aria-pressed={visible}
           onClick={onToggleVisibility}
         >
-          <Icon name={visible ? 'visibility' : 'visibility_off'} size={22} color="#95A1AC" />
+          <Icon
+            name={visible ? 'visibility' : 'visibility_off'}
+            size={22}
+            color={cssVar('grayIcon')}
+          />
         </button>
       }
     />

@@ -95,7 +95,7 @@ export function PostingForm({
               options={{
                 width: postWidth,
                 height: 50,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 disabledColor: cssVar('secondaryText'),
                 elevation: 3,
                 padding: { start: 0, top: 0, end: 0, bottom: 0 },
@@ -103,7 +103,7 @@ export function PostingForm({
                   fontFamily: 'Lexend Deca',
                   fontSize: 16,
                   fontWeight: 500,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
                 borderSide: { color: 'transparent', width: 1 },
               }}

@@ -14,6 +14,7 @@ import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { AskQuestionModel } from './ask_question_model';
 import styles from './ask_question.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { cssVar } from '#/plinth/theme/colors';
 
 /** Asking a question: a checked title and free details, kept as a draft while typed. */
 export default function AskQuestionWidget() {
@@ -77,8 +78,12 @@ export default function AskQuestionWidget() {
                 options={{
                   width: 200,
                   height: 50,
-                  color: '#4B39EF',
-                  textStyle: { fontFamily: 'Urbanist', fontSize: 16, color: '#FFFFFF' },
+                  color: cssVar('primary'),
+                  textStyle: {
+                    fontFamily: 'Urbanist',
+                    fontSize: 16,
+                    color: cssVar('primaryBtnText'),
+                  },
                 }}
               />
             </div>

@@ -158,13 +158,13 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               options={{
                 width: 270,
                 height: 50,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 elevation: 3,
                 textStyle: {
                   fontFamily: 'Urbanist',
                   fontSize: 18,
                   fontWeight: 500,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
                 borderSide: { color: 'transparent', width: 1 },
               }}

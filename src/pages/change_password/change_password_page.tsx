@@ -20,10 +20,15 @@ import { T } from '#/plinth/i18n/translations/text_names';
 const SUBMIT: PLButtonOptions = {
   width: 230,
   height: 52,
-  color: '#4B39EF',
+  color: cssVar('primary'),
   elevation: 3,
   borderRadius: 12,
-  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 16,
+    fontWeight: 600,
+    color: cssVar('primaryBtnText'),
+  },
 };
 const FORGOT: PLButtonOptions = {
   ...SUBMIT,

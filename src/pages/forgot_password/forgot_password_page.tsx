@@ -22,10 +22,15 @@ import { T } from '#/plinth/i18n/translations/text_names';
 const BUTTON: PLButtonOptions = {
   width: 130,
   height: 44,
-  color: '#4B39EF',
+  color: cssVar('primary'),
   elevation: 2,
   borderRadius: 12,
-  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 16,
+    fontWeight: 600,
+    color: cssVar('primaryBtnText'),
+  },
 };
 const QUIET_BUTTON: PLButtonOptions = {
   ...BUTTON,

@@ -130,7 +130,7 @@ export default function HomePageWidget() {
           <div ref={shareButton}>
             <PlinthIconButton
               icon={<Icon name="share" size={24} color={cssVar('primaryBackground')} />}
-              borderColor="#4B39EF"
+              borderColor={cssVar('primary')}
               borderWidth={1}
               cornerRadius={20}
               size={40}
@@ -196,9 +196,9 @@ export default function HomePageWidget() {
             onPressed={() => openListPage(1)}
             options={{
               height: 40,
-              color: '#4B39EF',
+              color: cssVar('primary'),
               elevation: 3,
-              textStyle: { fontFamily: 'Urbanist', color: '#FFFFFF', fontSize: 14 },
+              textStyle: { fontFamily: 'Urbanist', color: cssVar('primaryBtnText'), fontSize: 14 },
               borderSide: { color: 'transparent', width: 1 },
             }}
           />

@@ -25,7 +25,7 @@ const TILES: readonly Tile[] = [
   {
     route: 'Following',
     labelKey: T.interactItemFollowing,
-    icon: <Icon name="list" size={40} color="#4B39EF" />,
+    icon: <Icon name="list" size={40} color={cssVar('primary')} />,
   },
   {
     route: 'Saved',
@@ -35,12 +35,12 @@ const TILES: readonly Tile[] = [
   {
     route: 'Favorited',
     labelKey: T.favorites,
-    icon: <Icon name="bookmark_fill" size={40} color="#04A24C" />,
+    icon: <Icon name="bookmark_fill" size={40} color={cssVar('success')} />,
   },
   {
     route: 'Notifications',
     labelKey: T.interactItemNotifications,
-    icon: <FaIcon glyph="bell" size={40} color="#95A1AC" />,
+    icon: <FaIcon glyph="bell" size={40} color={cssVar('grayIcon')} />,
   },
 ];
 

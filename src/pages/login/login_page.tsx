@@ -47,14 +47,14 @@ export default function LoginWidget() {
             options={{
               width: 230,
               height: 50,
-              color: '#4B39EF',
+              color: cssVar('primary'),
               elevation: 3,
               borderRadius: 12,
               textStyle: {
                 fontFamily: 'Urbanist',
                 fontSize: 16,
                 fontWeight: 600,
-                color: '#FFFFFF',
+                color: cssVar('primaryBtnText'),
               },
             }}
           />

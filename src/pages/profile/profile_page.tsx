@@ -35,7 +35,7 @@ import {
 import styles from './profile.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
-const GREY = '#95A1AC';
+const GREY = cssVar('grayIcon');
 
 /** Another user's (or the own) public profile, chosen by the route's user name. */
 export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
@@ -250,7 +250,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       onClick={() => void toggle()}
       data-testid="follow-box"
     >
-      {following === 1 && <Icon name="check" size={20} color="#FFFFFF" />}
+      {following === 1 && <Icon name="check" size={20} color={cssVar('primaryBtnText')} />}
       <span>{t.getText(T.follow)}</span>
     </button>
   );

@@ -6,7 +6,7 @@ import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { PlinthModel } from '#/plinth/model/plinth_model';
-import { cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import type { SelectMediaOptions } from '#/plinth/upload/select_media';
 import { PLUploadedFile, type SelectedFile } from '#/plinth/upload/uploaded_file';
@@ -14,8 +14,6 @@ import { getJsonField, jsonValueText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone } from '#/plinth/utils/json_reading';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
 import { T } from '#/plinth/i18n/translations/text_names';
-
-const NOTICE_COLOR = '#EE8B60';
 
 export interface ProfileFormTexts {
   username: string;
@@ -166,7 +164,11 @@ export class ProfileEditModel extends PlinthModel {
     this.profilePhotoUpdateResult =
       name === undefined ? undefined : await io.updateProfilePhoto(name);
     if (name === undefined || !succeededOrNone(this.profilePhotoUpdateResult)) {
-      io.snack({ message: 'Update profile fail', durationMs: 4000, backgroundColor: NOTICE_COLOR });
+      io.snack({
+        message: 'Update profile fail',
+        durationMs: 4000,
+        backgroundColor: FAILURE_COLOR,
+      });
       return 'failed';
     }
     await io.refreshUserInfo();
@@ -232,7 +234,7 @@ export class ProfileEditModel extends PlinthModel {
 const HEADER_FAIL: SnackBarOptions = {
   message: 'Profile Header Update Fail',
   durationMs: 4000,
-  backgroundColor: NOTICE_COLOR,
+  backgroundColor: FAILURE_COLOR,
 };
 
 /**

@@ -45,8 +45,13 @@ const SAVE_BUTTON: PLButtonOptions = {
   width: 200,
   height: 45,
   elevation: 3,
-  color: '#4B39EF',
-  textStyle: { fontFamily: 'Urbanist', fontSize: 14, fontWeight: 400, color: '#FFFFFF' },
+  color: cssVar('primary'),
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 14,
+    fontWeight: 400,
+    color: cssVar('primaryBtnText'),
+  },
   borderSide: { color: 'transparent', width: 0 },
 };
 
@@ -105,7 +110,7 @@ export default function ProfileEditWidget() {
           <img className={styles.coverImage} src={cover} alt="" data-testid="cover-image" />
           <div className={styles.coverShade}>
             <PlinthIconButton
-              icon={<Icon name="photo_camera" size={30} color="#FFFFFF" />}
+              icon={<Icon name="photo_camera" size={30} color={cssVar('primaryBtnText')} />}
               cornerRadius={30}
               size={48}
               onPressed={run((x) => model.changeCover(x))}

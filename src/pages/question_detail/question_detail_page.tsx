@@ -187,13 +187,13 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
               options={{
                 width: 150,
                 height: 40,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 elevation: 3,
                 textStyle: {
                   fontFamily: 'Urbanist',
                   fontSize: 18,
                   fontWeight: 500,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
               }}
             />

@@ -23,10 +23,15 @@ import { T } from '#/plinth/i18n/translations/text_names';
 const BUTTON: PLButtonOptions = {
   width: 230,
   height: 50,
-  color: '#4B39EF',
+  color: cssVar('primary'),
   elevation: 3,
   borderRadius: 12,
-  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 16,
+    fontWeight: 600,
+    color: cssVar('primaryBtnText'),
+  },
 };
 
 /** A new phone account in two steps: the details, then the code the service sent. */

@@ -53,14 +53,14 @@ export default function ResetPasswordWidget({
               options={{
                 width: 230,
                 height: 52,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 elevation: 3,
                 borderRadius: 12,
                 textStyle: {
                   fontFamily: 'Urbanist',
                   fontSize: 16,
                   fontWeight: 600,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
               }}
             />

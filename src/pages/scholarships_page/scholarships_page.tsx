@@ -11,6 +11,7 @@ import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { readScholarshipCard, runSampleDialogs, ScholarshipsModel } from './scholarships_model';
 import styles from './scholarships_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { cssVar } from '#/plinth/theme/colors';
 
 const PLACEHOLDER = '/assets/images/scholarship-placeholder.svg';
 
@@ -97,7 +98,7 @@ export default function ScholarshipsWidget() {
         aria-label={t.getVariableText({ kmText: 'សរសេរ', enText: 'Write' })}
         data-testid="scholarships-fab"
       >
-        <Icon name="edit" size={24} color="#FFFFFF" />
+        <Icon name="edit" size={24} color={cssVar('primaryBtnText')} />
       </button>
     </PageScaffold>
   );

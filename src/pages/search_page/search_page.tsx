@@ -39,9 +39,9 @@ function SearchResultCard({ item }: { item: unknown }) {
   if (!card.kind) return <div className={styles.card} data-testid="search-result" />;
   const icon =
     card.kind === 'user' ? (
-      <Icon name="person" size={50} color="#4B39EF" />
+      <Icon name="person" size={50} color={cssVar('primary')} />
     ) : (
-      <FaIcon glyph="circle-question" style="solid" size={50} color="#4B39EF" />
+      <FaIcon glyph="circle-question" style="solid" size={50} color={cssVar('primary')} />
     );
   const target = card.target;
   return (
