@@ -15,7 +15,7 @@ import { closeTopSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { jsonText } from '#/plinth/utils/json_path';
 import { multilineFormat } from '#/plinth/utils/text';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   AnswerCommentModel,
   ArticleCommentModel,
@@ -62,7 +62,7 @@ function CommentSheet<M extends CommentSheetModel>({
   const text = useSyncExternalStore(controller.subscribe, () => controller.value ?? '');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
 
   const press = async () => {
     const typed = controller.value ?? '';

@@ -7,7 +7,7 @@ import { useCreateModel } from '#/plinth/model/plinth_model';
 import { shareText } from '#/plinth/platform/share';
 import { cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ItemCountModel, shownLikeCount } from './item_count_model';
 import styles from './item_count.module.css';
 
@@ -34,7 +34,7 @@ export function ItemCountWidget({
   useAppState();
   const t = useLocalizations();
   const model = useCreateModel(ItemCountModel, () => new ItemCountModel());
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -15,7 +15,7 @@ import { linkKeys } from '#/plinth/ui/link_keys';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { jsonPresent } from '#/plinth/utils/json_reading';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ItemGridModel } from './item_grid_model';
 import { TILE_PLACEHOLDER, counterValues, postBasics, titleImageUrl } from './tile_fields';
 import card from './post_card.module.css';
@@ -35,7 +35,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
   const { username: signedInAs } = useAppState();
   const t = useLocalizations();
   const model = useCreateModel(ItemGridModel, () => new ItemGridModel());
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const post = postBasics(item);
   const hidden = useIsHidden(itemType, post.id, post.username);
   const titlePress = useLongPress(() => void copyToClipboard(post.title));

@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
 import {
   NonTokenTavloApiDataGroup,
@@ -48,11 +47,10 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
   const { username } = useAppState();
   const t = useLocalizations();
   const animationsMap = useAnimationsMap(detailAnimations);
-  const { redrawCount, redrawAfter } = useRedrawAfter();
-  const [formRedraws, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
   const book = useBuildRequest(
     (signal) => NonTokenTavloApiDataGroup.getBookDetailCall.call({ id: itemId, signal }),
-    [itemId, redrawCount, formRedraws],
+    [itemId, redrawCount],
     { isFailure: notAPost },
   );
   const { controller, focusNode } = model.ensureAnswerField();
@@ -77,7 +75,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
         router.pushNamed('QuestionDetail', {
           queryParameters: b.id === undefined ? {} : { questionId: serializeParam(b.id, 'int') },
         }),
-      redraw,
+      redraw: () => redraw(),
     };
     const comment = () =>
       void redrawAfter(

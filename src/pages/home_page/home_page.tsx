@@ -21,7 +21,7 @@ import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   blockEntries,
   downloadPageUrl,
@@ -97,7 +97,7 @@ export default function HomePageWidget() {
   const model = usePageModel(HomePageModel);
   const { siteName, searchTitle, searchTitleDescription, token } = useAppState();
   const t = useLocalizations();
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const shareButton = useRef<HTMLDivElement>(null);
   useRefuseSystemBack();
   useAfterFirstFrame(() => {

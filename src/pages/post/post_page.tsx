@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { useAppState } from '#/app_state';
 import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon, type MaterialIconName } from '#/plinth/controls/icon/icon';
@@ -13,6 +12,7 @@ import { PostModel } from './post_model';
 import styles from './post.module.css';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 
 const TILES: { icon: MaterialIconName<'outlined'>; label: TextKey; route: RouteName }[] = [
   { icon: 'help', label: T.askAQuestion, route: 'AskQuestion' },
@@ -25,10 +25,10 @@ export default function PostWidget() {
   usePageModel(PostModel);
   useAppState();
   const t = useLocalizations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redraw } = useRedrawAfter();
   useRefuseSystemBack();
   const open = (route: RouteName) => {
-    if (passSignInGate(redraw)) router.pushNamed(route);
+    if (passSignInGate(() => redraw())) router.pushNamed(route);
   };
   return (
     <PageScaffold

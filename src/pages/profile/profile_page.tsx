@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, useSyncExternalStore, useEffect } from 'react';
+import { useRef, useState, useSyncExternalStore, useEffect } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import type { ApiPagingController } from '#/backend/api_requests/paged_call';
@@ -34,6 +34,7 @@ import {
 } from './profile_model';
 import styles from './profile.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 
 const GREY = cssVar('grayIcon');
 
@@ -46,7 +47,8 @@ export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
     () => model.tabBarController.index,
   );
   // The end of a follow toggle and a closed login prompt rebuild the page.
-  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redrawCount: rebuilds, redraw } = useRedrawAfter();
+  const rebuild = () => redraw();
   const profile = useBuildRequest(
     (signal) => loadProfile(username, token, signal),
     [username, token, tab, rebuilds],

@@ -26,11 +26,11 @@ import {
   validateFileFormat,
 } from '#/plinth/upload/file_format';
 import { selectMedia } from '#/plinth/upload/select_media';
-import { useReducer } from 'react';
 import coverPlaceholder from './cover_placeholder.svg';
 import { ProfileEditModel, type ProfileEditIo } from './profile_edit_model';
 import styles from './profile_edit.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 
 const EDIT_PHOTO_BUTTON: PLButtonOptions = {
   width: 130,
@@ -83,7 +83,7 @@ export default function ProfileEditWidget() {
   const model = usePageModel(ProfileEditModel);
   const state = useAppState();
   const t = useLocalizations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redraw } = useRedrawAfter();
   useSignInGuard();
   const animations = useAnimationsMap(() => ({ cardOnPageLoadAnimation: cardOnPageLoad() }));
   const pageIo: ProfileEditIo = {
@@ -166,7 +166,7 @@ export default function ProfileEditWidget() {
           <PlinthRadioButton
             options={[t.getText(T.male), t.getText(T.female)]}
             controller={model.sexValueController}
-            onChanged={redraw}
+            onChanged={() => redraw()}
             itemHeight={32}
             toggleable
           />

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
 import {
   NonTokenTavloApiDataGroup,
@@ -62,12 +62,11 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
     listViewOnPageLoadAnimation1: slideInFromRight(300),
     listViewOnPageLoadAnimation2: slideInFromRight(300),
   }));
-  const { redrawCount, redrawAfter } = useRedrawAfter();
-  // The answer form's redraws; typing redraws only the field.
-  const [formRedraws, redraw] = useReducer((n: number) => n + 1, 0);
+  // The answer form redraws the page too; typing redraws only the field.
+  const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
   const question = useBuildRequest(
     (signal) => data().getQuestionDetailCall.call({ authToken: token, questionId, signal }),
-    [questionId, token, redrawCount, formRedraws],
+    [questionId, token, redrawCount],
     { isFailure: notAPost },
   );
   const shown = question.value;
@@ -102,7 +101,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
       router.pushNamed('QuestionDetail', {
         queryParameters: { questionId: serializeParam(questionId, 'int') },
       }),
-    redraw,
+    redraw: () => redraw(),
   };
   const openComments = (answerId: number | undefined) =>
     void redrawAfter(

@@ -12,7 +12,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   readSearchResult,
   SEARCH_INPUT_TAG,
@@ -67,7 +67,7 @@ export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) 
   const model = usePageModel(SearchPageModel, () => new SearchPageModel(keyword ?? ''));
   const { siteName, searchTitle, searchTitleDescription } = useAppState();
   const t = useLocalizations();
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const results = usePagedList(model.searchResultPagingController, model.searchResultApiCall);
 
   return (

@@ -1,19 +1,36 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * For the page that opens a sheet or dialog: `redrawAfter(result)` redraws the page once the
- * overlay has closed; `redrawCount` changes each time, so requests made while the page builds can
- * list it among their triggers. After the page has gone the redraw is a no-op.
+ * The one redraw helper of pages and components. `redraw(change?)` runs the change and draws
+ * again; `redrawAfter(result)` draws again once a sheet or dialog has closed; `redrawCount` moves
+ * with each, so requests made while the page builds can list it among their triggers. After the
+ * caller has gone, a redraw does nothing, not even its change.
  */
 export function useRedrawAfter(): {
   redrawCount: number;
+  redraw: (change?: () => void) => void;
   redrawAfter: <T>(pending: Promise<T>) => Promise<T>;
 } {
   const [redrawCount, setRedrawCount] = useState(0);
-  const redrawAfter = useCallback(<T>(pending: Promise<T>): Promise<T> => {
-    const bump = () => setRedrawCount((n) => n + 1);
-    pending.then(bump, bump);
-    return pending;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
-  return { redrawCount, redrawAfter };
+  const redraw = useCallback((change?: () => void) => {
+    if (!mounted.current) return;
+    change?.();
+    setRedrawCount((n) => n + 1);
+  }, []);
+  const redrawAfter = useCallback(
+    <T>(pending: Promise<T>): Promise<T> => {
+      const bump = () => redraw();
+      pending.then(bump, bump);
+      return pending;
+    },
+    [redraw],
+  );
+  return { redrawCount, redraw, redrawAfter };
 }
