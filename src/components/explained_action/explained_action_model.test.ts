@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { ExplainedActionModel, type ExplainedActionSteps } from './explained_action_model';
+import { ExplainedActionModel, type ExplainedActionDeps } from './explained_action_model';
 
 function steps(confirmed: boolean, answer: ApiCallResponse) {
   const log: string[] = [];
-  const s: ExplainedActionSteps = {
+  const s: ExplainedActionDeps = {
     confirm: async () => (log.push('confirm'), confirmed),
     act: async () => (log.push('act'), answer),
     showDone: async () => void log.push('done dialog'),

@@ -3,7 +3,7 @@ import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 
 /** What an explained action needs of its page; replaced in tests. */
-export interface ExplainedActionSteps {
+export interface ExplainedActionDeps {
   /** True only when the user confirmed. */
   confirm(): Promise<boolean>;
   /** The action at the service. */
@@ -25,7 +25,7 @@ export class ExplainedActionModel extends PlinthModel {
    * Asks, acts, and goes on only once the service accepted and the user read that. A refused or
    * unanswered action says that it failed and stays, so it never passes for a success.
    */
-  async run(steps: ExplainedActionSteps): Promise<ExplainedOutcome> {
+  async run(steps: ExplainedActionDeps): Promise<ExplainedOutcome> {
     if (!(await steps.confirm())) return 'cancelled';
     this.result = await steps.act();
     if (!succeededOrNone(this.result)) {

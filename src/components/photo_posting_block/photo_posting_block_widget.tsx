@@ -8,11 +8,11 @@ import { ProgressSpinner } from '#/plinth/controls/progress_spinner/progress_spi
 import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { browserPhotoPostingEnv, type PhotoPostingModel } from './photo_posting_model';
+import { browserPhotoPostingDeps, type PhotoPostingModel } from './photo_posting_model';
 import styles from './photo_posting_block.module.css';
 
 /** The app's facilities for the block and the posting pages around it. */
-export const appPhotoPostingEnv = browserPhotoPostingEnv(
+export const appPhotoPostingDeps = browserPhotoPostingDeps(
   () => passSignInGate(),
   () => PLAppState.instance.token,
   showSnackBar,
@@ -52,7 +52,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
                   fillColor={cssVar('accent2')}
                   borderWidth={1}
                   label="Remove photo"
-                  onPressed={() => model.removePhoto(index, appPhotoPostingEnv)}
+                  onPressed={() => model.removePhoto(index, appPhotoPostingDeps)}
                 />
               </div>
             </div>
@@ -67,7 +67,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
           fillColor={cssVar('accent3')}
           borderWidth={1}
           label="Add photos"
-          onPressed={() => model.addPhotos(appPhotoPostingEnv)}
+          onPressed={() => model.addPhotos(appPhotoPostingDeps)}
         />
         <span className={styles.addLabel}>{addLabel}</span>
         {model.isUploading && (

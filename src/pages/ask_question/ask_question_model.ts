@@ -39,7 +39,7 @@ export function titleControllerValidator(t: Texts, text: string | undefined): st
 }
 
 /** What posting a question needs of the app; the page hands in the app's, tests fakes. */
-export interface AskQuestionEnv {
+export interface AskQuestionDeps {
   /** The sign-in gate: false (after asking the user to sign in) when nobody is signed in. */
   ensureSignedIn(): boolean;
   token(): string;
@@ -101,7 +101,7 @@ export class AskQuestionModel extends PlinthModel {
   }
 
   /** The ask button: gate, check the form, send, then tell the outcome. */
-  async post(env: AskQuestionEnv): Promise<void> {
+  async post(env: AskQuestionDeps): Promise<void> {
     if (this.posting || !env.ensureSignedIn()) return;
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
     this.posting = true;

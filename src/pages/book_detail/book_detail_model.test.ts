@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { BookDetailModel, readBook, type BookAnswerFlow } from './book_detail_model';
+import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
 
 describe('answering a book', () => {
   async function run(options: { signedIn?: boolean; status?: number; text?: string }) {
@@ -9,7 +9,7 @@ describe('answering a book', () => {
     controller.text = options.text ?? 'one\ntwo';
     const detach = model.formKey.attachForm();
     const steps: string[] = [];
-    const flow: BookAnswerFlow = {
+    const flow: BookAnswerDeps = {
       signedIn: () => options.signedIn ?? true,
       showSignInGate: () => steps.push('gate'),
       send: async (content) => {

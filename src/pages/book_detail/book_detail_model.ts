@@ -9,7 +9,7 @@ import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone } from '#/plinth/utils/json_reading';
 
 /** What answering a book needs from the page, so the order of its steps can be followed. */
-export interface BookAnswerFlow {
+export interface BookAnswerDeps {
   signedIn(): boolean;
   showSignInGate(): void;
   send(content: string): Promise<ApiCallResponse>;
@@ -38,7 +38,7 @@ export class BookDetailModel extends PlinthModel {
    * The "Answer" button: the sign-in gate, then the text as typed goes to the answer call; the
    * typed text stays in the field either way.
    */
-  async submitAnswer(flow: BookAnswerFlow): Promise<void> {
+  async submitAnswer(flow: BookAnswerDeps): Promise<void> {
     if (!flow.signedIn()) {
       flow.showSignInGate();
       return;

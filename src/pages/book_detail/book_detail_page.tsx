@@ -25,7 +25,7 @@ import { HtmlView } from '#/plinth/ui/html_view/html_view';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { BookDetailModel, readBook, type BookAnswerFlow } from './book_detail_model';
+import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
 import styles from './book_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
@@ -57,7 +57,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
 
   const body = (item: Record<string, unknown>) => {
     const b = readBook(item);
-    const flow: BookAnswerFlow = {
+    const flow: BookAnswerDeps = {
       signedIn: () => PLAppState.instance.username !== '',
       showSignInGate: () => {
         const gate = signInGate();

@@ -11,7 +11,7 @@ import {
   changeConfirmPasswordValidator,
   changePasswordValidator,
   ChangePasswordModel,
-  type ChangePasswordCalls,
+  type ChangePasswordDeps,
 } from './change_password_model';
 
 vi.mock('#/plinth/ui/dialogs/dialog_service', () => ({ showInfoDialog: vi.fn(async () => {}) }));
@@ -36,7 +36,7 @@ describe('change-password validators', () => {
 });
 
 const order: string[] = [];
-function newModel(overrides: Partial<ChangePasswordCalls> = {}) {
+function newModel(overrides: Partial<ChangePasswordDeps> = {}) {
   const calls = {
     changePassword: vi.fn(async () => new ApiCallResponse({ message: 'ok' }, 200)),
     loginAndUpdateData: vi.fn(async () => void order.push('sign-in')),

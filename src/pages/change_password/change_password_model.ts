@@ -22,7 +22,7 @@ export const changeConfirmPasswordValidator = passwordLengthCheck({
   long: T.changePasswordPleaseInputThePasswordLessThan,
 });
 
-export interface ChangePasswordCalls {
+export interface ChangePasswordDeps {
   changePassword(args: {
     authToken: string;
     newPassword: string;
@@ -32,7 +32,7 @@ export interface ChangePasswordCalls {
   loginAndUpdateData(password: string, username: string): Promise<void>;
 }
 
-export const changePasswordCalls: ChangePasswordCalls = {
+export const changePasswordDeps: ChangePasswordDeps = {
   changePassword: (args) => TokenTavloApiAuthGroup.changePasswordCall.call(args),
   loginAndUpdateData,
 };
@@ -46,7 +46,7 @@ export class ChangePasswordModel extends PlinthModel {
   });
   changePasswordResult: ApiCallResponse | undefined;
 
-  calls: ChangePasswordCalls = changePasswordCalls;
+  calls: ChangePasswordDeps = changePasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {

@@ -11,7 +11,7 @@ import {
   ForgotPasswordModel,
   recoveryCodeValidator,
   recoveryPhoneValidator,
-  type ForgotPasswordCalls,
+  type ForgotPasswordDeps,
 } from './forgot_password_model';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
@@ -55,7 +55,7 @@ function attach(
   form.register({ check: () => check(en, controller.text), showMessage: () => {} });
 }
 
-function newModel(overrides: Partial<ForgotPasswordCalls> = {}) {
+function newModel(overrides: Partial<ForgotPasswordDeps> = {}) {
   const calls = {
     otpResetPassword: vi.fn(async () => sent()),
     verifyOtpResetPassword: vi.fn(async () => new ApiCallResponse({ message: 'proof-1' }, 200)),
@@ -175,7 +175,7 @@ describe('Re-Send', () => {
 });
 
 describe('Next', () => {
-  async function atCodeStep(verify: ForgotPasswordCalls['verifyOtpResetPassword']) {
+  async function atCodeStep(verify: ForgotPasswordDeps['verifyOtpResetPassword']) {
     const made = newModel({ verifyOtpResetPassword: verify });
     await made.model.sendCode(en);
     made.model.countdown.codeController.text = '123456';

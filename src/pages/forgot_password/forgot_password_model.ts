@@ -93,7 +93,7 @@ export function proofOf(response: ApiCallResponse): string | undefined {
   return typeof proof === 'string' && proof !== '' ? proof : undefined;
 }
 
-export interface ForgotPasswordCalls {
+export interface ForgotPasswordDeps {
   otpResetPassword(args: { phoneNumber: string; signal: AbortSignal }): Promise<ApiCallResponse>;
   verifyOtpResetPassword(args: {
     phoneNumber: string;
@@ -102,7 +102,7 @@ export interface ForgotPasswordCalls {
   }): Promise<ApiCallResponse>;
 }
 
-export const forgotPasswordCalls: ForgotPasswordCalls = {
+export const forgotPasswordDeps: ForgotPasswordDeps = {
   otpResetPassword: (args) => NonTokenTavloApiAuthGroup.otpResetPasswordCall.call(args),
   verifyOtpResetPassword: (args) => NonTokenTavloApiAuthGroup.verifyOtpResetPasswordCall.call(args),
 };
@@ -120,7 +120,7 @@ export class ForgotPasswordModel extends PlinthModel {
   readonly countdown = new CodeCountdownModel(recoveryCodeValidator);
   verifyOtpResetPasswordResult: ApiCallResponse | undefined;
 
-  calls: ForgotPasswordCalls = forgotPasswordCalls;
+  calls: ForgotPasswordDeps = forgotPasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {

@@ -28,7 +28,7 @@ export function loginPasswordValidator(t: PLLocalizations, text: string | undefi
   return undefined;
 }
 
-export interface LoginCalls {
+export interface LoginDeps {
   login(args: {
     username: string;
     password: string;
@@ -36,7 +36,7 @@ export interface LoginCalls {
   }): Promise<ApiCallResponse>;
 }
 
-export const loginCalls: LoginCalls = {
+export const loginDeps: LoginDeps = {
   login: (args) => NonTokenTavloApiAuthGroup.loginCall.call(args),
 };
 
@@ -53,7 +53,7 @@ export class LoginModel extends PlinthModel {
   loginPasswordControllerValidator: ContextValidator<PLLocalizations> | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: LoginCalls = loginCalls;
+  calls: LoginDeps = loginDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {

@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import {
   PhotoPostingModel,
   POST_FAILED_MESSAGE,
-  type PostingEnv,
+  type PostingDeps,
 } from '#/components/photo_posting_block/photo_posting_model';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
@@ -39,7 +39,7 @@ const check = (rule: LengthRule) => (t: Texts, text: string | undefined) => {
 export const articleTitleValidator = check(TITLE_RULE);
 export const articleContentValidator = check(CONTENT_RULE);
 
-export interface PostArticleEnv extends PostingEnv {
+export interface PostArticleDeps extends PostingDeps {
   addArticle(args: {
     authToken: string;
     title: string;
@@ -60,7 +60,7 @@ export class PostArticleModel extends PhotoPostingModel {
   contentControllerValidator: ContextValidator<Texts> | undefined = articleContentValidator;
   addArticleResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostArticleEnv): Promise<void> {
+  async post(env: PostArticleDeps): Promise<void> {
     const result = await this.sendPost(env, {
       validate: () => this.formKey.isMounted && this.formKey.validate(),
       sending: {

@@ -1,5 +1,5 @@
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { appPhotoPostingEnv } from '#/components/photo_posting_block/photo_posting_block_widget';
+import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 import { PostingForm } from '#/components/photo_posting_block/posting_form_widget';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
@@ -37,7 +37,7 @@ export default function PostArticleWidget() {
         postWidth={270}
         onPost={() =>
           model.post({
-            ...appPhotoPostingEnv,
+            ...appPhotoPostingDeps,
             addArticle: (args) => TokenTavloApiDataGroup.addArticleCall.call(args),
             pushListPage: (showTab) =>
               router.pushNamed('ListPage', {

@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import {
   PhotoPostingModel,
   POST_FAILED_MESSAGE,
-  type PostingEnv,
+  type PostingDeps,
 } from '#/components/photo_posting_block/photo_posting_model';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
@@ -10,7 +10,7 @@ import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { cssVar } from '#/plinth/theme/colors';
 import { multilineFormat } from '#/plinth/utils/text';
 
-export interface PostExperienceEnv extends PostingEnv {
+export interface PostExperienceDeps extends PostingDeps {
   addExperience(args: {
     authToken: string;
     title: string;
@@ -29,7 +29,7 @@ export class PostExperienceModel extends PhotoPostingModel {
   readonly contentController = new TextController();
   addExperienceResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostExperienceEnv): Promise<void> {
+  async post(env: PostExperienceDeps): Promise<void> {
     const result = await this.sendPost(env, {
       validate: () => true,
       send: (authToken, morePhotos) =>

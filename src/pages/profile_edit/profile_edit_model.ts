@@ -63,7 +63,7 @@ export interface BasicInfo {
 }
 
 /** What the page's three actions need: the requests, the pick and the messages. */
-export interface ProfileEditIo {
+export interface ProfileEditDeps {
   selectMedia(options: SelectMediaOptions): Promise<SelectedFile[] | undefined>;
   /** Shows its own message and gives false for a file that is not an image. */
   acceptImage(filePath: string): boolean;
@@ -122,7 +122,7 @@ export class ProfileEditModel extends PlinthModel {
   }
 
   /** Saves the names and the sex, then signs in again and shows the own profile. */
-  async save(io: ProfileEditIo): Promise<FlowOutcome> {
+  async save(io: ProfileEditDeps): Promise<FlowOutcome> {
     if (!io.validateForm()) return 'cancelled';
     this.updateBasicInfoResult = await io.updateBasicInfo({
       displayName: this.displayNameController.text,
@@ -145,7 +145,7 @@ export class ProfileEditModel extends PlinthModel {
   }
 
   /** Picks, uploads and sets a new profile photo, then reloads the user information. */
-  async changePhoto(io: ProfileEditIo): Promise<FlowOutcome> {
+  async changePhoto(io: ProfileEditDeps): Promise<FlowOutcome> {
     const files = await pickImages(io);
     if (!files) return 'cancelled';
     this.uploadedPhotoFiles = files;
@@ -181,7 +181,7 @@ export class ProfileEditModel extends PlinthModel {
   }
 
   /** Picks, uploads and sets a new cover, then reloads the user information. */
-  async changeCover(io: ProfileEditIo): Promise<FlowOutcome> {
+  async changeCover(io: ProfileEditDeps): Promise<FlowOutcome> {
     const files = await pickImages(io);
     if (!files) return 'cancelled';
     this.uploadedCoverFiles = files;
@@ -241,7 +241,7 @@ const HEADER_FAIL: SnackBarOptions = {
  * The picked pictures as upload files; none when the pick was cancelled, a file could not be read
  * or is not an image (each of those shows its own message), so nothing is uploaded then.
  */
-async function pickImages(io: ProfileEditIo): Promise<PLUploadedFile[] | undefined> {
+async function pickImages(io: ProfileEditDeps): Promise<PLUploadedFile[] | undefined> {
   let unreadable: string | undefined;
   const picked = await io.selectMedia({ onUnreadable: (name) => (unreadable = name) });
   if (unreadable !== undefined) {

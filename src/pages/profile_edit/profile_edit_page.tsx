@@ -27,7 +27,7 @@ import {
 } from '#/plinth/upload/file_format';
 import { selectMedia } from '#/plinth/upload/select_media';
 import coverPlaceholder from './cover_placeholder.svg';
-import { ProfileEditModel, type ProfileEditIo } from './profile_edit_model';
+import { ProfileEditModel, type ProfileEditDeps } from './profile_edit_model';
 import styles from './profile_edit.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
@@ -58,7 +58,7 @@ const SAVE_BUTTON: PLButtonOptions = {
 const token = () => PLAppState.instance.token;
 
 /** The calls and messages of the page's three actions. */
-const io: ProfileEditIo = {
+const io: ProfileEditDeps = {
   selectMedia: (options) => selectMedia(undefined, options),
   acceptImage: (path) => validateFileFormat(path, IMAGE_TYPES),
   showInvalidFile: showInvalidFileFormat,
@@ -86,12 +86,12 @@ export default function ProfileEditWidget() {
   const { redraw } = useRedrawAfter();
   useSignInGuard();
   const animations = useAnimationsMap(() => ({ cardOnPageLoadAnimation: cardOnPageLoad() }));
-  const pageIo: ProfileEditIo = {
+  const pageDeps: ProfileEditDeps = {
     ...io,
     validateForm: () => model.formKey.isMounted && model.formKey.validate(),
   };
-  const run = (action: (io: ProfileEditIo) => Promise<unknown>) => async () => {
-    await action(pageIo);
+  const run = (action: (io: ProfileEditDeps) => Promise<unknown>) => async () => {
+    await action(pageDeps);
     redraw();
   };
   const cover =

@@ -22,7 +22,7 @@ export function answerContentCheck(
 }
 
 /** What sending an answer needs from the page, so the order of its steps can be followed. */
-export interface AnswerFlow {
+export interface AnswerDeps {
   signedIn(): boolean;
   /** "Login first" and the login prompt. */
   showSignInGate(): void;
@@ -62,7 +62,7 @@ export class QuestionDetailModel extends PlinthModel {
    * The "Answer" button: the sign-in gate, the form's check, the request, then its message; a
    * success clears the field and puts a fresh copy of the page on top.
    */
-  async submitAnswer(flow: AnswerFlow): Promise<void> {
+  async submitAnswer(flow: AnswerDeps): Promise<void> {
     if (!flow.signedIn()) {
       flow.showSignInGate();
       return;

@@ -34,7 +34,7 @@ import {
   QuestionDetailModel,
   readAnswer,
   readQuestion,
-  type AnswerFlow,
+  type AnswerDeps,
 } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
@@ -84,7 +84,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
   const { controller, focusNode } = model.ensureAnswerField();
   const picture = useRef<HTMLButtonElement>(null);
 
-  const flow: AnswerFlow = {
+  const flow: AnswerDeps = {
     signedIn: () => PLAppState.instance.username !== '',
     showSignInGate: () => {
       const gate = signInGate();

@@ -17,7 +17,7 @@ import {
   phoneValidator,
   phoneVerificationValidator,
   RegisterModel,
-  type RegisterCalls,
+  type RegisterDeps,
 } from './register_model';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
@@ -75,7 +75,7 @@ function attach(form: FormKey, fields: [TextController, ContextValidator<PLLocal
   }
 }
 
-function newModel(overrides: Partial<RegisterCalls> = {}) {
+function newModel(overrides: Partial<RegisterDeps> = {}) {
   const calls = {
     terms: vi.fn(async () => ok({ content: '<p>Terms</p>' })),
     preRegister: vi.fn(async () => ok()),
@@ -225,7 +225,7 @@ describe('Re-Send', () => {
 });
 
 describe('Register Now', () => {
-  async function atStep2(overrides: Partial<RegisterCalls> = {}) {
+  async function atStep2(overrides: Partial<RegisterDeps> = {}) {
     const made = track(newModel(overrides));
     fillStep1(made.model);
     await made.model.next(en);

@@ -65,14 +65,14 @@ interface Details {
   fullname: string;
 }
 
-export interface RegisterCalls {
+export interface RegisterDeps {
   terms(args: Signal): Promise<ApiCallResponse>;
   preRegister(args: Details & Signal): Promise<ApiCallResponse>;
   registerValidate(args: Details & { verificationCode: string } & Signal): Promise<ApiCallResponse>;
   login(args: { username: string; password: string } & Signal): Promise<ApiCallResponse>;
 }
 
-export const registerCalls: RegisterCalls = {
+export const registerDeps: RegisterDeps = {
   terms: ({ signal }) =>
     TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: 'APP_REGISTER_AGREEMENT', signal }),
   preRegister: (args) => NonTokenTavloApiAuthGroup.preRegisterCall.call(args),
@@ -112,7 +112,7 @@ export class RegisterModel extends PlinthModel {
   registerValidateResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: RegisterCalls = registerCalls;
+  calls: RegisterDeps = registerDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {

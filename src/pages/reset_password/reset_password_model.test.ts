@@ -14,7 +14,7 @@ import {
   resetConfirmPasswordValidator,
   resetPasswordValidator,
   ResetPasswordModel,
-  type ResetPasswordCalls,
+  type ResetPasswordDeps,
 } from './reset_password_model';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
@@ -48,7 +48,7 @@ describe('reset validators', () => {
   });
 });
 
-function newModel(overrides: Partial<ResetPasswordCalls> = {}) {
+function newModel(overrides: Partial<ResetPasswordDeps> = {}) {
   const calls = {
     otpChangePassword: vi.fn(async () => new ApiCallResponse({ message: 'ok' }, 200)),
     changePassword: vi.fn(async () => new ApiCallResponse({ message: 'ok' }, 200)),

@@ -30,7 +30,7 @@ export function isRecoveryMode(verifyUniqueString: string | undefined): boolean 
   return verifyUniqueString !== undefined && verifyUniqueString !== '';
 }
 
-export interface ResetPasswordCalls {
+export interface ResetPasswordDeps {
   otpChangePassword(args: {
     newPassword: string;
     verifyString: string;
@@ -48,7 +48,7 @@ export interface ResetPasswordCalls {
   }): Promise<ApiCallResponse>;
 }
 
-export const resetPasswordCalls: ResetPasswordCalls = {
+export const resetPasswordDeps: ResetPasswordDeps = {
   otpChangePassword: (args) => NonTokenTavloApiAuthGroup.otpChangePasswordCall.call(args),
   changePassword: (args) => TokenTavloApiAuthGroup.changePasswordCall.call(args),
   login: (args) => NonTokenTavloApiAuthGroup.loginCall.call(args),
@@ -73,7 +73,7 @@ export class ResetPasswordModel extends PlinthModel {
   changePasswordResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: ResetPasswordCalls = resetPasswordCalls;
+  calls: ResetPasswordDeps = resetPasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
