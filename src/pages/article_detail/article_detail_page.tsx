@@ -1,5 +1,4 @@
 import { useAppState } from '#/app_state';
-import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
@@ -25,8 +24,6 @@ import { ArticleDetailModel, readArticle } from './article_detail_model';
 import styles from './article_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
-const data = () => NonTokenTavloApiDataGroup;
-
 /** One article: author, title picture, body, photos, counters, comments and two ad slots. */
 export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleDetail'>) {
   const model = usePageModel(ArticleDetailModel);
@@ -35,21 +32,17 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
   const animationsMap = useAnimationsMap(detailAnimations);
   const { redrawCount, redrawAfter } = useRedrawAfter();
   const article = useBuildRequest(
-    (signal) => data().getArticleDetailCall.call({ authToken: token, id: questionId, signal }),
+    (signal) => model.requestArticle(token, questionId, signal),
     [questionId, token, redrawCount],
     { isFailure: notAPost },
   );
   const shown = article.value;
-  const adsTop = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'article', position: '1', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
-  const adsBottom = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'article', position: '2', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
+  const adsTop = useBuildRequest((signal) => model.requestAds('1', signal), [shown], {
+    enabled: shown !== undefined,
+  });
+  const adsBottom = useBuildRequest((signal) => model.requestAds('2', signal), [shown], {
+    enabled: shown !== undefined,
+  });
   const comment = () =>
     redrawAfter(
       openGatedSheet((close) => <ArticleCommentWidget articleId={questionId} close={close} />),

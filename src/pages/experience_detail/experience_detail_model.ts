@@ -1,3 +1,4 @@
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import {
   jsonList,
   photoUrl,
@@ -23,6 +24,11 @@ export class ExperienceDetailModel extends PlinthModel {
   override dispose(): void {
     this.unfocusNode.dispose();
     this.itemCountModel._dispose();
+  }
+
+  /** The experience as the reader sees it: with the token, their likes show as theirs. */
+  requestExperience(token: string, id: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getExperienceDetailCall.call({ authToken: token, id, signal });
   }
 }
 

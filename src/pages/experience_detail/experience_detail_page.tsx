@@ -1,5 +1,4 @@
 import { useAppState } from '#/app_state';
-import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { ExperienceCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
 import { CommentButton } from '#/components/detail_parts/comment_button';
@@ -29,12 +28,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
   const animationsMap = useAnimationsMap(detailAnimations);
   const { redrawCount, redrawAfter } = useRedrawAfter();
   const experience = useBuildRequest(
-    (signal) =>
-      NonTokenTavloApiDataGroup.getExperienceDetailCall.call({
-        authToken: token,
-        id: itemId,
-        signal,
-      }),
+    (signal) => model.requestExperience(token, itemId, signal),
     [itemId, token, redrawCount],
     { isFailure: notAPost },
   );
