@@ -1,44 +1,29 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
-import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { useAppState } from '#/app_state';
 import { avatarUrl } from '#/components/profile_photo/avatar_url';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useCreateModel } from '#/plinth/model/plinth_model';
-import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
-import { FAILURE_COLOR, cssVar, type ColorRole } from '#/plinth/theme/colors';
+import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { closeTopSheet } from '#/plinth/ui/sheets/sheet_service';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { jsonText } from '#/plinth/utils/json_path';
-import { multilineFormat } from '#/plinth/utils/text';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   AnswerCommentModel,
   ArticleCommentModel,
   ExperienceCommentModel,
+  answerCommentKind,
+  articleCommentKind,
+  experienceCommentKind,
+  type CommentSheetKind,
   type CommentSheetModel,
 } from './comment_sheet_model';
 import styles from './comment_sheet.module.css';
-import type { TextKey } from '#/plinth/i18n/translations/text_names';
-import { T } from '#/plinth/i18n/translations/text_names';
-
-type Id = number | undefined;
-
-interface SheetKind {
-  hintKey: TextKey;
-  labelKey: TextKey;
-  send(token: string, text: string): Promise<ApiCallResponse>;
-  success: { durationMs: number; color: ColorRole };
-  /** The detail page that opens, replacing the page stack, after a success. */
-  then: { route: 'QuestionDetail' | 'ArticleDetail' | 'ExperienceDetail'; param: string; id: Id };
-}
 
 interface CommentSheetProps<M extends CommentSheetModel> {
-  kind: SheetKind;
+  kind: CommentSheetKind;
   modelType: abstract new () => M;
   makeModel: () => M;
   close?: () => void;
@@ -65,31 +50,10 @@ function CommentSheet<M extends CommentSheetModel>({
   const { redraw } = useRedrawAfter();
 
   const press = async () => {
-    const typed = controller.value ?? '';
-    const problem = model.textControllerValidator?.(t, typed);
+    const problem = model.check(t);
     setMessage(problem);
     if (problem !== undefined) return;
-    model.addCommentResult = await kind.send(PLAppState.instance.token, multilineFormat(typed));
-    if (succeededOrNone(model.addCommentResult)) {
-      showSnackBar({
-        message: 'Your comment submitted.',
-        durationMs: kind.success.durationMs,
-        backgroundColor: cssVar(kind.success.color),
-        textColor: cssVar('primaryText'),
-      });
-      if (close) close();
-      else closeTopSheet();
-      router.goNamed(kind.then.route, {
-        queryParameters: { [kind.then.param]: serializeParam(kind.then.id, 'int') },
-      });
-    } else {
-      showSnackBar({
-        message: 'Submit error...',
-        durationMs: 4000,
-        backgroundColor: FAILURE_COLOR,
-        textColor: cssVar('primaryText'),
-      });
-    }
+    await model.send(kind, close ?? closeTopSheet);
     redraw();
   };
 
@@ -150,8 +114,6 @@ function CommentSheet<M extends CommentSheetModel>({
   );
 }
 
-const data = () => TokenTavloApiDataGroup;
-
 export interface AnswerCommentWidgetProps {
   answerId?: number;
   questionId?: number;
@@ -166,14 +128,7 @@ export function AnswerCommentWidget({ answerId, questionId, close }: AnswerComme
       close={close}
       modelType={AnswerCommentModel}
       makeModel={() => new AnswerCommentModel()}
-      kind={{
-        hintKey: T.enterYourCommentHere,
-        labelKey: T.answerCommentComment,
-        send: (authToken, text) =>
-          data().addAnswerCommentCall.call({ authToken, text, answerId, questionId }),
-        success: { durationMs: 2000, color: 'customColor1' },
-        then: { route: 'QuestionDetail', param: 'questionId', id: questionId },
-      }}
+      kind={answerCommentKind(answerId, questionId)}
     />
   );
 }
@@ -191,14 +146,7 @@ export function ArticleCommentWidget({ articleId, close }: ArticleCommentWidgetP
       close={close}
       modelType={ArticleCommentModel}
       makeModel={() => new ArticleCommentModel()}
-      kind={{
-        hintKey: T.articleCommentEnterYourCommentHere,
-        labelKey: T.articleCommentComment,
-        send: (authToken, text) =>
-          data().addArticleCommentCall.call({ authToken, text, articleId }),
-        success: { durationMs: 2000, color: 'secondary' },
-        then: { route: 'ArticleDetail', param: 'questionId', id: articleId },
-      }}
+      kind={articleCommentKind(articleId)}
     />
   );
 }
@@ -215,14 +163,7 @@ export function ExperienceCommentWidget({ experienceId, close }: ExperienceComme
       close={close}
       modelType={ExperienceCommentModel}
       makeModel={() => new ExperienceCommentModel()}
-      kind={{
-        hintKey: T.experienceCommentEnterYourCommentHere,
-        labelKey: T.experienceCommentComment,
-        send: (authToken, text) =>
-          data().addExperienceCommentCall.call({ authToken, text, experienceId }),
-        success: { durationMs: 4000, color: 'secondary' },
-        then: { route: 'ExperienceDetail', param: 'itemId', id: experienceId },
-      }}
+      kind={experienceCommentKind(experienceId)}
     />
   );
 }
