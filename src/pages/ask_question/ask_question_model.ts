@@ -17,6 +17,10 @@ import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 
 /** The debouncer tag of the draft's save, shared by every ask page. */
 export const TITLE_DEBOUNCE_TAG = '_model.titleController';
@@ -51,6 +55,15 @@ export interface AskQuestionDeps {
   showSnackBar(options: SnackBarOptions): void;
   pushListPage(showTab: number): void;
 }
+
+/** The app's asking of a question. */
+export const askQuestionDeps: AskQuestionDeps = {
+  ensureSignedIn: () => passSignInGate(),
+  token: () => PLAppState.instance.token,
+  addQuestion: (args) => TokenTavloApiDataGroup.addQuestionCall.call(args),
+  showSnackBar,
+  pushListPage: openListPage,
+};
 
 export class AskQuestionModel extends PlinthModel {
   readonly formKey = new FormKey();

@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
 import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
 import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { AskQuestionModel } from './ask_question_model';
+import { AskQuestionModel, askQuestionDeps } from './ask_question_model';
 import styles from './ask_question.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { cssVar } from '#/plinth/theme/colors';
@@ -27,17 +24,7 @@ export default function AskQuestionWidget() {
     passSignInGate();
   }, [model]);
   const validate = () => void model.formKey.validate();
-  const post = () =>
-    model.post({
-      ensureSignedIn: () => passSignInGate(),
-      token: () => PLAppState.instance.token,
-      addQuestion: (args) => TokenTavloApiDataGroup.addQuestionCall.call(args),
-      showSnackBar,
-      pushListPage: (showTab) =>
-        router.pushNamed('ListPage', {
-          queryParameters: { showTab: serializeParam(showTab, 'int') },
-        }),
-    });
+  const post = () => model.post(askQuestionDeps);
   return (
     <PageScaffold
       background="var(--pl-secondary-background)"

@@ -33,6 +33,7 @@ import {
 } from './home_page_model';
 import styles from './home_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
 
 const TILE_ICONS: readonly ReactNode[] = [
   <FaIcon key="q" glyph="circle-question" style="solid" size={30} />,
@@ -88,9 +89,6 @@ function PostBlock({
     </div>
   );
 }
-
-const openListPage = (showTab: number) =>
-  router.pushNamed('ListPage', { queryParameters: { showTab: serializeParam(showTab, 'int') } });
 
 /** The landing page: site texts, search box, ads, the four category tiles and the newest posts. */
 export default function HomePageWidget() {

@@ -13,6 +13,9 @@ import { cssVar } from '#/plinth/theme/colors';
 import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 
 type Texts = Pick<PLLocalizations, 'getText'>;
 
@@ -47,6 +50,13 @@ export interface PostArticleDeps extends PostingDeps {
     photos: readonly unknown[];
   }): Promise<ApiCallResponse>;
 }
+
+/** The app's posting of an article. */
+export const postArticleDeps: PostArticleDeps = {
+  ...appPhotoPostingDeps,
+  addArticle: (args) => TokenTavloApiDataGroup.addArticleCall.call(args),
+  pushListPage: openListPage,
+};
 
 export class PostArticleModel extends PhotoPostingModel {
   readonly photoForm = 'article';

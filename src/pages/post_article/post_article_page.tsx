@@ -1,13 +1,10 @@
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 import { PostingForm } from '#/components/photo_posting_block/posting_form_widget';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { PostArticleModel } from './post_article_model';
+import { PostArticleModel, postArticleDeps } from './post_article_model';
 import styles from './post_article.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
@@ -35,16 +32,7 @@ export default function PostArticleWidget() {
         addLabel={t.getText(T.postArticleText4)}
         postLabel={t.getText(T.postNow)}
         postWidth={270}
-        onPost={() =>
-          model.post({
-            ...appPhotoPostingDeps,
-            addArticle: (args) => TokenTavloApiDataGroup.addArticleCall.call(args),
-            pushListPage: (showTab) =>
-              router.pushNamed('ListPage', {
-                queryParameters: { showTab: serializeParam(showTab, 'int') },
-              }),
-          })
-        }
+        onPost={() => model.post(postArticleDeps)}
       />
     </PageScaffold>
   );

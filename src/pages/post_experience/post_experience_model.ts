@@ -9,6 +9,9 @@ import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { cssVar } from '#/plinth/theme/colors';
 import { multilineFormat } from '#/plinth/utils/text';
+import { openListPage } from '#/actions/navigation_actions';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 
 export interface PostExperienceDeps extends PostingDeps {
   addExperience(args: {
@@ -20,6 +23,13 @@ export interface PostExperienceDeps extends PostingDeps {
 }
 
 /** No checks: any texts go as they are, and the service decides. */
+/** The app's sharing of an experience. */
+export const postExperienceDeps: PostExperienceDeps = {
+  ...appPhotoPostingDeps,
+  addExperience: (args) => TokenTavloApiDataGroup.addExperienceCall.call(args),
+  pushListPage: openListPage,
+};
+
 export class PostExperienceModel extends PhotoPostingModel {
   readonly photoForm = 'experience';
   readonly formKey = new FormKey();

@@ -1,13 +1,10 @@
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 import { PostingForm } from '#/components/photo_posting_block/posting_form_widget';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { PostExperienceModel } from './post_experience_model';
+import { PostExperienceModel, postExperienceDeps } from './post_experience_model';
 import styles from './post_experience.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
@@ -33,16 +30,7 @@ export default function PostExperienceWidget() {
         addLabel={t.getText(T.postExperienceText4)}
         postLabel={t.getText(T.postExperiencePostNow)}
         postWidth={200}
-        onPost={() =>
-          model.post({
-            ...appPhotoPostingDeps,
-            addExperience: (args) => TokenTavloApiDataGroup.addExperienceCall.call(args),
-            pushListPage: (showTab) =>
-              router.pushNamed('ListPage', {
-                queryParameters: { showTab: serializeParam(showTab, 'int') },
-              }),
-          })
-        }
+        onPost={() => model.post(postExperienceDeps)}
       />
     </PageScaffold>
   );

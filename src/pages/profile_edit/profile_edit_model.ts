@@ -7,13 +7,23 @@ import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
-import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { showSnackBar, type SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import type { SelectMediaOptions } from '#/plinth/upload/select_media';
 import { PLUploadedFile, type SelectedFile } from '#/plinth/upload/uploaded_file';
 import { getJsonField, jsonValueText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone } from '#/plinth/utils/json_reading';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { loginAndUpdateData, updateUserDetailInfo } from '#/actions/session_actions';
+import { PhotoUploadCall } from '#/backend/api_requests/standalone_calls';
+import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
+import { router } from '#/plinth/nav/navigator';
+import {
+  IMAGE_TYPES,
+  showInvalidFileFormat,
+  validateFileFormat,
+} from '#/plinth/upload/file_format';
+import { selectMedia } from '#/plinth/upload/select_media';
 
 export interface ProfileFormTexts {
   username: string;
@@ -252,3 +262,26 @@ async function pickImages(io: ProfileEditDeps): Promise<PLUploadedFile[] | undef
   if (!picked.every((file) => io.acceptImage(file.storagePath))) return undefined;
   return picked.map((file) => PLUploadedFile.fromSelectedFile(file));
 }
+
+const token = () => PLAppState.instance.token;
+
+/** The calls and messages of the page's three actions. */
+export const profileEditDeps: ProfileEditDeps = {
+  selectMedia: (options) => selectMedia(undefined, options),
+  acceptImage: (path) => validateFileFormat(path, IMAGE_TYPES),
+  showInvalidFile: showInvalidFileFormat,
+  uploadProfilePhoto: (photos) =>
+    TavloApiUserGroup.profilePhotoUploadCall.call({ authToken: token(), photos }),
+  updateProfilePhoto: (newProfilePhotoUrl) =>
+    TavloApiUserGroup.profilePhotoUpdateCall.call({ authToken: token(), newProfilePhotoUrl }),
+  uploadCover: (files) => PhotoUploadCall.call({ authToken: token(), files }),
+  updateCover: (photoId) =>
+    TavloApiUserGroup.profileHeaderPhotoUpdateCall.call({ authToken: token(), photoId }),
+  validateForm: () => false,
+  updateBasicInfo: (info) =>
+    TavloApiUserGroup.updateBasicInfoCall.call({ authToken: token(), ...info }),
+  signInAgain: () => loginAndUpdateData(PLAppState.instance.password, PLAppState.instance.username),
+  openMyProfile: () => router.goNamed('MyProfile'),
+  refreshUserInfo: updateUserDetailInfo,
+  snack: showSnackBar,
+};

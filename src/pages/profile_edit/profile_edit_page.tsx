@@ -1,7 +1,4 @@
-import { PLAppState, useAppState } from '#/app_state';
-import { loginAndUpdateData, updateUserDetailInfo } from '#/actions/session_actions';
-import { PhotoUploadCall } from '#/backend/api_requests/standalone_calls';
-import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
+import { useAppState } from '#/app_state';
 import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
 import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
 import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
@@ -19,15 +16,8 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { cssVar } from '#/plinth/theme/colors';
 import { ThemeTypography } from '#/plinth/theme/typography';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import {
-  IMAGE_TYPES,
-  showInvalidFileFormat,
-  validateFileFormat,
-} from '#/plinth/upload/file_format';
-import { selectMedia } from '#/plinth/upload/select_media';
 import coverPlaceholder from './cover_placeholder.svg';
-import { ProfileEditModel, type ProfileEditDeps } from './profile_edit_model';
+import { ProfileEditModel, profileEditDeps, type ProfileEditDeps } from './profile_edit_model';
 import styles from './profile_edit.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
@@ -55,29 +45,6 @@ const SAVE_BUTTON: PLButtonOptions = {
   borderSide: { color: 'transparent', width: 0 },
 };
 
-const token = () => PLAppState.instance.token;
-
-/** The calls and messages of the page's three actions. */
-const io: ProfileEditDeps = {
-  selectMedia: (options) => selectMedia(undefined, options),
-  acceptImage: (path) => validateFileFormat(path, IMAGE_TYPES),
-  showInvalidFile: showInvalidFileFormat,
-  uploadProfilePhoto: (photos) =>
-    TavloApiUserGroup.profilePhotoUploadCall.call({ authToken: token(), photos }),
-  updateProfilePhoto: (newProfilePhotoUrl) =>
-    TavloApiUserGroup.profilePhotoUpdateCall.call({ authToken: token(), newProfilePhotoUrl }),
-  uploadCover: (files) => PhotoUploadCall.call({ authToken: token(), files }),
-  updateCover: (photoId) =>
-    TavloApiUserGroup.profileHeaderPhotoUpdateCall.call({ authToken: token(), photoId }),
-  validateForm: () => false,
-  updateBasicInfo: (info) =>
-    TavloApiUserGroup.updateBasicInfoCall.call({ authToken: token(), ...info }),
-  signInAgain: () => loginAndUpdateData(PLAppState.instance.password, PLAppState.instance.username),
-  openMyProfile: () => router.goNamed('MyProfile'),
-  refreshUserInfo: updateUserDetailInfo,
-  snack: showSnackBar,
-};
-
 /** The own profile's names, sex, photo and cover. */
 export default function ProfileEditWidget() {
   const model = usePageModel(ProfileEditModel);
@@ -87,7 +54,7 @@ export default function ProfileEditWidget() {
   useSignInGuard();
   const animations = useAnimationsMap(() => ({ cardOnPageLoadAnimation: cardOnPageLoad() }));
   const pageDeps: ProfileEditDeps = {
-    ...io,
+    ...profileEditDeps,
     validateForm: () => model.formKey.isMounted && model.formKey.validate(),
   };
   const run = (action: (io: ProfileEditDeps) => Promise<unknown>) => async () => {
