@@ -7,6 +7,7 @@ import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone } from '#/plinth/utils/json_reading';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 
 /** What answering a book needs from the page, so the order of its steps can be followed. */
 export interface BookAnswerDeps {
@@ -59,6 +60,11 @@ export class BookDetailModel extends PlinthModel {
     this.unfocusNode.dispose();
     this.answerContentFocusNode?.dispose();
     this.answerContentController?.dispose();
+  }
+
+  /** The book, read without the token. */
+  requestBook(id: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getBookDetailCall.call({ id, signal });
   }
 }
 

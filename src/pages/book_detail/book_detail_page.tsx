@@ -1,8 +1,5 @@
 import { PLAppState, useAppState } from '#/app_state';
-import {
-  NonTokenTavloApiDataGroup,
-  TokenTavloApiDataGroup,
-} from '#/backend/api_requests/data_groups';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { detailAnimations } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
@@ -49,7 +46,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
   const animationsMap = useAnimationsMap(detailAnimations);
   const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
   const book = useBuildRequest(
-    (signal) => NonTokenTavloApiDataGroup.getBookDetailCall.call({ id: itemId, signal }),
+    (signal) => model.requestBook(itemId, signal),
     [itemId, redrawCount],
     { isFailure: notAPost },
   );

@@ -12,6 +12,7 @@ import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { multilineFormat, multilineFormatView } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 
 /** An empty answer is refused; any other text goes, whatever its length. */
 export function answerContentCheck(
@@ -79,6 +80,24 @@ export class QuestionDetailModel extends PlinthModel {
       flow.showSnackBar('Submit answer fail.');
     }
     flow.redraw();
+  }
+
+  /** The question and its answers, as the reader sees them (their likes included). */
+  requestQuestion(token: string, questionId: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getQuestionDetailCall.call({
+      authToken: token,
+      questionId,
+      signal,
+    });
+  }
+
+  /** The ads of one of the page's two slots. */
+  requestAds(position: '1' | '2', signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getAdsImagesCall.call({
+      pageName: 'question',
+      position,
+      signal,
+    });
   }
 
   override dispose(): void {

@@ -1,9 +1,6 @@
 import { useRef } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
-import {
-  NonTokenTavloApiDataGroup,
-  TokenTavloApiDataGroup,
-} from '#/backend/api_requests/data_groups';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { AnswerCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { slideInFromRight } from '#/components/detail_parts/detail_animations';
@@ -40,8 +37,6 @@ import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
-const data = () => NonTokenTavloApiDataGroup;
-
 // Every snack bar of this page, the success too, is 4 s on the secondary colour.
 function snack(message: string): void {
   showSnackBar({
@@ -65,22 +60,18 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
   // The answer form redraws the page too; typing redraws only the field.
   const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
   const question = useBuildRequest(
-    (signal) => data().getQuestionDetailCall.call({ authToken: token, questionId, signal }),
+    (signal) => model.requestQuestion(token, questionId, signal),
     [questionId, token, redrawCount],
     { isFailure: notAPost },
   );
   const shown = question.value;
   // The content asks for its ads again each time it is built from a newer answer.
-  const adsTop = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'question', position: '1', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
-  const adsBottom = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'question', position: '2', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
+  const adsTop = useBuildRequest((signal) => model.requestAds('1', signal), [shown], {
+    enabled: shown !== undefined,
+  });
+  const adsBottom = useBuildRequest((signal) => model.requestAds('2', signal), [shown], {
+    enabled: shown !== undefined,
+  });
   const { controller, focusNode } = model.ensureAnswerField();
   const picture = useRef<HTMLButtonElement>(null);
 
