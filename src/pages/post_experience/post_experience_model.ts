@@ -22,7 +22,6 @@ export interface PostExperienceDeps extends PostingDeps {
   }): Promise<ApiCallResponse>;
 }
 
-/** No checks: any texts go as they are, and the service decides. */
 /** The app's sharing of an experience. */
 export const postExperienceDeps: PostExperienceDeps = {
   ...appPhotoPostingDeps,
@@ -30,6 +29,7 @@ export const postExperienceDeps: PostExperienceDeps = {
   pushListPage: openListPage,
 };
 
+/** No checks: any texts go as they are, and the service decides. */
 export class PostExperienceModel extends PhotoPostingModel {
   readonly photoForm = 'experience';
   readonly formKey = new FormKey();
