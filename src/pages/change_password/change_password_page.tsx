@@ -16,27 +16,15 @@ import { cssVar } from '#/plinth/theme/colors';
 import { ChangePasswordModel } from './change_password_model';
 import styles from './change_password.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 
-const SUBMIT: PLButtonOptions = {
-  width: 230,
-  height: 52,
-  color: cssVar('primary'),
-  elevation: 3,
-  borderRadius: 12,
-  textStyle: {
-    fontFamily: 'Urbanist',
-    fontSize: 16,
-    fontWeight: 600,
-    color: cssVar('primaryBtnText'),
-  },
-};
 const FORGOT: PLButtonOptions = {
-  ...SUBMIT,
+  ...ACCOUNT_BUTTON,
   height: 44,
   color: cssVar('secondaryBackground'),
   elevation: 0,
   borderSide: { color: cssVar('secondaryBackground'), width: 2 },
-  textStyle: { ...SUBMIT.textStyle, color: cssVar('primaryText') },
+  textStyle: { ...ACCOUNT_BUTTON.textStyle, color: cssVar('primaryText') },
 };
 
 /** A signed-in user's new password: changed, then signed in again with it. */
@@ -67,7 +55,7 @@ export default function ChangePasswordWidget() {
             <PLButtonWidget
               text={t.getText(T.submit)}
               onPressed={() => model.submit(t)}
-              options={SUBMIT}
+              options={ACCOUNT_BUTTON}
             />
           </div>
           <div className={styles.action}>

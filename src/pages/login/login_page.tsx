@@ -11,6 +11,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { LoginModel } from './login_model';
 import styles from './login.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 
 /** Signs a user in, and leads to recovery, registration or the home page as a guest. */
 export default function LoginWidget() {
@@ -44,19 +45,7 @@ export default function LoginWidget() {
           <PLButtonWidget
             text={t.getText(T.loginLogin)}
             onPressed={() => model.login()}
-            options={{
-              width: 230,
-              height: 50,
-              color: cssVar('primary'),
-              elevation: 3,
-              borderRadius: 12,
-              textStyle: {
-                fontFamily: 'Urbanist',
-                fontSize: 16,
-                fontWeight: 600,
-                color: cssVar('primaryBtnText'),
-              },
-            }}
+            options={{ ...ACCOUNT_BUTTON, height: 50 }}
           />
           <button
             type="button"

@@ -19,20 +19,9 @@ import { keepDigits } from '#/plinth/utils/text';
 import { REGISTER_CODE_LENGTH, REGISTER_PHONE_MAX, RegisterModel } from './register_model';
 import styles from './register.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 
-const BUTTON: PLButtonOptions = {
-  width: 230,
-  height: 50,
-  color: cssVar('primary'),
-  elevation: 3,
-  borderRadius: 12,
-  textStyle: {
-    fontFamily: 'Urbanist',
-    fontSize: 16,
-    fontWeight: 600,
-    color: cssVar('primaryBtnText'),
-  },
-};
+const BUTTON: PLButtonOptions = { ...ACCOUNT_BUTTON, height: 50 };
 
 /** A new phone account in two steps: the details, then the code the service sent. */
 export default function RegisterWidget() {

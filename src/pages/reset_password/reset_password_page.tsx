@@ -12,6 +12,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { isRecoveryMode, ResetPasswordModel } from './reset_password_model';
 import styles from './reset_password.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 
 /** Sets a new password, with the recovery page's proof or for the signed-in user, then signs in. */
 export default function ResetPasswordWidget({
@@ -50,19 +51,7 @@ export default function ResetPasswordWidget({
             <PLButtonWidget
               text={t.getText(T.resetPasswordSubmit)}
               onPressed={() => model.submit(t, { phoneNumber, verifyUniqueString })}
-              options={{
-                width: 230,
-                height: 52,
-                color: cssVar('primary'),
-                elevation: 3,
-                borderRadius: 12,
-                textStyle: {
-                  fontFamily: 'Urbanist',
-                  fontSize: 16,
-                  fontWeight: 600,
-                  color: cssVar('primaryBtnText'),
-                },
-              }}
+              options={ACCOUNT_BUTTON}
             />
           </div>
         </PLForm>
