@@ -1,6 +1,5 @@
-import { useRef, useState, useSyncExternalStore, useEffect } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { useSyncExternalStore } from 'react';
+import { useAppState } from '#/app_state';
 import type { ApiPagingController } from '#/backend/api_requests/paged_call';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
@@ -21,11 +20,11 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { clearSnackBars, showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import {
   coverUrl,
+  followBoxDeps,
   loadProfile,
   profileListRequest,
   profileShareLink,
@@ -197,59 +196,24 @@ function CornerButton({
 
 function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
   const t = useLocalizations();
-  const [pending, setPending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { redraw } = useRedrawAfter();
   const following = model.followToggle.following(answer);
-
-  const toggle = async () => {
-    if (model.followToggle.pending) return;
-    setPending(true);
-    const outcome = await model.followToggle
-      .toggle(answer, {
-        gate: () => passSignInGate(() => mounted.current && rebuild()),
-        send: (itemRecordStr) =>
-          TokenTavloApiDataGroup.updateItemRecordCall.call({
-            authToken: PLAppState.instance.token,
-            itemRecordStr,
-          }),
-      })
-      .finally(() => mounted.current && setPending(false));
-    if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
-    clearSnackBars();
-    if (outcome.kind === 'done') {
-      showSnackBar({
-        message: outcome.message,
-        durationMs: 2000,
-        backgroundColor: cssVar('customColor1'),
-        textColor: cssVar('primaryText'),
-      });
-      // A fresh copy of the page opens on top and asks for the profile anew.
-      router.pushNamed('Profile', { queryParameters: { username } });
-    } else {
-      showSnackBar({
-        message: outcome.message,
-        durationMs: 2000,
-        backgroundColor: GREY,
-        textColor: cssVar('primaryText'),
-      });
-    }
-    if (mounted.current) rebuild();
-  };
+  const press = () =>
+    model.pressFollow(answer, username, {
+      ...followBoxDeps,
+      gate: () => passSignInGate(rebuild),
+      redraw: () => redraw(),
+      rebuild,
+    });
 
   return (
     <button
       type="button"
       className={styles.followBox}
       aria-pressed={following === 1}
-      aria-busy={pending || undefined}
+      aria-busy={model.followToggle.pending || undefined}
       aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
-      onClick={() => void toggle()}
+      onClick={() => void press()}
       data-testid="follow-box"
     >
       {following === 1 && <Icon name="check" size={20} color={cssVar('primaryBtnText')} />}
