@@ -22,12 +22,16 @@ export class PasswordPair {
     private readonly checks: { password: Validator; confirm: Validator },
   ) {}
 
-  /** Both hidden, with their checks; the page's model calls it from its `initState`. */
+  /**
+   * Both hidden, with their checks, which the fields take on the redraw after the first frame;
+   * the page's model calls it from its `initState`.
+   */
   init(): void {
     this.passwordVisibility = false;
     this.confirmVisibility = false;
     this.passwordValidator = this.checks.password;
     this.confirmValidator = this.checks.confirm;
+    this.changes.changed();
   }
 
   dispose(): void {

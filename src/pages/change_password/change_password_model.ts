@@ -51,9 +51,6 @@ export class ChangePasswordModel extends PlinthModel {
 
   override initState(): void {
     this.passwords.init();
-
-    // The fields take their checks on the redraw after the first frame.
-    this.changes.changed();
   }
 
   override dispose(): void {

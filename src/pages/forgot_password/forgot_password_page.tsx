@@ -1,7 +1,6 @@
 import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
-import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { useTextController } from '#/plinth/controls/text_field/text_controller';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
@@ -9,7 +8,6 @@ import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
-import { keepDigits } from '#/plinth/utils/text';
 import {
   ForgotPasswordModel,
   RECOVERY_CODE_MAX,
@@ -18,6 +16,7 @@ import {
 } from './forgot_password_model';
 import styles from './forgot_password.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { PhoneField } from '#/components/account_form/phone_field';
 
 const BUTTON: PLButtonOptions = {
   width: 130,
@@ -56,15 +55,13 @@ export default function ForgotPasswordWidget() {
           <PLForm formKey={model.formKey1} className={styles.form}>
             <h1 className={styles.heading}>{t.getText(T.forgetPassword)}</h1>
             <p className={styles.text}>{t.getText(T.forgotPasswordPleaseInputYourPhoneNumber)}</p>
-            <PLTextField
+            <PhoneField
               controller={model.phoneController}
               focusNode={model.phoneFocusNode}
               validator={asValidator(model.phoneControllerValidator, t)}
               label={t.getText(T.forgotPasswordPhoneNumberCambodia)}
               hint={t.getText(T.forgotPasswordEnterYourPhoneNumber)}
-              inputMode="tel"
-              autoComplete="username"
-              inputFilter={(text) => keepDigits(text, RECOVERY_PHONE_MAX)}
+              maxDigits={RECOVERY_PHONE_MAX}
             />
             <div className={styles.row}>
               <PLButtonWidget

@@ -15,11 +15,11 @@ import { cssVar } from '#/plinth/theme/colors';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
-import { keepDigits } from '#/plinth/utils/text';
 import { REGISTER_CODE_LENGTH, REGISTER_PHONE_MAX, RegisterModel } from './register_model';
 import styles from './register.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
+import { PhoneField } from '#/components/account_form/phone_field';
 
 const BUTTON: PLButtonOptions = { ...ACCOUNT_BUTTON, height: 50 };
 
@@ -61,16 +61,14 @@ export default function RegisterWidget() {
           <PLForm formKey={model.formKey1} className={styles.form}>
             <h1 className={styles.heading}>{t.getText(T.register)}</h1>
             <p className={styles.text}>{t.getText(T.pleaseInputSomeBasicInformationBelow)}</p>
-            <PLTextField
+            <PhoneField
               controller={model.phoneController}
               focusNode={model.phoneFocusNode}
               validator={asValidator(model.phoneControllerValidator, t)}
               label={t.getText(T.phoneNumberCambodia)}
               hint={t.getText(T.enterYourPhoneNumber)}
-              inputMode="tel"
-              autoComplete="username"
               maxLength={REGISTER_PHONE_MAX}
-              inputFilter={(text) => keepDigits(text, REGISTER_PHONE_MAX)}
+              maxDigits={REGISTER_PHONE_MAX}
               onChanged={() =>
                 debounce('_model.phoneController', TYPING_DEBOUNCE_MS, () =>
                   model.changes.changed(),

@@ -78,9 +78,6 @@ export class ResetPasswordModel extends PlinthModel {
 
   override initState(): void {
     this.passwords.init();
-
-    // The fields take their checks on the redraw after the first frame.
-    this.changes.changed();
   }
 
   override dispose(): void {
