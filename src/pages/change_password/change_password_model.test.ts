@@ -43,7 +43,7 @@ function newModel(overrides: Partial<ChangePasswordDeps> = {}) {
     ...overrides,
   };
   const model = new ChangePasswordModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   model.formKey.attachForm();
   const fields: [TextController, ContextValidator<PLLocalizations>][] = [

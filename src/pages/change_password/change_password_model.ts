@@ -46,7 +46,7 @@ export class ChangePasswordModel extends PlinthModel {
   });
   changePasswordResult: ApiCallResponse | undefined;
 
-  calls: ChangePasswordDeps = changePasswordDeps;
+  deps: ChangePasswordDeps = changePasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
@@ -78,14 +78,14 @@ export class ChangePasswordModel extends PlinthModel {
     }
     const signal = this.leaving.signal;
     const state = PLAppState.instance;
-    this.changePasswordResult = await this.calls.changePassword({
+    this.changePasswordResult = await this.deps.changePassword({
       authToken: state.token,
       newPassword,
       signal,
     });
     if (signal.aborted) return;
     if (this.changePasswordResult.succeeded) {
-      await this.calls.loginAndUpdateData(newPassword, state.username);
+      await this.deps.loginAndUpdateData(newPassword, state.username);
       this.changes.changed();
       await say('លេខសម្ងាត់របស់អ្នកបានផ្លាស់ប្ដូររួចរាល់', 'Your new password has been updated');
     } else {

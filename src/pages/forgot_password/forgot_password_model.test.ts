@@ -62,7 +62,7 @@ function newModel(overrides: Partial<ForgotPasswordDeps> = {}) {
     ...overrides,
   };
   const model = new ForgotPasswordModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   attach(model.formKey1, model.phoneController, recoveryPhoneValidator);
   attach(model.formKey2, model.countdown.codeController, recoveryCodeValidator);

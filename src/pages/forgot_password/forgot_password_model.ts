@@ -120,7 +120,7 @@ export class ForgotPasswordModel extends PlinthModel {
   readonly countdown = new CodeCountdownModel(recoveryCodeValidator);
   verifyOtpResetPasswordResult: ApiCallResponse | undefined;
 
-  calls: ForgotPasswordDeps = forgotPasswordDeps;
+  deps: ForgotPasswordDeps = forgotPasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
@@ -169,7 +169,7 @@ export class ForgotPasswordModel extends PlinthModel {
   /** Asks for a code and says whether one is on its way; a first one opens the code step. */
   private async requestCode(t: PLLocalizations): Promise<boolean> {
     const signal = this.leaving.signal;
-    this.otpResetPasswordResult = await this.calls.otpResetPassword({
+    this.otpResetPasswordResult = await this.deps.otpResetPassword({
       phoneNumber: this.phoneController.text,
       signal,
     });
@@ -206,7 +206,7 @@ export class ForgotPasswordModel extends PlinthModel {
     if (!this.formKey2.isMounted || !this.formKey2.validate()) return;
     const signal = this.leaving.signal;
     const phoneNumber = this.phoneController.text;
-    this.verifyOtpResetPasswordResult = await this.calls.verifyOtpResetPassword({
+    this.verifyOtpResetPasswordResult = await this.deps.verifyOtpResetPassword({
       phoneNumber,
       verificationCode: this.countdown.codeController.text,
       signal,

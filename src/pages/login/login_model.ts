@@ -53,7 +53,7 @@ export class LoginModel extends PlinthModel {
   loginPasswordControllerValidator: ContextValidator<PLLocalizations> | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: LoginDeps = loginDeps;
+  deps: LoginDeps = loginDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
@@ -81,7 +81,7 @@ export class LoginModel extends PlinthModel {
   async login(): Promise<void> {
     const password = this.loginPasswordController.text;
     const signal = this.leaving.signal;
-    this.loginResult = await this.calls.login({
+    this.loginResult = await this.deps.login({
       username: this.loginUsernameController.text,
       password,
       signal,

@@ -84,7 +84,7 @@ function newModel(overrides: Partial<RegisterDeps> = {}) {
     ...overrides,
   };
   const model = new RegisterModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   attach(model.formKey1, [
     [model.phoneController, phoneValidator],

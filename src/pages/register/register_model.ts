@@ -112,7 +112,7 @@ export class RegisterModel extends PlinthModel {
   registerValidateResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: RegisterDeps = registerDeps;
+  deps: RegisterDeps = registerDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
@@ -166,7 +166,7 @@ export class RegisterModel extends PlinthModel {
   }
 
   private async loadTerms(): Promise<void> {
-    const result = await this.calls.terms({ signal: this.leaving.signal });
+    const result = await this.deps.terms({ signal: this.leaving.signal });
     if (this.leaving.signal.aborted) return;
     this.termsResult = result;
     this.changes.changed();
@@ -209,7 +209,7 @@ export class RegisterModel extends PlinthModel {
   /** Asks for a code; a refusal shows the service's answer and keeps everything typed. */
   private async sendCode(): Promise<boolean> {
     const signal = this.leaving.signal;
-    this.preRegisterResult = await this.calls.preRegister({ ...this.details, signal });
+    this.preRegisterResult = await this.deps.preRegister({ ...this.details, signal });
     if (signal.aborted) return false;
     if (this.preRegisterResult.succeeded) return true;
     failureSnack('Invalid register info. Please try again letter.', 4000);
@@ -226,7 +226,7 @@ export class RegisterModel extends PlinthModel {
     if (!this.formKey2.isMounted || !this.formKey2.validate()) return;
     const signal = this.leaving.signal;
     const details = this.details;
-    this.registerValidateResult = await this.calls.registerValidate({
+    this.registerValidateResult = await this.deps.registerValidate({
       ...details,
       verificationCode: this.countdown.codeController.text,
       signal,
@@ -246,7 +246,7 @@ export class RegisterModel extends PlinthModel {
       content: 'You successfully registered',
       okLabel: 'Ok',
     });
-    this.loginResult = await this.calls.login({
+    this.loginResult = await this.deps.login({
       username: details.phoneNumber,
       password: details.password,
       signal,

@@ -56,7 +56,7 @@ function newModel(overrides: Partial<ResetPasswordDeps> = {}) {
     ...overrides,
   };
   const model = new ResetPasswordModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   model.formKey.attachForm();
   const fields: [TextController, ContextValidator<PLLocalizations>][] = [

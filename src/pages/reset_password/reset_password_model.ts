@@ -73,7 +73,7 @@ export class ResetPasswordModel extends PlinthModel {
   changePasswordResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: ResetPasswordDeps = resetPasswordDeps;
+  deps: ResetPasswordDeps = resetPasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
@@ -102,12 +102,12 @@ export class ResetPasswordModel extends PlinthModel {
     const recovery = isRecoveryMode(target.verifyUniqueString);
     const state = PLAppState.instance;
     const changed = recovery
-      ? (this.otpChangePasswordResult = await this.calls.otpChangePassword({
+      ? (this.otpChangePasswordResult = await this.deps.otpChangePassword({
           newPassword,
           verifyString: target.verifyUniqueString!,
           signal,
         }))
-      : (this.changePasswordResult = await this.calls.changePassword({
+      : (this.changePasswordResult = await this.deps.changePassword({
           authToken: state.token,
           newPassword,
           signal,
@@ -126,7 +126,7 @@ export class ResetPasswordModel extends PlinthModel {
     );
     if (signal.aborted) return;
     const username = recovery ? (target.phoneNumber ?? '') : state.username;
-    const login = await this.calls.login({ username, password: newPassword, signal });
+    const login = await this.deps.login({ username, password: newPassword, signal });
     if (recovery) this.otpLoginResult = login;
     else this.loginResult = login;
     if (signal.aborted) return;
