@@ -7,7 +7,11 @@ import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone } from '#/plinth/utils/json_reading';
-import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import {
+  NonTokenTavloApiDataGroup,
+  TokenTavloApiDataGroup,
+} from '#/backend/api_requests/data_groups';
+import { PLAppState } from '#/app_state';
 
 /** What answering a book needs from the page, so the order of its steps can be followed. */
 export interface BookAnswerDeps {
@@ -60,6 +64,15 @@ export class BookDetailModel extends PlinthModel {
     this.unfocusNode.dispose();
     this.answerContentFocusNode?.dispose();
     this.answerContentController?.dispose();
+  }
+
+  /** The reader's answer to the book, which the service files with the question call. */
+  requestAddAnswer(bookId: number | undefined, content: string) {
+    return TokenTavloApiDataGroup.addAnswerCall.call({
+      authToken: PLAppState.instance.token,
+      content,
+      questionId: bookId,
+    });
   }
 
   /** The book, read without the token. */

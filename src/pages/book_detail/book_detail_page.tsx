@@ -1,5 +1,4 @@
 import { PLAppState, useAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { detailAnimations } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
@@ -60,13 +59,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
         const gate = signInGate();
         if (gate) void redrawAfter(gate);
       },
-      // The service files a book's answers with the question call, under the book's id.
-      send: (content) =>
-        TokenTavloApiDataGroup.addAnswerCall.call({
-          authToken: PLAppState.instance.token,
-          content,
-          questionId: itemId,
-        }),
+      send: (content) => model.requestAddAnswer(itemId, content),
       showSnackBar: snack,
       openQuestionPage: () =>
         router.pushNamed('QuestionDetail', {

@@ -12,7 +12,11 @@ import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { multilineFormat, multilineFormatView } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
-import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import {
+  NonTokenTavloApiDataGroup,
+  TokenTavloApiDataGroup,
+} from '#/backend/api_requests/data_groups';
+import { PLAppState } from '#/app_state';
 
 /** An empty answer is refused; any other text goes, whatever its length. */
 export function answerContentCheck(
@@ -88,6 +92,15 @@ export class QuestionDetailModel extends PlinthModel {
       authToken: token,
       questionId,
       signal,
+    });
+  }
+
+  /** The reader's answer to the question. */
+  requestAddAnswer(questionId: number | undefined, content: string) {
+    return TokenTavloApiDataGroup.addAnswerCall.call({
+      authToken: PLAppState.instance.token,
+      content,
+      questionId,
     });
   }
 

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { AnswerCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { slideInFromRight } from '#/components/detail_parts/detail_animations';
@@ -81,12 +80,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
       const gate = signInGate();
       if (gate) void redrawAfter(gate);
     },
-    send: (content) =>
-      TokenTavloApiDataGroup.addAnswerCall.call({
-        authToken: PLAppState.instance.token,
-        content,
-        questionId,
-      }),
+    send: (content) => model.requestAddAnswer(questionId, content),
     showSnackBar: snack,
     pushFreshCopy: () =>
       router.pushNamed('QuestionDetail', {
