@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const runningAsRoot = process.getuid?.() === 0;
@@ -8,7 +9,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  workers: 4,
+  // A worker spends much of its time waiting on its page; a quarter of the cores stays free for
+  // the pages' bursts and whatever else the machine runs. `--workers=N` overrides it.
+  workers: Math.max(2, Math.floor(availableParallelism() * 0.75)),
   retries: 0,
   reporter: [['list']],
   // Each worker starts its own stand-in (e2e/support/fixtures.ts); `baseURL` comes from there.

@@ -2,6 +2,8 @@
 // planned failures, and a look into the browser's storage.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+export { top, topRoute } from './support/pages';
+
 export const PASSWORD = 'Tavlo2024';
 
 export interface Account {
@@ -129,9 +131,6 @@ export async function setServerText(request: APIRequestContext, key: string, htm
   expect(res.status()).toBe(200);
 }
 
-/** The top page of the stack. */
-export const top = (page: Page) => page.locator('[data-top="true"]');
-
 /** Every localStorage entry and the names of the encrypted store's keys. */
 export async function storedKeys(page: Page): Promise<{ local: Record<string, string> }> {
   return page.evaluate(() => {
@@ -230,9 +229,6 @@ export const EMPTY_SESSION = {
   pl_password: '',
   pl_newQuestion: undefined,
 };
-
-export const topRoute = (page: Page) =>
-  page.locator('[data-top="true"] [data-route]').first().getAttribute('data-route');
 
 export const stackLength = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).tavloTest.navigator.stack.length);

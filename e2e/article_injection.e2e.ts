@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { COVER_PAYLOAD, INJECTION_PAYLOADS } from '../src/plinth/ui/html_view/injection_payloads';
 import { planFailure, push, startApp, top } from './detail_support';
+import { watchTraffic } from './support/waits';
 
 // Article 22 answers, once, with a body of every payload (the stand-in's planned answer).
 test('an article of injection payloads runs none of them and stays inside its box', async ({
@@ -15,6 +16,8 @@ test('an article of injection payloads runs none of them and stays inside its bo
     content: INJECTION_PAYLOADS.join('\n') + COVER_PAYLOAD,
     comments: [{ text: INJECTION_PAYLOADS[1], user: null }],
   };
+  await page.clock.install();
+  const traffic = watchTraffic(page);
   await startApp(page);
   await planFailure(request, {
     path: '/api/data/qna/article-detail/22',
@@ -30,7 +33,9 @@ test('an article of injection payloads runs none of them and stays inside its bo
   const view = top(page).getByTestId('html-view');
   await expect(view).toBeVisible();
   await view.hover();
-  await page.waitForTimeout(300);
+  // Whatever the hover set off has had its time: timers on the page's clock, loads until they end.
+  await page.clock.runFor(300);
+  await traffic.quiet();
   expect(await page.evaluate(() => (window as { __htmlRan?: number }).__htmlRan ?? 0)).toBe(0);
   expect(dialogs).toEqual([]);
   // The would-be cover is drawn inside the post's box, never over the app bar.

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { pushRoute, logMark, serviceLog, signIn, topPage } from './support/posting';
+import { pushRoute, logMark, serviceLog, signIn } from './support/posting';
+import { top } from './support/pages';
 
 test('a question keeps its draft while away, is posted, and leaves no draft behind', async ({
   page,
@@ -8,16 +9,16 @@ test('a question keeps its draft while away, is posted, and leaves no draft behi
   const title = `Why is the sky blue? "${Date.now()}" ✓ ហេតុអ្វី`;
   await signIn(page);
   await pushRoute(page, 'Post');
-  await topPage(page).getByRole('button', { name: 'Ask a Question' }).click();
-  const ask = topPage(page).getByTestId('ask-question-page');
+  await top(page).getByRole('button', { name: 'Ask a Question' }).click();
+  const ask = top(page).getByTestId('ask-question-page');
   await expect(ask.getByText('Field is required')).toBeVisible();
 
   // Leave mid-typing, before the draft's wait is over, and come back through the hub.
   await ask.getByLabel('Enter your question here ...').fill(title);
   await ask.getByLabel('Enter more details on your question here ...').fill('line one\nline two');
   await ask.getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: 'Ask a Question' }).click();
-  const again = topPage(page).getByTestId('ask-question-page');
+  await top(page).getByRole('button', { name: 'Ask a Question' }).click();
+  const again = top(page).getByTestId('ask-question-page');
   await expect(again.getByLabel('Enter your question here ...')).toHaveValue(title);
   await expect(again.getByLabel('Enter more details on your question here ...')).toHaveValue(
     'line one\nline two',
@@ -39,9 +40,9 @@ test('a question keeps its draft while away, is posted, and leaves no draft behi
   const newest = ((await list.json()) as { content: { title: string }[] }).content[0];
   expect(newest?.title).toBe(title);
   await pushRoute(page, 'HomePage');
-  const home = topPage(page).locator('[data-route="HomePage"]').last();
+  const home = top(page).locator('[data-route="HomePage"]').last();
   await expect(home).toBeVisible();
-  if ((await topPage(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
+  if ((await top(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
     test
       .info()
       .annotations.push({ type: 'pending', description: 'the home page is not built yet' });
@@ -51,10 +52,10 @@ test('a question keeps its draft while away, is posted, and leaves no draft behi
 
   // The draft is empty, for a new visit and after a reload.
   await pushRoute(page, 'AskQuestion');
-  await expect(topPage(page).getByLabel('Enter your question here ...')).toHaveValue('');
+  await expect(top(page).getByLabel('Enter your question here ...')).toHaveValue('');
   await page.reload();
-  await expect(topPage(page).getByLabel('Enter your question here ...')).toHaveValue('');
-  await expect(
-    topPage(page).getByLabel('Enter more details on your question here ...'),
-  ).toHaveValue('');
+  await expect(top(page).getByLabel('Enter your question here ...')).toHaveValue('');
+  await expect(top(page).getByLabel('Enter more details on your question here ...')).toHaveValue(
+    '',
+  );
 });

@@ -3,6 +3,7 @@ import { FAILURES, KINDS } from './broken_answer_kinds';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
+import { top, topRoutePage } from './support/pages';
 
 // Every landed page, signed in, with every answer of the service broken in one way at a time.
 // The endpoints each page calls are recorded on the way, so the run gives the endpoint × pages
@@ -30,7 +31,6 @@ const SAMPLED: Partial<Record<string, RouteName[]>> = {
   ],
 };
 
-const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 const stackLength = (page: Page) =>
   page.evaluate(() => (window as unknown as W).tavloTest.navigator.stack.length);
 
@@ -50,7 +50,7 @@ for (const [kind, answer] of Object.entries(KINDS)) {
     page.on('pageerror', (e) => errors.push(e.message));
     const account = await registerAccount(request);
     await startSignedIn(page, account);
-    await expect(topRoute(page)).not.toHaveAttribute('data-route', 'StartPage');
+    await expect(topRoutePage(page)).not.toHaveAttribute('data-route', 'StartPage');
     const table = new Map<string, Set<string>>();
     let current = '';
     await page.route('**/api/**', (r) => {
@@ -68,19 +68,17 @@ for (const [kind, answer] of Object.entries(KINDS)) {
         ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
         [route, params] as const,
       );
-      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
       await page.waitForLoadState('networkidle');
       expect(errors, `${route}: ${kind}`).toEqual([]);
-      if (
-        (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) === 0
-      ) {
+      if ((await top(page).locator('[data-testid="placeholder-page"]').count()) === 0) {
         landed.push(route);
       }
       // The page's own back control still takes it away (some push a page of their Part's).
-      const back = page.locator('[data-top="true"] header button[aria-label="Back"]').last();
+      const back = top(page).locator('header button[aria-label="Back"]').last();
       if (await back.isVisible()) {
         await back.click();
-        await expect(topRoute(page), `${route}: back`).not.toHaveAttribute('data-route', route);
+        await expect(topRoutePage(page), `${route}: back`).not.toHaveAttribute('data-route', route);
       }
       // Back to where the walk was, as the app takes pages off.
       await popTo(page, before);
@@ -88,7 +86,7 @@ for (const [kind, answer] of Object.entries(KINDS)) {
     }
     // The tab bar still switches between its pages.
     await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('Post'));
-    const tabs = page.locator('[data-top="true"]').getByRole('navigation', { name: 'Tabs' });
+    const tabs = top(page).getByRole('navigation', { name: 'Tabs' });
     for (const i of [4, 1, 3, 0]) {
       await tabs.getByRole('button').nth(i).click();
       await expect(tabs.getByRole('button').nth(i)).toHaveAttribute('data-lit', 'true');
@@ -106,14 +104,14 @@ for (const [kind, answer] of Object.entries(KINDS)) {
 /** Opens the question form with text typed into both of its fields. */
 async function typeQuestion(page: Page) {
   await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('AskQuestion'));
-  const ask = page.locator('[data-top="true"]').getByTestId('ask-question-page');
+  const ask = top(page).getByTestId('ask-question-page');
   await ask.getByLabel('Enter your question here ...').fill('Where is the library?');
   await ask.getByLabel('Enter more details on your question here ...').fill('line one\nline two');
   return ask;
 }
 
 async function expectTypedKept(page: Page, what: string) {
-  const ask = page.locator('[data-top="true"]').getByTestId('ask-question-page');
+  const ask = top(page).getByTestId('ask-question-page');
   await expect(ask.getByLabel('Enter your question here ...'), what).toHaveValue(
     'Where is the library?',
   );
@@ -131,7 +129,7 @@ test('typed text survives a failed submission', async ({ page, request }) => {
   await typeQuestion(page);
   for (const kind of FAILURES) {
     await page.route('**/api/**', KINDS[kind]!);
-    await page.locator('[data-top="true"]').getByRole('button', { name: 'ASK A QUESTION' }).click();
+    await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
     await page.waitForLoadState('networkidle');
     // A failure notice may sit over the form; the form and its text are still there beneath.
     await expectTypedKept(page, kind);
@@ -148,7 +146,7 @@ test('answers that hang past the time limit are given up', async ({ page, reques
   await page.clock.install();
   const account = await registerAccount(request);
   await startSignedIn(page, account);
-  await expect(topRoute(page)).not.toHaveAttribute('data-route', 'StartPage');
+  await expect(topRoutePage(page)).not.toHaveAttribute('data-route', 'StartPage');
   const hung: Route[] = [];
   await page.route('**/api/**', (r) => {
     hung.push(r);
@@ -164,16 +162,16 @@ test('answers that hang past the time limit are given up', async ({ page, reques
       ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
       [route, params] as const,
     );
-    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
     await expect.poll(() => hung.length, route).toBeGreaterThan(0);
     await page.clock.runFor(31_000);
     expect(errors, route).toEqual([]);
-    await page.locator('[data-top="true"] header button[aria-label="Back"]').last().click();
-    await expect(topRoute(page), `${route}: back`).not.toHaveAttribute('data-route', route);
+    await top(page).locator('header button[aria-label="Back"]').last().click();
+    await expect(topRoutePage(page), `${route}: back`).not.toHaveAttribute('data-route', route);
     await popTo(page, before);
   }
   await typeQuestion(page);
-  await page.locator('[data-top="true"]').getByRole('button', { name: 'ASK A QUESTION' }).click();
+  await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
   await page.clock.runFor(31_000);
   await expectTypedKept(page, 'submission');
   expect(errors).toEqual([]);

@@ -1,6 +1,9 @@
 // Shared by the detail-page journeys: opening a page in a fresh app, signed in or not, and the
 // stand-in's request log and planned failures.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { topRoute } from './support/pages';
+
+export { top, topRoute } from './support/pages';
 
 export { logMark, serviceLog, type Logged } from './support/posting';
 
@@ -16,10 +19,6 @@ interface Handle {
   setDarkModeSetting(mode: string): void;
 }
 type W = { tavloTest: Handle };
-
-export const top = (page: Page) => page.locator('[data-top="true"]');
-export const topRoute = (page: Page) =>
-  top(page).locator('[data-route]').first().getAttribute('data-route');
 
 /** The next `count` requests to `path` answer `status` with `body`, or hang. */
 export async function planFailure(

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
+import { open, top, topRoutePage } from './support/pages';
 
 interface TestHandle {
   router: {
@@ -18,18 +19,18 @@ declare global {
   }
 }
 
-/** The route page shown on top. */
-const shownRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
-const topEntry = (page: Page) => page.locator('[data-top="true"]');
-
-/** Notes, from the first script on, when an element with one of `testIds` was first in the page. */
+/**
+ * Notes, from the first script on, in which order elements with one of `testIds` were first in the
+ * page (1 for the first seen); the page's clock may stand still meanwhile.
+ */
 async function watchFor(page: Page, testIds: string[]) {
   await page.addInitScript((ids) => {
     const seen: Record<string, number> = {};
     (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds = seen;
+    let order = 0;
     new MutationObserver(() => {
       for (const id of ids) {
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = Date.now();
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = ++order;
       }
     }).observe(document, { childList: true, subtree: true });
   }, testIds);
@@ -37,15 +38,10 @@ async function watchFor(page: Page, testIds: string[]) {
     page.evaluate(() => (window as unknown as { seenTestIds: Record<string, number> }).seenTestIds);
 }
 
-async function open(page: Page, path = '/') {
-  await page.goto(path);
-  await settle(page);
-}
-
 /** Waits until the app has mounted and the splash has given way to the page. */
 async function settle(page: Page) {
-  await expect(topEntry(page)).toHaveCount(1, { timeout: 5000 });
-  await expect(topEntry(page).getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
+  await expect(top(page)).toHaveCount(1, { timeout: 5000 });
+  await expect(top(page).getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
   await page.waitForFunction(() => window.tavloTest !== undefined);
 }
 
@@ -76,11 +72,11 @@ test('a cold start shows only the logo for a second, then the start page at "/"'
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1);
   await page.goto('/');
-  await expect(topEntry(page).getByTestId('splash')).toBeVisible();
+  await expect(top(page).getByTestId('splash')).toBeVisible();
   const splashWanted = () => page.evaluate(() => window.tavloTest.notifier.showSplashImage);
   await page.clock.runFor(999);
   expect(await splashWanted()).toBe(true);
-  await expect(topEntry(page).getByTestId('splash')).toBeVisible();
+  await expect(top(page).getByTestId('splash')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(0);
   expect((await seen())['start-page']).toBeUndefined();
   await page.clock.runFor(1);
@@ -88,7 +84,7 @@ test('a cold start shows only the logo for a second, then the start page at "/"'
   // Time runs again: the start page shows (its code came under the splash), then, with no stored
   // session, gives way to the login.
   await page.clock.resume();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   expect((await seen())['start-page']).toBeDefined();
   await expect(page.getByTestId('nav-bar-page')).toHaveCount(0);
 });
@@ -180,7 +176,7 @@ test('every route shows its page in its form, with its decoded parameters', asyn
   for (const [location, route, form, lit, params] of ROUTES) {
     await test.step(location, async () => {
       await visit(page, location);
-      const shown = shownRoute(page);
+      const shown = topRoutePage(page);
       if (route === 'StartPage') {
         // Without a stored session the start page goes straight on to the login page.
         await expect(shown).toHaveAttribute('data-route', 'Login');
@@ -199,7 +195,7 @@ test('every route shows its page in its form, with its decoded parameters', asyn
       if (await shownParams.count()) {
         expect(JSON.parse((await shownParams.textContent()) ?? '')).toEqual(params);
       }
-      const shell = topEntry(page).getByTestId('nav-bar-page');
+      const shell = top(page).getByTestId('nav-bar-page');
       await expect(shell).toHaveCount(form === 'bare' ? 0 : 1);
       if (form !== 'bare') {
         const litTabs = shell.locator('button[aria-current="page"]');
@@ -212,13 +208,16 @@ test('every route shows its page in its form, with its decoded parameters', asyn
 
 test('an unknown location shows the start page at once, without the splash', async ({ page }) => {
   const seen = await watchFor(page, ['start-page', 'splash']);
+  // The page's clock stands still: the start page comes without waiting on any of the app's timers.
   const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto('/no/such/page');
+  await expect.poll(async () => (await seen())['start-page']).toBeDefined();
+  await page.clock.resume();
   // With no stored session the start page goes on to the login page once it has shown.
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   const first = await seen();
-  expect(first['start-page']).toBeDefined();
-  expect(first['start-page']! - start).toBeLessThan(900);
   expect(first['splash'] ?? Infinity).toBeGreaterThan(first['start-page']!);
 });
 
@@ -226,10 +225,10 @@ test('tab taps swap the body without changing the location', async ({ page }) =>
   await open(page, '/questionDetail?questionId=3');
   const url = page.url();
   await page.locator('[data-tab="SearchPage"]').click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'SearchPage');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'SearchPage');
   await expect(page.locator('[data-tab="SearchPage"]')).toHaveAttribute('aria-current', 'page');
   await page.locator('[data-tab="InteractItem"]').click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'InteractItem');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'InteractItem');
   expect(page.url()).toBe(url);
 });
 
@@ -237,15 +236,15 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
   await open(page, '/homePage');
   // A tapped tab whose page is tall enough to scroll: the search tab, then the home tab again.
   await page.locator('[data-tab="SearchPage"]').click();
-  await page.locator('[data-top="true"] [data-tab="HomePage"]').click();
-  await expect(topEntry(page).getByTestId('home-articles')).toBeVisible();
+  await top(page).locator('[data-tab="HomePage"]').click();
+  await expect(top(page).getByTestId('home-articles')).toBeVisible();
   // Its pictures in place first, so that none moves the scroll position later.
   await page.waitForLoadState('networkidle');
   let height = -1;
   await expect
     .poll(
       async () => {
-        const now = await topEntry(page).evaluate((el) => el.scrollHeight);
+        const now = await top(page).evaluate((el) => el.scrollHeight);
         const steady = now === height;
         height = now;
         return steady;
@@ -253,35 +252,32 @@ test('back shows the earlier page as it was: tab, scroll and all', async ({ page
       { intervals: [300] },
     )
     .toBe(true);
-  await topEntry(page).evaluate((el) => el.scrollTo(0, 400));
+  await top(page).evaluate((el) => el.scrollTo(0, 400));
   await page.evaluate(() =>
     window.tavloTest.router.pushNamed('BookDetail', { queryParameters: { itemId: '4' } }),
   );
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'BookDetail');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'BookDetail');
   expect(new URL(page.url()).search).toBe('?itemId=4');
 
   await page.goBack();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect(page.locator('[data-top="true"] [data-tab="HomePage"]')).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-  expect(await topEntry(page).evaluate((el) => el.scrollTop)).toBe(400);
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(top(page).locator('[data-tab="HomePage"]')).toHaveAttribute('aria-current', 'page');
+  expect(await top(page).evaluate((el) => el.scrollTop)).toBe(400);
 
   await page.evaluate(() => window.tavloTest.router.pushNamed('Login'));
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'HomePage');
 });
 
 test('a reload restores the stack', async ({ page }) => {
   await open(page, '/homePage');
   await page.evaluate(() => window.tavloTest.router.pushNamed('Articles'));
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Articles');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Articles');
   await page.reload();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Articles', { timeout: 5000 });
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Articles', { timeout: 5000 });
   await page.evaluate(() => window.tavloTest.router.pop());
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'HomePage');
 });
 
 test('safePop on the first page goes to "/"', async ({ page }) => {
@@ -289,7 +285,7 @@ test('safePop on the first page goes to "/"', async ({ page }) => {
   expect(await page.evaluate(() => window.tavloTest.router.canPop())).toBe(false);
   await page.evaluate(() => window.tavloTest.router.safePop());
   // The root shows the start page, whose check runs again and goes on to the login page.
-  await expect(shownRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   expect(new URL(page.url()).pathname).toBe('/login');
 });
 
@@ -304,7 +300,7 @@ test('language and theme survive a reload', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(page.locator('[data-tab="HomePage"]')).toContainText('Home');
-  const bg = await topEntry(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const bg = await top(page).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(bg).toBe('rgb(30, 36, 41)');
 
   await page.evaluate(() => window.tavloTest.setAppLanguage('km'));

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
-  onTop,
+  top,
   open,
   pathOf,
   queryOf,
@@ -14,7 +14,7 @@ const LIST = '?pageNo=0&pageSize=5&sortBy=creationDate&sortDir=DESC';
 test("shows the service's newest questions and articles and its ads", async ({ page }) => {
   const requests = recordRequests(page);
   await open(page, '/homePage');
-  const home = onTop(page).getByTestId('home-page');
+  const home = top(page).getByTestId('home-page');
   for (const [block, kind, prefix] of [
     ['questions', 'questions', 'Keyjrd_'],
     ['articles', 'articles', 'Keyffc_'],
@@ -54,7 +54,7 @@ test('a failing block leaves the others intact', async ({ page }) => {
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"content":{"id":1}}' }),
   );
   await open(page, '/homePage');
-  const home = onTop(page).getByTestId('home-page');
+  const home = top(page).getByTestId('home-page');
   await expect(home.getByTestId('home-articles').locator('[data-key]').first()).toBeVisible();
   await expect(home.getByTestId('home-ads1').getByTestId('ads-item').first()).toBeVisible();
   await expect(home.getByTestId('home-questions')).toBeVisible();
@@ -71,7 +71,7 @@ test('typing in the search box sends no requests; the search icon opens the sear
 }) => {
   await page.clock.install();
   await open(page, '/homePage');
-  const home = onTop(page).getByTestId('home-page');
+  const home = top(page).getByTestId('home-page');
   await expect(home.getByTestId('home-ads4')).toBeAttached();
   const requests = recordRequests(page);
   const field = home.getByRole('textbox');
@@ -86,7 +86,7 @@ test('typing in the search box sends no requests; the search icon opens the sear
   await expect(
     page.locator('nav[aria-label="Tabs"] [data-tab="SearchPage"]').last(),
   ).toHaveAttribute('data-lit', 'true');
-  await expect(onTop(page).getByTestId('search-page').getByRole('textbox')).toHaveValue('abc');
+  await expect(top(page).getByTestId('search-page').getByRole('textbox')).toHaveValue('abc');
   await expect.poll(() => requests.filter((r) => pathOf(r) === '/api/data/search').length).toBe(1);
   const search = requests.find((r) => pathOf(r) === '/api/data/search')!;
   expect([queryOf(search).get('q'), queryOf(search).get('page')]).toEqual(['abc', '0']);
@@ -104,7 +104,7 @@ test('the tiles and "View More" open the list page on their tab; the share butto
     });
   });
   await open(page, '/homePage');
-  const home = onTop(page).getByTestId('home-page');
+  const home = top(page).getByTestId('home-page');
   await home.locator('header').getByRole('button', { name: 'Share' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { shared?: string[] }).shared))
@@ -112,5 +112,5 @@ test('the tiles and "View More" open the list page on their tab; the share butto
   await home.getByRole('button', { name: 'View More' }).click();
   await expect.poll(() => topRoute(page)).toBe('ListPage');
   expect(new URL(page.url()).searchParams.get('showTab')).toBe('1');
-  await expect(onTop(page).getByRole('tab', { selected: true })).toContainText('Articles');
+  await expect(top(page).getByRole('tab', { selected: true })).toContainText('Articles');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { top, topRoutePage } from './support/pages';
 import type { RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { armSentinel, expectInert, poisonAnswers, poisonSession } from './support/hostile';
@@ -53,10 +54,9 @@ test.describe('hostile server content stays inert', () => {
         ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
         [route, route === 'Profile' ? { username: account.username } : (params ?? {})] as const,
       );
-      const top = page.locator('[data-top="true"] [data-route]').last();
-      await expect(top).toHaveAttribute('data-route', route);
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
       test.skip(
-        (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) > 0,
+        (await top(page).locator('[data-testid="placeholder-page"]').count()) > 0,
         'page not landed yet',
       );
       await page.waitForLoadState('networkidle');
@@ -72,12 +72,9 @@ test.describe('hostile server content stays inert', () => {
     await page.goto('/');
     await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
     await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('Register'));
-    await expect(page.locator('[data-top="true"] [data-route]').last()).toHaveAttribute(
-      'data-route',
-      'Register',
-    );
+    await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Register');
     await page.waitForLoadState('networkidle');
-    await page.locator('[data-top="true"] button[class*="termsLink"]').click();
+    await top(page).locator('button[class*="termsLink"]').click();
     await expect(page.locator('[role="dialog"] [data-testid="html-view"]')).toBeVisible();
     await expectInert(page, errors, 'terms');
   });

@@ -3,6 +3,7 @@ import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, serviceToken, startSignedIn, type Account } from './account_support';
 import { SAMPLE_USER } from './people_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
+import { openRoute, top, topRoutePage } from './support/pages';
 
 // Keyboard use of every page and of the sheets and dialogs, and the language of the page.
 
@@ -12,9 +13,6 @@ interface Handle {
   setAppLanguage(code: string): void;
 }
 type W = { tavloTest: Handle };
-
-const top = (page: Page) => page.locator('[data-top="true"]').last();
-const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
 
 /** Waits until the history is settled, the page's requests are answered and its fades are done. */
 async function settle(page: Page) {
@@ -31,12 +29,8 @@ async function settle(page: Page) {
   );
 }
 
-async function open(page: Page, route: RouteName, params: Record<string, string> = {}) {
-  await page.evaluate(
-    ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
-    [route, params] as const,
-  );
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+async function openAndSettle(page: Page, route: RouteName, params: Record<string, string> = {}) {
+  await openRoute(page, route, params);
   await settle(page);
 }
 
@@ -44,7 +38,7 @@ async function open(page: Page, route: RouteName, params: Record<string, string>
 async function startSignedOut(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
 }
 
 // What a keyboard reaches: native controls and anything given a place in the Tab order.
@@ -254,7 +248,7 @@ test.describe('every control of every page is reached with Tab, in both language
             (l) => (window as unknown as W).tavloTest.setAppLanguage(l),
             language,
           );
-          await open(page, route, params);
+          await openAndSettle(page, route, params);
           expect(await walk(page), `${route} ${JSON.stringify(params)} in ${language}`).toEqual(
             CLEAN,
           );
@@ -282,7 +276,7 @@ interface KeyCase {
 }
 
 const routeIs = (route: RouteName) => async (page: Page) => {
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
 };
 
 const KEY_CASES: Record<string, KeyCase> = {
@@ -366,7 +360,7 @@ test.describe('keys do what a tap does, signed in', () => {
   for (const [name, c] of Object.entries(KEY_CASES)) {
     test(name, async ({ page, request }) => {
       await start(page, request, true);
-      await open(page, c.route, c.params);
+      await openAndSettle(page, c.route, c.params);
       const control = c.control(page);
       const before = c.before ? await c.before(page) : null;
       await control.focus();
@@ -381,11 +375,11 @@ test.describe('going back gives the focus back to what opened the page', () => {
   for (const how of ['the back button', 'the browser']) {
     test(how, async ({ page, request }) => {
       await start(page, request, true);
-      await open(page, 'Questions');
+      await openAndSettle(page, 'Questions');
       const tile = top(page).getByTestId('item-title').nth(1);
       await tile.focus();
       await page.keyboard.press('Enter');
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'QuestionDetail');
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', 'QuestionDetail');
       await settle(page);
       if (how === 'the browser') {
         await page.goBack();
@@ -393,7 +387,7 @@ test.describe('going back gives the focus back to what opened the page', () => {
         await top(page).getByRole('button', { name: 'Back' }).focus();
         await page.keyboard.press('Enter');
       }
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'Questions');
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Questions');
       await expect(tile).toBeFocused();
     });
   }
@@ -404,7 +398,7 @@ test('hiding a post from its menu with the keyboard leaves the focus on the list
   request,
 }) => {
   await start(page, request, true);
-  await open(page, 'Questions');
+  await openAndSettle(page, 'Questions');
   const tiles = top(page).getByTestId('item-grid');
   const second = await tiles.nth(1).getAttribute('data-item-id');
   await tiles.first().getByTestId('more-button').focus();
@@ -517,7 +511,7 @@ test.describe('sheets and dialogs keep the focus, close on Escape and give it ba
   for (const [name, c] of Object.entries(OVERLAYS)) {
     test(name, async ({ page, request }) => {
       await start(page, request, c.signedIn);
-      await open(page, c.route, c.params);
+      await openAndSettle(page, c.route, c.params);
       const opener = c.opener(page);
       await opener.focus();
       await page.keyboard.press('Enter');
@@ -545,7 +539,7 @@ test.describe('sheets and dialogs keep the focus, close on Escape and give it ba
     request,
   }) => {
     await start(page, request, true);
-    await open(page, 'MyProfile');
+    await openAndSettle(page, 'MyProfile');
     const trigger = top(page).getByTestId('language-box').getByRole('combobox');
     await trigger.focus();
     await page.keyboard.press('Enter');
@@ -584,7 +578,7 @@ test.describe('language', () => {
       request,
     }) => {
       await startSignedIn(page, await registerAccount(request));
-      await open(page, route);
+      await openAndSettle(page, route);
       for (const language of ['en', 'km']) {
         await page.evaluate((l) => (window as unknown as W).tavloTest.setAppLanguage(l), language);
         await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));

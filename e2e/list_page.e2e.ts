@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { onTop, open, storeSession, pathOf, queryOf, recordRequests } from './main_road_support';
+import { top, open, storeSession, pathOf, queryOf, recordRequests } from './main_road_support';
+import { watchTraffic } from './support/waits';
 
 const TABS = [
   ['Questions', 'questions', 'Key5no_'],
@@ -27,7 +28,7 @@ test('the four tabs page through the lists, the books without the token', async 
   await storeSession(page);
   const requests = recordRequests(page);
   await open(page, '/listPage');
-  const list = onTop(page).getByTestId('list-page');
+  const list = top(page).getByTestId('list-page');
   for (const [label, kind, prefix] of TABS) {
     await list.getByRole('tab', { name: label }).click();
     const items = list.getByTestId(`list-${kind}`).locator('[data-key]');
@@ -51,28 +52,23 @@ test('switching tabs keeps each tab its items and scroll position, without askin
   page,
 }) => {
   const requests = recordRequests(page);
+  const traffic = watchTraffic(page);
   await open(page, '/listPage?showTab=0');
-  const list = onTop(page).getByTestId('list-page');
+  const list = top(page).getByTestId('list-page');
   const questions = list.getByTestId('list-questions');
   await expect(questions.locator('[data-key]').first()).toBeVisible();
   await expect.poll(() => questions.evaluate(scrollList, 400)).toBe(400);
-  // Short posts may bring the list's end into view: count the pages once no more are asked for.
-  let asked = -1;
-  await expect
-    .poll(async () => {
-      const before = pagesAsked(requests, 'questions').length;
-      await page.waitForTimeout(400);
-      asked = pagesAsked(requests, 'questions').length;
-      return asked === before;
-    })
-    .toBe(true);
 
   await list.getByRole('tab', { name: 'Books' }).click();
   await expect(list.getByTestId('list-books').locator('[data-key]').first()).toBeVisible();
   await list.getByRole('tab', { name: 'Questions' }).click();
   await expect(questions).toBeVisible();
   expect(await questions.evaluate(scrollList, -1)).toBe(400);
-  expect(pagesAsked(requests, 'questions').length).toBe(asked);
+  // Each page was asked once, in order: coming back asked for none again. (Short posts may bring
+  // the list's end into view, so it may have gone on to its next pages meanwhile.)
+  await traffic.quiet();
+  const asked = pagesAsked(requests, 'questions');
+  expect(asked).toEqual(asked.map((_, i) => i));
 });
 
 test.describe('the tab of the address', () => {
@@ -85,7 +81,7 @@ test.describe('the tab of the address', () => {
     test(`showTab=${value} opens ${label}`, async ({ page }) => {
       const requests = recordRequests(page);
       await open(page, `/listPage?showTab=${value}`);
-      const list = onTop(page).getByTestId('list-page');
+      const list = top(page).getByTestId('list-page');
       await expect(list.getByRole('tab', { selected: true })).toContainText(label);
       const kind = TABS.find(([l]) => l === label)![1];
       await expect(list.getByTestId(`list-${kind}`).locator('[data-key]').first()).toBeVisible();

@@ -1,20 +1,8 @@
 // What the journeys of the home, search, list, questions and scholarships pages share.
 import { expect, type Page, type Request } from '@playwright/test';
+import { open } from './support/pages';
 
-/** The route name of the page on top. */
-export const topRoute = (page: Page) =>
-  page.locator('[data-top="true"] [data-route]').last().getAttribute('data-route');
-
-/** The top page's region. */
-export const onTop = (page: Page) => page.locator('[data-top="true"]');
-
-/** Opens the app at `path` and waits until the splash has gone. */
-export async function open(page: Page, path: string) {
-  await page.goto(path);
-  await expect(onTop(page)).toHaveCount(1);
-  await expect(onTop(page).getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => 'tavloTest' in window);
-}
+export { open, top, topRoute } from './support/pages';
 
 /** Every service request of this page from now on. */
 export function recordRequests(page: Page): Request[] {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
+import { open, top, topRoutePage } from './support/pages';
 
 interface Entry {
   location: string;
@@ -22,12 +23,9 @@ type W = { tavloTest: Handle };
 const BEFORE = 'data:text/html,<title>before the app</title>';
 
 /** Opens the app at `path`, with a page of another site before it in history. */
-async function open(page: Page, path: string) {
+async function openAfterAnotherSite(page: Page, path: string) {
   await page.goto(BEFORE);
-  await page.goto(path);
-  await expect(page.locator('[data-top="true"]')).toHaveCount(1);
-  await expect(page.locator('[data-top="true"]').getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => 'tavloTest' in window);
+  await open(page, path);
 }
 
 /** The stack, the address and what the current history entry holds, once the queue is idle. */
@@ -49,10 +47,7 @@ async function expectStack(page: Page, stack: string[]) {
   await expect
     .poll(() => snapshot(page))
     .toEqual({ stack, url: stack[stack.length - 1], history: stack, overlays: 0 });
-  await expect(page.locator('[data-top="true"]')).toHaveAttribute(
-    'data-location',
-    stack[stack.length - 1]!,
-  );
+  await expect(top(page)).toHaveAttribute('data-location', stack[stack.length - 1]!);
 }
 
 // Pages load as chunks of their own: a pushed page mounts once its chunk has come.
@@ -229,7 +224,7 @@ async function run(page: Page, step: Step) {
 test.describe('the navigator keeps stack and history in step', () => {
   for (const { name, start, steps } of SEQUENCES) {
     test(name, async ({ page }) => {
-      await open(page, start);
+      await openAfterAnotherSite(page, start);
       await expectStack(page, [start]);
       for (const [step, after] of steps) {
         await test.step(step.join(' '), async () => {
@@ -253,18 +248,18 @@ test.describe('the navigator keeps stack and history in step', () => {
 test('50 pushes and back to the first page keep the DOM and the update cost bounded', async ({
   page,
 }) => {
-  await open(page, '/homePage');
+  await openAfterAnotherSite(page, '/homePage');
   // A tapped tab whose page is tall enough to scroll: the search tab, then the home tab again.
-  await page.locator('[data-top="true"] [data-tab="SearchPage"]').click();
-  await page.locator('[data-top="true"] [data-tab="HomePage"]').click();
-  await expect(page.locator('[data-top="true"]').getByTestId('home-articles')).toBeVisible();
+  await top(page).locator('[data-tab="SearchPage"]').click();
+  await top(page).locator('[data-tab="HomePage"]').click();
+  await expect(top(page).getByTestId('home-articles')).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Answers are drawn as transitions, a little after the network has gone quiet.
   for (const block of ['home-questions', 'home-articles']) {
-    await page.locator(`[data-top="true"] [data-testid="${block}"] [data-key]`).first().waitFor();
+    await top(page).locator(`[data-testid="${block}"] [data-key]`).first().waitFor();
   }
   // Above the first pictures, whose heights come only once they load again after the release.
-  await page.locator('[data-top="true"]').evaluate((el) => el.scrollTo(0, 120));
+  await top(page).evaluate((el) => el.scrollTo(0, 120));
 
   const pushTo = (depth: number) =>
     page.evaluate(async (target) => {
@@ -278,7 +273,7 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   const settled = async (depth: number) => {
     await pushTo(depth);
     await page.waitForLoadState('networkidle');
-    await page.locator('[data-top="true"] [data-route] > *').first().waitFor();
+    await top(page).locator('[data-route] > *').first().waitFor();
   };
   const measure = () =>
     page.evaluate(async () => {
@@ -321,29 +316,23 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
 
   for (let depth = 50; depth > 1; depth--) {
     await page.goBack();
-    await expect(page.locator('[data-top="true"]')).toHaveAttribute(
+    await expect(top(page)).toHaveAttribute(
       'data-location',
       depth === 2 ? '/homePage' : `/bookDetail?itemId=${depth - 2}`,
     );
   }
   await expectStack(page, ['/homePage']);
   // The first page comes back as it was left: its lit tab and its scroll position.
-  await expect(page.locator('[data-top="true"] [data-tab="HomePage"]')).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-  await expect(page.locator('[data-top="true"] [data-route]').first()).toHaveAttribute(
-    'data-route',
-    'HomePage',
-  );
-  expect(await page.locator('[data-top="true"]').evaluate((el) => el.scrollTop)).toBe(120);
+  await expect(top(page).locator('[data-tab="HomePage"]')).toHaveAttribute('aria-current', 'page');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'HomePage');
+  expect(await top(page).evaluate((el) => el.scrollTop)).toBe(120);
   // About what the first page held alone: its pictures are drawn again after the release.
   expect((await measure()).elements).toBeLessThanOrEqual(Math.ceil(atStart.elements * 1.1));
 });
 
 test.describe('browser back closes the top sheet, dialog or photo viewer first', () => {
   test.beforeEach(async ({ page }) => {
-    await open(page, '/homePage');
+    await openAfterAnotherSite(page, '/homePage');
     await page.evaluate(() =>
       (window as unknown as W).tavloTest.navigator.pushLocation('/__gallery'),
     );
@@ -392,7 +381,7 @@ test.describe('a page that refuses the system back', () => {
   test('stays on browser back, but not on its own pop or once it stops refusing', async ({
     page,
   }) => {
-    await open(page, '/homePage');
+    await openAfterAnotherSite(page, '/homePage');
     await page.evaluate(() =>
       (window as unknown as W).tavloTest.navigator.pushLocation('/__gallery'),
     );
@@ -413,7 +402,7 @@ test.describe('a page that refuses the system back', () => {
   });
 
   test("lets browser back leave the site from the app's first entry", async ({ page }) => {
-    await open(page, '/__gallery');
+    await openAfterAnotherSite(page, '/__gallery');
     await page.getByTestId('refuse-back').check();
     await page.goBack();
     await expect.poll(() => page.url()).toBe(BEFORE);

@@ -170,3 +170,36 @@ test('the right code opens the reset page; the new password works, the old one d
   expect(addresses.filter((a) => a.includes(proof))).toEqual([]);
   await expectNoSecretsLeft(request, [oldPassword, newPassword, proof]);
 });
+
+test('Re-Send after the wait sends a new code, and the wait starts over from a full minute', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  const phone = newPhone();
+  await registerAccount(request, phone, 'Old_pass1');
+  await page.clock.install();
+  await openApp(page, 'en');
+  await openRecovery(page);
+  await sendCode(page, phone);
+  const countdown = recovery(page).getByTestId('code-countdown');
+  const resend = recovery(page).getByRole('button', { name: 'Re-Send' });
+  await expect(countdown).toHaveText(/00:(59|60)|01:00/);
+  await expect(resend).toBeDisabled();
+  const first = await smsCode(request, phone);
+
+  // A minute on, on the page's clock and on the service's, which keeps its own wait.
+  await page.clock.fastForward(61_000);
+  standIn.passTime(61_000);
+  await expect(countdown).toHaveText('00:00');
+  await resend.click();
+  await expect.poll(() => smsCode(request, phone)).not.toBe(first);
+  await expect(countdown).toHaveText(/00:(59|60)|01:00/);
+  await expect(resend).toBeDisabled();
+  await page.clock.fastForward(58_000);
+  await expect(countdown).toHaveText(/00:0[12]/);
+  await expect(resend).toBeDisabled();
+  await page.clock.fastForward(3_000);
+  await expect(countdown).toHaveText('00:00');
+  await expect(resend).toBeEnabled();
+});

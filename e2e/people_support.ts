@@ -1,6 +1,8 @@
 // Shared steps of the people journeys: a signed-in start, the request log, the top page.
 import { expect, type Page } from '@playwright/test';
 
+export { top, topRoute } from './support/pages';
+
 interface Handle {
   router: { pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): void };
   appState: {
@@ -17,12 +19,6 @@ type W = { tavloTest: Handle };
 
 export const SAMPLE_USER = '012345678';
 export const PASSWORD = 'Tavlo2024';
-
-/** The page on top of the stack. */
-export const top = (page: Page) => page.locator('[data-top="true"]');
-
-export const topRoute = (page: Page) =>
-  top(page).locator('[data-route]').first().getAttribute('data-route');
 
 async function handleReady(page: Page) {
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);

@@ -6,8 +6,8 @@ import {
   logMark,
   serviceLog,
   signIn,
-  topPage,
 } from './support/posting';
+import { top } from './support/pages';
 
 test('an article with three photos keeps all three on the service and on its page', async ({
   page,
@@ -16,7 +16,7 @@ test('an article with three photos keeps all three on the service and on its pag
   const title = `Three photos of Kep ${Date.now()}`;
   await signIn(page);
   await pushRoute(page, 'PostArticle');
-  const form = topPage(page).getByTestId('post-article-page');
+  const form = top(page).getByTestId('post-article-page');
   await expect(form.getByText('Field is required')).toHaveCount(2);
   await form.getByLabel('What is your article about').fill(title);
   await form.getByLabel('Article content....').fill('A day by the sea.\nCrabs and pepper.');
@@ -48,14 +48,14 @@ test('an article with three photos keeps all three on the service and on its pag
 
   // Each photo shows on the article's page.
   await pushRoute(page, 'ArticleDetail', { questionId: String(article!.id) });
-  if ((await topPage(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
+  if ((await top(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
     test
       .info()
       .annotations.push({ type: 'pending', description: 'the article page is not built yet' });
   } else {
     for (const photo of body.photos) {
       // The picture itself comes through the image cache; the entry names the photo's address.
-      const entry = topPage(page).locator(`[data-photo-url$="/files/${photo.thumbnail}"]`);
+      const entry = top(page).locator(`[data-photo-url$="/files/${photo.thumbnail}"]`);
       await expect(entry.locator('img')).toBeVisible();
     }
   }
@@ -66,6 +66,6 @@ test('an article with three photos keeps all three on the service and on its pag
   // The page below was emptied: going back shows no title, no photos.
   await page.goBack();
   await page.goBack();
-  await expect(topPage(page).getByLabel('What is your article about')).toHaveValue('');
-  await expect(topPage(page).getByTestId('photo-cell')).toHaveCount(0);
+  await expect(top(page).getByLabel('What is your article about')).toHaveValue('');
+  await expect(top(page).getByTestId('photo-cell')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { appReady, pushRoute, logMark, serviceLog, topPage } from './support/posting';
+import { appReady, pushRoute, logMark, serviceLog } from './support/posting';
+import { top } from './support/pages';
 
 test.describe('signed out, posting asks for a sign-in', () => {
   test('each tile of the write tab shows "Login first" and the login prompt, and opens nothing', async ({
@@ -9,7 +10,7 @@ test.describe('signed out, posting asks for a sign-in', () => {
     await appReady(page);
     await pushRoute(page, 'Post');
     for (const tile of ['Ask a Question', 'Write an Article', 'Share Experience']) {
-      await topPage(page).getByRole('button', { name: tile }).click();
+      await top(page).getByRole('button', { name: tile }).click();
       await expect(page.getByText('Login first')).toBeVisible();
       const prompt = page.getByTestId('login-prompt');
       await expect(prompt).toBeVisible();
@@ -38,7 +39,7 @@ test.describe('signed out, posting asks for a sign-in', () => {
       await page.keyboard.press('Escape');
       await expect(prompt).toHaveCount(0);
       const before = await logMark(request);
-      await topPage(page).getByRole('button', { name: button }).click();
+      await top(page).getByRole('button', { name: button }).click();
       await expect(prompt).toBeVisible();
       await expect(page.getByText('Login first')).toBeVisible();
       const posts = (await serviceLog(request, before))

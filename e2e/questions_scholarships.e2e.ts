@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import {
-  onTop,
+  top,
   open,
   pathOf,
   queryOf,
@@ -15,7 +15,7 @@ test('the questions page lists the newest questions without the token; its back 
   await storeSession(page);
   const requests = recordRequests(page);
   await open(page, '/questions');
-  const questions = onTop(page).getByTestId('questions-page');
+  const questions = top(page).getByTestId('questions-page');
   const items = questions.locator('[data-key]');
   await expect(items.first()).toHaveAttribute('data-key', /^Key02d_0_of_\d+$/);
   const first = requests.find((r) => pathOf(r) === '/api/data/qna/questions')!;
@@ -50,7 +50,7 @@ test('the scholarships page lists the untyped list, refuses the back action, and
     ).tavloTest.router.pushNamed('Scholarships'),
   );
   await expect.poll(() => topRoute(page)).toBe('Scholarships');
-  const scholarships = onTop(page).getByTestId('scholarships-page');
+  const scholarships = top(page).getByTestId('scholarships-page');
   await expect(scholarships.getByTestId('scholarship-card').first()).toBeVisible();
   const first = requests.find((r) => pathOf(r) === '/api/data/qna/')!;
   expect([queryOf(first).get('pageNo'), queryOf(first).get('pageSize')]).toEqual(['0', '5']);

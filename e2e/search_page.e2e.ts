@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import {
-  onTop,
+  top,
   open,
   pathOf,
   queryOf,
@@ -15,7 +15,7 @@ const searchesOf = (requests: ReturnType<typeof recordRequests>) =>
     .map((r) => [queryOf(r).get('q'), queryOf(r).get('page')]);
 
 async function searchFor(page: Page, text: string) {
-  const search = onTop(page).getByTestId('search-page');
+  const search = top(page).getByTestId('search-page');
   await search.getByRole('textbox').fill(text);
   await search.getByRole('textbox').press('Enter');
 }
@@ -23,7 +23,7 @@ async function searchFor(page: Page, text: string) {
 test('pages through the results, keeping the searched text for later pages', async ({ page }) => {
   const requests = recordRequests(page);
   await open(page, '/searchPage');
-  const search = onTop(page).getByTestId('search-page');
+  const search = top(page).getByTestId('search-page');
   // The search tab opened without a text searches for the empty text, without a token.
   await expect.poll(() => searchesOf(requests)[0]).toEqual(['', '0']);
   expect(requests[0]!.headers().authorization?.trim()).toBe('Bearer');
@@ -54,7 +54,7 @@ test('opens each kind of result', async ({ page }) => {
     [String(article.title), 'blog', 'ArticleDetail', 'questionId', String(article.id)],
   ] as const) {
     await open(page, `/searchPage?keyword=${encodeURIComponent(text)}`);
-    const search = onTop(page).getByTestId('search-page');
+    const search = top(page).getByTestId('search-page');
     await expect(search.getByRole('textbox')).toHaveValue(text);
     await search.locator(`[data-kind="${kind}"]`).first().click();
     await expect.poll(() => topRoute(page)).toBe(route);
@@ -86,7 +86,7 @@ test('a result without a kind or a user name shows an empty card or "null", and 
     }),
   );
   await open(page, '/searchPage?keyword=x');
-  const results = onTop(page).getByTestId('search-page').getByTestId('search-result');
+  const results = top(page).getByTestId('search-page').getByTestId('search-result');
   await expect(results).toHaveCount(3);
   await expect(results.nth(0)).toHaveText('');
   await expect(results.nth(1)).toContainText('Namelessnull');

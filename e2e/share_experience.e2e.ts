@@ -6,8 +6,8 @@ import {
   logMark,
   serviceLog,
   signIn,
-  topPage,
 } from './support/posting';
+import { top } from './support/pages';
 
 test('a refused experience keeps its text and photos, and trying again posts it once', async ({
   page,
@@ -16,7 +16,7 @@ test('a refused experience keeps its text and photos, and trying again posts it 
   const title = `Angkor at dawn ${Date.now()}`;
   await signIn(page);
   await pushRoute(page, 'PostExperience');
-  const form = topPage(page).getByTestId('post-experience-page');
+  const form = top(page).getByTestId('post-experience-page');
   await form.getByLabel('Title of your article', { exact: true }).fill(title);
   await form.getByLabel('Your article', { exact: true }).fill('Up at four.\nWorth it.');
   await pickFiles(

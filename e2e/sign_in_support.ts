@@ -1,5 +1,8 @@
 // Shared steps of the sign-in journeys.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { top, topRoute } from './support/pages';
+
+export { top, topRoute } from './support/pages';
 
 interface Handle {
   router: { pushNamed(name: string, options?: object): void };
@@ -14,10 +17,6 @@ interface Handle {
   };
 }
 type W = { tavloTest: Handle };
-
-export const top = (page: Page) => page.locator('[data-top="true"]');
-export const topRoute = (page: Page) =>
-  top(page).locator('[data-route]').first().getAttribute('data-route');
 
 /** A new phone number for an account of its own. */
 export function newPhone(): string {

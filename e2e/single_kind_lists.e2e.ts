@@ -1,22 +1,6 @@
-import { expect, test, type Page } from './support/fixtures';
-import { appReady, topPage } from './support/posting';
-
-/** Scrolls back to the top, then drags straight down with a pointer held like a finger. */
-async function pullToRefresh(page: Page, testId: string) {
-  const list = topPage(page).getByTestId(testId);
-  await list.hover();
-  await page.mouse.wheel(0, -100000);
-  await expect
-    .poll(() => list.evaluate((el) => el.closest('[style*="touch-action"]')?.scrollTop))
-    .toBe(0);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  // In the padding above the first tile, so that no tile takes the press as its own.
-  await page.mouse.move(x, box.y + 2);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 262, { steps: 12 });
-  await page.mouse.up();
-}
+import { expect, test } from './support/fixtures';
+import { appReady } from './support/posting';
+import { pullToRefresh, top } from './support/pages';
 
 for (const [route, path, listType, testId, tile, title] of [
   ['Articles', '/articles', 'articles', 'articles-list', 'item-grid', 'Articles'],
@@ -51,8 +35,8 @@ for (const [route, path, listType, testId, tile, title] of [
     });
     await page.goto(path);
     await appReady(page);
-    await expect(topPage(page).getByRole('heading', { name: title })).toBeVisible();
-    const tiles = topPage(page).getByTestId(tile);
+    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    const tiles = top(page).getByTestId(tile);
     await expect(tiles.first()).toBeVisible();
 
     // Scroll until an empty page has ended the list.
@@ -74,7 +58,7 @@ for (const [route, path, listType, testId, tile, title] of [
 
     // Pulled down from the top, the list asks for page 0 again.
     const before = asked.length;
-    await pullToRefresh(page, testId);
+    await pullToRefresh(page, top(page).getByTestId(testId));
     await expect.poll(() => asked.slice(before)[0]?.pageNo).toBe('0');
     expect(asked.slice(before).map((a) => a.pageNo)).toEqual(
       asked.slice(before).map((_, i) => String(i)),

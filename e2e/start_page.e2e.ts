@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
+import { top, topRoute } from './support/pages';
 
 const CHECK = '**/api/auth/check-user-login';
 
@@ -12,10 +13,6 @@ interface Handle {
   navigator: { stack: readonly { location: string }[] };
 }
 type W = { tavloTest: Handle };
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const topRoute = (page: Page) =>
-  top(page).locator('[data-route]').first().getAttribute('data-route');
 
 function countChecks(page: Page): () => number {
   let count = 0;

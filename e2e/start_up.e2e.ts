@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
+import { top } from './support/pages';
 
 /** Every script the page fetches from now on, by the chunk name before its hash. */
 function recordScripts(page: Page): string[] {
@@ -19,7 +20,7 @@ const setAppLanguage = (page: Page, language: string) =>
   }, language);
 
 async function settle(page: Page) {
-  await expect(page.locator('[data-top="true"]')).toHaveCount(1, { timeout: 5000 });
+  await expect(top(page)).toHaveCount(1, { timeout: 5000 });
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 5000 });
   await page.waitForFunction(() => 'tavloTest' in window);
 }

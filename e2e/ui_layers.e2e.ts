@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from './support/fixtures';
+import { watchTraffic } from './support/waits';
 
 const GALLERY = '/__gallery';
 
@@ -102,14 +103,30 @@ test.describe('shared page layers through the gallery', () => {
     await openGallery(page);
     const grid = page.getByTestId('paged-grid');
     await grid.scrollIntoViewIfNeeded();
-    await expect(grid.getByTestId('list-item')).toHaveCount(10);
-    const boxes = await grid.locator('[data-index]').evaluateAll((els) =>
-      els.map((el) => {
-        const r = el.getBoundingClientRect();
-        return { column: (el as HTMLElement).dataset.column, top: r.top, bottom: r.bottom };
-      }),
-    );
-    expect(boxes).toHaveLength(10);
+    // The first page of ten at least: the next may follow meanwhile, as its end is in view. Read
+    // once every item drawn has its box.
+    const read = () =>
+      grid.evaluate((el) => ({
+        items: el.querySelectorAll('[data-testid="list-item"]').length,
+        boxes: [...el.querySelectorAll<HTMLElement>('[data-index]')].map((box) => {
+          const r = box.getBoundingClientRect();
+          return {
+            index: box.dataset.index,
+            column: box.dataset.column,
+            top: r.top,
+            bottom: r.bottom,
+          };
+        }),
+      }));
+    let layout = await read();
+    await expect
+      .poll(async () => {
+        layout = await read();
+        return layout.items >= 10 && layout.boxes.length === layout.items;
+      })
+      .toBe(true);
+    const { items, boxes } = layout;
+    expect(new Set(boxes.map((b) => b.index)).size).toBe(items);
     expect(new Set(boxes.map((b) => b.column))).toEqual(new Set(['0', '1']));
     for (const column of ['0', '1']) {
       const inColumn = boxes.filter((b) => b.column === column);
@@ -151,17 +168,24 @@ test.describe('shared page layers through the gallery', () => {
     await page.addInitScript(() => {
       window.open = () => null;
     });
+    await page.clock.install();
+    const traffic = watchTraffic(page);
     await openGallery(page);
     const corpus = page.locator('.injection-corpus');
     await corpus.scrollIntoViewIfNeeded();
-    const fired = await corpus.evaluate(async (host) => {
+    await corpus.evaluate((host) => {
       const root = host.firstElementChild!.shadowRoot!;
       for (const el of root.querySelectorAll('*')) {
         for (const type of ['click', 'mouseover', 'focus', 'toggle']) {
           el.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
         }
       }
-      await new Promise((r) => setTimeout(r, 500));
+    });
+    // Whatever the events set off has had its time: timers on the page's clock, loads until done.
+    await page.clock.runFor(500);
+    await traffic.quiet();
+    const fired = await corpus.evaluate((host) => {
+      const root = host.firstElementChild!.shadowRoot!;
       return {
         ran: (window as unknown as { __htmlRan?: number }).__htmlRan ?? 0,
         scripts: root.querySelectorAll('script, form, iframe, object, embed').length,

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/fixtures';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
+import { top, topRoutePage } from './support/pages';
 
 // Whole-app harnesses that walk the route table. Routes whose page is still a placeholder are
 // skipped, so each page joins the checks the moment it lands.
@@ -45,17 +46,15 @@ const KEPT_CONTRAST = new Set<string>([
   '#ffffff on #95a1ac',
 ]);
 
-const topRoute = (page: Page) => page.locator('[data-top="true"] [data-route]').last();
-
 /** Opens `route` from a fresh start; false when its page is still a placeholder. */
 async function openRoute(page: Page, route: RouteName): Promise<boolean> {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate((r) => (window as unknown as W).tavloTest.router.pushNamed(r), route);
   // A page with a sign-in guard may go on to Login; either way a real page is on top.
-  await expect(topRoute(page)).toBeVisible();
-  return (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) === 0;
+  await expect(topRoutePage(page)).toBeVisible();
+  return (await top(page).locator('[data-testid="placeholder-page"]').count()) === 0;
 }
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
@@ -154,9 +153,9 @@ test.describe('accessibility of every route, signed in', () => {
         ([r, p]) => (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
         [route, params ?? {}] as const,
       );
-      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
       test.skip(
-        (await page.locator('[data-top="true"] [data-testid="placeholder-page"]').count()) > 0,
+        (await top(page).locator('[data-testid="placeholder-page"]').count()) > 0,
         'page not landed yet',
       );
       await page.waitForLoadState('networkidle');
@@ -179,7 +178,7 @@ test.describe('broken answers on every route: 500 with HTML and a refused connec
           : r.abort('connectionrefused'),
       );
       await page.evaluate((r) => (window as unknown as W).tavloTest.router.pushNamed(r), route);
-      await expect(topRoute(page)).toBeVisible();
+      await expect(topRoutePage(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(errors).toEqual([]);
     });

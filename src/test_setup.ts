@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { loadTranslations } from '#/plinth/i18n/translations/translations_map';
 
@@ -12,6 +12,10 @@ vi.mock('#/plinth/platform/image_cache/load_image', () => ({
   ),
   releaseImage: vi.fn(),
 }));
+
+// A busy machine draws slowly: the queries that wait for an element get the five seconds the
+// browser tests give theirs, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -13,18 +13,33 @@ export { expect };
 export interface StandIn {
   /** Where it answers, e.g. http://127.0.0.1:40123 */
   url: string;
+  /** Moves the stand-in's clock on, e.g. past the wait between two text messages. */
+  passTime(ms: number): void;
+  /** Back to the seed and to the real time. */
+  reset(): Promise<void>;
 }
 
 const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
 
 async function startStandIn(): Promise<{ standIn: StandIn; stop(): Promise<void> }> {
-  const server: Server = await startServer(createService({ testMode: true, distDir }), {
+  let ahead = 0;
+  const now = () => Date.now() + ahead;
+  const server: Server = await startServer(createService({ testMode: true, distDir, now }), {
     port: 0,
     hostname: '127.0.0.1',
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
   return {
-    standIn: { url: `http://127.0.0.1:${port}` },
+    standIn: {
+      url,
+      passTime: (ms) => void (ahead += ms),
+      async reset() {
+        ahead = 0;
+        const answer = await fetch(`${url}/__test/reset`, { method: 'POST' });
+        if (!answer.ok) throw new Error(`The stand-in did not reset: ${answer.status}`);
+      },
+    },
     stop: () =>
       new Promise((done) => {
         server.closeAllConnections();
@@ -47,8 +62,7 @@ export const test = base.extend<{ seeded: void }, { standIn: StandIn }>({
   baseURL: async ({ standIn }, provide) => provide(standIn.url),
   seeded: [
     async ({ standIn }, provide) => {
-      const answer = await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-      if (!answer.ok) throw new Error(`The stand-in did not reset: ${answer.status}`);
+      await standIn.reset();
       await provide();
     },
     { auto: true },

@@ -2,6 +2,7 @@
 // sentinel it would call, and the look into the page for anything of it that survived.
 import { expect, type Page } from '@playwright/test';
 import { COVER_PAYLOAD, injectionPayloads } from '../../src/plinth/ui/html_view/injection_payloads';
+import { watchTraffic, type Traffic } from './waits';
 
 export const CORPUS = [...injectionPayloads('window.__pwned()'), COVER_PAYLOAD].join('\n');
 
@@ -35,21 +36,13 @@ export function poison(value: unknown, options: PoisonOptions = {}, key = ''): u
 
 type W = { __pwnedCalls?: number; __pwned(): void };
 
-const traffic = new WeakMap<Page, { open: number; since: number }>();
+const traffic = new WeakMap<Page, Traffic>();
 
 /** Arms the sentinel before any script of the app runs and gathers the page's errors. */
 export async function armSentinel(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const t = { open: 0, since: Date.now() };
-  traffic.set(page, t);
-  const change = (by: number) => {
-    t.open += by;
-    t.since = Date.now();
-  };
-  page.on('request', () => change(1));
-  page.on('requestfinished', () => change(-1));
-  page.on('requestfailed', () => change(-1));
+  traffic.set(page, watchTraffic(page));
   await page.addInitScript(() => {
     const w = window as unknown as W;
     w.__pwned = () => {
@@ -76,18 +69,14 @@ export async function poisonAnswers(page: Page, options: PoisonOptions = {}) {
 type Nav = { tavloTest: { navigator: { whenSettled(): Promise<void> } } };
 
 /**
- * Waits until the navigator has settled and no request has been open for a while, so what a tap
- * asked for has come and been drawn (the load state alone may be idle from before the tap).
+ * Waits until the navigator has settled and the page is quiet, so what a tap asked for has come
+ * and been drawn (the load state alone may be idle from before the tap).
  */
 export async function settle(page: Page) {
   await page.evaluate(() => (window as unknown as Nav).tavloTest.navigator.whenSettled());
   const t = traffic.get(page);
   if (!t) throw new Error('armSentinel first');
-  const until = Date.now() + 10_000;
-  while (Date.now() < until && (t.open > 0 || Date.now() - t.since < 400)) {
-    await page.waitForTimeout(100);
-  }
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await t.quiet();
 }
 
 /** Hovering and focusing every part of the page would set off any handler that survived. */

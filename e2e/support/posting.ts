@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+export { pushRoute } from './pages';
+
 export interface Logged {
   method: string;
   path: string;
@@ -57,21 +59,6 @@ export async function signIn(page: Page) {
 export function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as Handle).tavloTest.appState.token);
 }
-
-/** Opens a route by name on top of the current page, as a tap inside the app would. */
-export async function pushRoute(page: Page, name: string, query?: Record<string, string>) {
-  await page.evaluate(
-    async ([route, queryParameters]) => {
-      const t = (window as unknown as Handle).tavloTest;
-      t.router.pushNamed(route as string, queryParameters ? { queryParameters } : undefined);
-      await t.navigator.whenSettled();
-    },
-    [name, query] as const,
-  );
-}
-
-/** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('[data-top="true"]');
 
 /** Small distinct PNG photos drawn in the page, written where `setInputFiles` can take them. */
 export async function generatePhotos(
