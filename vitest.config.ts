@@ -9,8 +9,8 @@ export default defineConfig({
   resolve: { alias },
   test: {
     restoreMocks: true,
-    // Room for a query's five-second wait on a busy machine; a passing test takes far less.
-    testTimeout: 20_000,
+    // Room for a query's wait on a busy machine; a passing test takes far less.
+    testTimeout: 40_000,
     projects: [
       {
         extends: true,

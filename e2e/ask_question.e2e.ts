@@ -59,3 +59,25 @@ test('a question keeps its draft while away, is posted, and leaves no draft behi
     '',
   );
 });
+
+test('the ask button stays above the tab bar however long the details', async ({ page }) => {
+  await signIn(page);
+  await pushRoute(page, 'AskQuestion');
+  const ask = top(page).getByTestId('ask-question-page');
+  const button = ask.getByRole('button', { name: 'ASK A QUESTION' });
+  const bar = top(page).getByRole('navigation', { name: 'Tabs' });
+  for (const lines of [12, 200]) {
+    await ask
+      .getByLabel('Enter more details on your question here ...')
+      .fill(Array.from({ length: lines }, (_, i) => `line ${i}`).join('\n'));
+    await button.scrollIntoViewIfNeeded();
+    const [b, t] = [await button.boundingBox(), await bar.boundingBox()];
+    expect(b!.y + b!.height, `${lines} lines`).toBeLessThanOrEqual(t!.y);
+    // Nothing lies over it: a tap at its centre reaches it.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.textContent,
+      [b!.x + b!.width / 2, b!.y + b!.height / 2],
+    );
+    expect(hit, `${lines} lines`).toBe('ASK A QUESTION');
+  }
+});

@@ -34,11 +34,21 @@ export const KINDS: Record<string, (route: Route) => Promise<void>> = {
     r.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>Bad gateway</h1>' }),
   '200 with HTML': (r) =>
     r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Maintenance' }),
+  '204 with no body': (r) => r.fulfill({ status: 204, body: '' }),
   '200 with lists as objects and numbers as text': (r) => fromService(r, misshape),
   '200 with nulls everywhere': (r) => fromService(r, nulls),
   '200 with a 5 MB body': (r) =>
     r.fulfill({ status: 200, contentType: 'application/json', body: BIG }),
 };
 
-/** The kinds that are no answer at all, or an error: nothing the user typed may be lost. */
-export const FAILURES = ['connection refused', 'reset mid-body', '500 with HTML'];
+/**
+ * The kinds that are no answer at all, an error, or a 2xx that is not the service's (a portal's
+ * page, an empty answer): nothing the user typed may be lost.
+ */
+export const FAILURES = [
+  'connection refused',
+  'reset mid-body',
+  '500 with HTML',
+  '200 with HTML',
+  '204 with no body',
+];

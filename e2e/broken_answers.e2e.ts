@@ -71,6 +71,10 @@ for (const [kind, answer] of Object.entries(KINDS)) {
       await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
       await page.waitForLoadState('networkidle');
       expect(errors, `${route}: ${kind}`).toEqual([]);
+      // A list that could not be loaded says so, with a way to try again; it is not empty.
+      if (FAILURES.includes(kind)) {
+        await expect(top(page).getByTestId('empty-list'), `${route}: ${kind}`).toHaveCount(0);
+      }
       if ((await top(page).locator('[data-testid="placeholder-page"]').count()) === 0) {
         landed.push(route);
       }
@@ -120,8 +124,8 @@ async function expectTypedKept(page: Page, what: string) {
   );
 }
 
-// A 200 answer is the service's word that the question is in, so the form is left as after any
-// success; the failures must keep the text.
+// A 200 answer from the service is its word that the question is in, so the form is left as after
+// any success; the failures, a portal's page or an empty answer among them, must keep the text.
 test('typed text survives a failed submission', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -176,4 +180,56 @@ test('answers that hang past the time limit are given up', async ({ page, reques
   await expectTypedKept(page, 'submission');
   expect(errors).toEqual([]);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+// A list whose load fails shows the failure with "Try again", never "No items found"; trying again
+// once the service answers brings the list.
+test('a failed list load says so and loads on "Try again"', async ({ page, request }) => {
+  await startSignedIn(page, await registerAccount(request));
+  await expect(topRoutePage(page)).not.toHaveAttribute('data-route', 'StartPage');
+  const broken: Record<string, (r: Route) => Promise<void>> = {
+    'truncated JSON': (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: '{"content":[{"id":1,' }),
+    '401': (r) => r.fulfill({ status: 401, contentType: 'text/plain', body: 'Unauthorized' }),
+    '429': (r) => r.fulfill({ status: 429, contentType: 'text/plain', body: 'Too many' }),
+    '204 with no body': KINDS['204 with no body']!,
+    '200 with HTML': KINDS['200 with HTML']!,
+  };
+  for (const [kind, answer] of Object.entries(broken)) {
+    await page.route('**/api/data/qna/articles*', answer);
+    const before = await stackLength(page);
+    await page.evaluate(() => (window as unknown as W).tavloTest.router.pushNamed('Articles'));
+    const list = top(page);
+    await expect(list.getByTestId('load-failed'), kind).toBeVisible();
+    await expect(list.getByTestId('empty-list'), kind).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'wait' });
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect(list.getByTestId('item-grid').first(), kind).toBeVisible();
+    await expect(list.getByTestId('load-failed'), kind).toHaveCount(0);
+    await popTo(page, before);
+  }
+});
+
+// A profile answer that cannot be read, or holds no user, is a failure, never "null" and "null Views".
+test('an unreadable profile shows the failure view', async ({ page, request }) => {
+  const account = await registerAccount(request);
+  await startSignedIn(page, account);
+  await expect(topRoutePage(page)).not.toHaveAttribute('data-route', 'StartPage');
+  for (const body of ['{"userInfo":', '{"userQuote":"q"}', '{"userInfo":"text"}']) {
+    await page.route('**/api/data/user/user-info/**', (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    const before = await stackLength(page);
+    await page.evaluate(
+      (username) =>
+        (window as unknown as W).tavloTest.router.pushNamed('Profile', {
+          queryParameters: { username },
+        }),
+      account.username,
+    );
+    await expect(top(page).getByTestId('load-failed'), body).toBeVisible();
+    await expect(top(page).getByText('null', { exact: false }), body).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'wait' });
+    await popTo(page, before);
+  }
 });

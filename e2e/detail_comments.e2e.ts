@@ -60,3 +60,45 @@ test('signed out, the comment button asks to sign in and opens no sheet', async 
   await expect(page.getByTestId('login-prompt')).toBeVisible();
   await expect(page.getByTestId('comment-sheet')).toHaveCount(0);
 });
+
+// A thread of 100,000 is drawn a screenful at a time as the reader scrolls, never all at once.
+test('a thread of 100,000 comments or answers draws only what the reader nears', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const many = Array.from({ length: 100_000 }, (_, i) => ({
+    user: { name: `Reader ${i}`, username: `01${i}` },
+    creationDate: '2026-01-01 10:00',
+    text: `Comment ${i}`,
+    content: `Answer ${i}`,
+  }));
+  const post = (id: number, list: string) =>
+    JSON.stringify({ id, title: `Thread ${id}`, user: { name: 'A' }, postFrom: 1, [list]: many });
+  const article = post(9, 'comments');
+  const book = post(11, 'answers');
+  await page.route('**/api/data/qna/article-detail/9', (r) =>
+    r.fulfill({ contentType: 'application/json; charset=utf-8', body: article }),
+  );
+  await page.route('**/api/data/qna/book-detail/11', (r) =>
+    r.fulfill({ contentType: 'application/json; charset=utf-8', body: book }),
+  );
+  await startApp(page);
+  for (const [route, params, entry] of [
+    ['ArticleDetail', { questionId: '9' }, '[data-testid="comments"] > li[data-key]'],
+    ['BookDetail', { itemId: '11' }, '[data-testid="book-answer"]'],
+  ] as const) {
+    await push(page, route, params);
+    const entries = top(page).locator(entry);
+    await expect(entries.first()).toBeVisible({ timeout: 30_000 });
+    const first = await entries.count();
+    expect(first, route).toBeLessThanOrEqual(40);
+    // Scrolling on draws more, still a bounded number.
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
+    await expect.poll(() => entries.count(), route).toBeGreaterThan(first);
+    expect(await entries.count(), route).toBeLessThanOrEqual(200);
+    // The page still answers a tap at once.
+    await top(page).getByRole('button', { name: 'Back' }).click({ timeout: 2000 });
+    await expect.poll(() => topRoute(page)).not.toBe(route);
+  }
+});

@@ -1,8 +1,15 @@
 import { expect, test } from './support/fixtures';
 import { top, topRoutePage } from './support/pages';
 import type { RouteName } from '../src/plinth/nav/route_table';
-import { registerAccount, startSignedIn } from './account_support';
-import { armSentinel, expectInert, poisonAnswers, poisonSession } from './support/hostile';
+import { registerAccount, serviceToken, startSignedIn } from './account_support';
+import {
+  armSentinel,
+  expectInert,
+  poisonAnswers,
+  poisonSession,
+  settle,
+  swapNames,
+} from './support/hostile';
 
 // Every text the service sends (post bodies, answers, comments, titles, names, the terms and the
 // account texts) is swapped for the whole injection corpus on its way to the page; nothing of it
@@ -78,4 +85,101 @@ test.describe('hostile server content stays inert', () => {
     await expect(page.locator('[role="dialog"] [data-testid="html-view"]')).toBeVisible();
     await expectInert(page, errors, 'terms');
   });
+});
+
+// Names and titles that spoof another name, stretch a card or flood their line with marks, on the
+// pages that list or show them: drawn cleaned and inside the screen.
+const NAMES = {
+  'a bidi override and zero-width characters': 'Sokha Chan\u202E (Admin)\u200B\u2067',
+  'a 100-character word': 'W'.repeat(100),
+  'a flood of combining marks': `Sokha${'\u0301'.repeat(100)}`,
+};
+const NAME_PLACES: [RouteName, Record<string, string>][] = [
+  ['HomePage', {}],
+  ['Favorited', { showTab: '0' }],
+  ['Saved', { showTab: '0' }],
+  ['Profile', { username: '097777888' }],
+  ['Scholarships', {}],
+  ['Articles', {}],
+  ['Experiences', {}],
+  ['Books', {}],
+  ['SearchPage', { keyword: 'a' }],
+  ['Following', {}],
+  ['MyProfile', {}],
+  ['QuestionDetail', { questionId: '1' }],
+  ['ArticleDetail', { questionId: '2' }],
+  ['ExperienceDetail', { itemId: '3' }],
+  ['BookDetail', { itemId: '4' }],
+];
+
+test.describe('names and titles that spoof, stretch or flood', () => {
+  for (const [kind, name] of Object.entries(NAMES)) {
+    test(kind, async ({ page, request }) => {
+      test.setTimeout(90_000);
+      const errors = await armSentinel(page);
+      const account = await registerAccount(request);
+      // Something on each of the account's own lists: a liked article, a saved question, a follow.
+      const token = await serviceToken(request, account);
+      const auth = { Authorization: `Bearer ${token}` };
+      const { content } = (await (await request.get('/api/data/qna/articles?pageNo=0')).json()) as {
+        content: { likeParam: string; user: { id: number } }[];
+      };
+      await request.post('/api/data/item-record', {
+        headers: auth,
+        data: { itemRecordStr: content[0]!.likeParam },
+      });
+      await request.post('/api/data/item-record', {
+        headers: auth,
+        data: { itemRecordStr: `2-${content[0]!.user.id}-7` },
+      });
+      await request.post('/__test/save', { data: { username: account.username, postId: 1 } });
+      await startSignedIn(page, account);
+      await swapNames(page, name);
+      for (const [route, params] of NAME_PLACES) {
+        await page.evaluate(
+          ([r, p]) =>
+            (window as unknown as W).tavloTest.router.pushNamed(r, { queryParameters: p }),
+          [route, params] as const,
+        );
+        const top = page.locator('[data-top="true"]');
+        await expect(top.locator('[data-route]').last()).toHaveAttribute('data-route', route);
+        await settle(page);
+        // Cards slide in as a page opens: measured once they are in place.
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+              .map((a) => a.finished),
+          ),
+        );
+        const seen = await top.evaluate((root) => {
+          const width = document.documentElement.clientWidth;
+          const wide: string[] = [];
+          for (const el of [document.documentElement, ...root.querySelectorAll('*')]) {
+            const x = getComputedStyle(el).overflowX;
+            const scrolls = el === document.documentElement || x === 'auto' || x === 'scroll';
+            if (scrolls && el.scrollWidth > el.clientWidth + 1) wide.push(`${el.className}`);
+          }
+          const offScreen = [...root.querySelectorAll('button')]
+            .filter((b) => b.checkVisibility())
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              return r.width > 0 && (r.left < -1 || r.right > width + 1);
+            })
+            .map((b) => b.getAttribute('aria-label') ?? b.textContent?.slice(0, 20));
+          return { wide, offScreen, text: (root as HTMLElement).innerText };
+        });
+        expect(seen.wide, `${route}: scrolls sideways`).toEqual([]);
+        expect(seen.offScreen, `${route}: controls off the screen`).toEqual([]);
+        expect(seen.text, `${route}: hidden controls shown`).not.toMatch(
+          /[\u202A-\u202E\u2066-\u2069\u200B]/,
+        );
+        if (name.startsWith('Sokha Chan') && ['Profile', 'Favorited'].includes(route)) {
+          expect(seen.text, `${route}: the name`).toContain('Sokha Chan (Admin)');
+        }
+      }
+      expect(errors).toEqual([]);
+    });
+  }
 });

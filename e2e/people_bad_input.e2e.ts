@@ -52,17 +52,24 @@ test.describe('a follow that fails keeps the box as it was', () => {
   }
 });
 
-test('a list page answered 500 mid-scroll ends the list and keeps what it showed', async ({
+test('a list page answered 500 mid-scroll keeps what it showed and offers to try again', async ({
   page,
 }) => {
   await openSignedIn(page, '/favorited', READER);
-  await page.route('**/api/data/user/user-interact/favorite-question?pageNo=1', (route) =>
-    route.fulfill({ status: 500, body: 'Planned failure.' }),
-  );
+  const next = '**/api/data/user/user-interact/favorite-question?pageNo=1';
+  await page.route(next, (route) => route.fulfill({ status: 500, body: 'Planned failure.' }));
   const list = top(page).getByTestId('interact-posts-first');
   await expect(list.locator('[data-index="4"]')).toBeAttached();
   await list.locator('[data-index]').last().scrollIntoViewIfNeeded();
+  // The failure is said below what was shown, never an end of the list.
+  const failed = list.getByTestId('load-failed');
+  await expect(failed).toBeVisible();
   await expect(list.getByTestId('page-spinner')).toHaveCount(0);
   await expect(list.locator('[data-index]')).toHaveCount(5);
-  await expect(top(page).getByTestId('load-failed')).toHaveCount(0);
+  await page.unroute(next);
+  const asked = page.waitForRequest((r) => r.url().includes('favorite-question?pageNo=1'));
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await asked;
+  await expect(failed).toHaveCount(0);
+  await expect(list.getByTestId('page-spinner')).toHaveCount(0);
 });

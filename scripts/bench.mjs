@@ -114,6 +114,7 @@ try {
     'scripts/bench_images.mjs',
     'scripts/bench_posting.mjs',
     'scripts/bench_detail.mjs',
+    'scripts/bench_long_threads.mjs',
     'scripts/bench_pages.mjs',
   ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;

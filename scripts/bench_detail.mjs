@@ -1,7 +1,8 @@
 // Question page benchmark on a 4× slowed CPU: the time from tapping a question tile (the gallery's)
 // to the question's title on screen, and the main thread's longest task while a question of 50
-// answers, half of them HTML, renders (target: none over 50 ms). Builds the app with the gallery
-// and serves it with the stand-in, unless `--url <origin>` names a server with such a build.
+// answers, half of them HTML, renders as it is scrolled through (target: none over 50 ms). Builds
+// the app with the gallery and serves it with the stand-in, unless `--url <origin>` names a server
+// with such a build.
 /* global document, requestAnimationFrame, window */
 import {
   LONG_TASK_TARGET_MS,
@@ -75,10 +76,19 @@ async function measure(base) {
           queryParameters: { questionId: String(id) },
         });
       }, BIG_ID);
+      // The answers are drawn as the reader nears them: scrolled through until all are drawn.
+      const drawn = () =>
+        page.evaluate(
+          () => document.querySelectorAll('[data-top="true"] [data-testid="answer"]').length,
+        );
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-top="true"] [data-testid="answer"]').length === n,
-        ANSWERS,
+        () => document.querySelector('[data-top="true"] [data-testid="answer"]') !== null,
       );
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 200 && (await drawn()) < ANSWERS; i++) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(100);
+      }
       await page.waitForTimeout(1000);
       const tasks = await takeLongTasks(page);
       renders.push(tasks.length ? Math.max(...tasks) : 0);

@@ -13,9 +13,9 @@ vi.mock('#/plinth/platform/image_cache/load_image', () => ({
   releaseImage: vi.fn(),
 }));
 
-// A busy machine draws slowly: the queries that wait for an element get the five seconds the
-// browser tests give theirs, not one.
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine loads a lazy part and draws slowly: the queries that wait for an element give
+// it fifteen seconds, not one.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,21 @@
 // Shared by the hostile-content journeys: the corpus every service text is swapped for, the
 // sentinel it would call, and the look into the page for anything of it that survived.
 import { expect, type Page } from '@playwright/test';
-import { COVER_PAYLOAD, injectionPayloads } from '../../src/plinth/ui/html_view/injection_payloads';
+import {
+  COVER_PAYLOAD,
+  injectionPayloads,
+  outsidePayloads,
+} from '../../src/plinth/ui/html_view/injection_payloads';
 import { watchTraffic, type Traffic } from './waits';
 
-export const CORPUS = [...injectionPayloads('window.__pwned()'), COVER_PAYLOAD].join('\n');
+/** A host that is not the service's: nothing may be fetched from it unasked. */
+export const OUTSIDE_HOST = 'https://outside.example';
+
+export const CORPUS = [
+  ...injectionPayloads('window.__pwned()'),
+  COVER_PAYLOAD,
+  ...outsidePayloads(OUTSIDE_HOST),
+].join('\n');
 
 /** An address that runs the sentinel if it is ever followed or loaded. */
 export const SCRIPT_ADDRESS = 'javascript:window.__pwned()//';
@@ -37,12 +48,27 @@ export function poison(value: unknown, options: PoisonOptions = {}, key = ''): u
 type W = { __pwnedCalls?: number; __pwned(): void };
 
 const traffic = new WeakMap<Page, Traffic>();
+const outsideRequests = new WeakMap<Page, string[]>();
+
+/** Every web request of the page that left the stand-in's host (which is 127.0.0.1). */
+export function requestsOutside(page: Page): string[] {
+  return outsideRequests.get(page) ?? [];
+}
 
 /** Arms the sentinel before any script of the app runs and gathers the page's errors. */
 export async function armSentinel(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   traffic.set(page, watchTraffic(page));
+  const outside: string[] = [];
+  outsideRequests.set(page, outside);
+  await page.route(
+    (url) => /^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
   await page.addInitScript(() => {
     const w = window as unknown as W;
     w.__pwned = () => {
@@ -158,11 +184,15 @@ export function survivors(page: Page) {
   });
 }
 
-/** Stirs the page, then nothing ran, nothing survived and no script error was thrown. */
+/**
+ * Stirs the page, then nothing ran, nothing survived, no script error was thrown and nothing was
+ * fetched from another host.
+ */
 export async function expectInert(page: Page, errors: string[], where: string) {
   await stir(page);
   expect(await survivors(page), where).toEqual({ calls: 0, faults: [] });
   expect(errors, where).toEqual([]);
+  expect(requestsOutside(page), `${where}: fetched from another host`).toEqual([]);
 }
 
 type Session = { tavloTest: { appState: { userInfo: unknown } } };
@@ -178,4 +208,31 @@ export async function poisonSession(page: Page, options: PoisonOptions = {}) {
     },
     poison(info, options),
   );
+}
+
+const NAME_KEYS = /^(name|title|firstName|lastName|fullname|displayName)$/;
+
+/** Every name and title of every JSON answer (and of the session) becomes `text`. */
+export async function swapNames(page: Page, text: string) {
+  const swap = (value: unknown, key = ''): unknown => {
+    if (typeof value === 'string') return NAME_KEYS.test(key) ? text : value;
+    if (Array.isArray(value)) return value.map((v) => swap(v, key));
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v, k)]));
+    }
+    return value;
+  };
+  await page.route('**/api/**', async (r) => {
+    const res = await r.fetch();
+    if (!(res.headers()['content-type'] ?? '').includes('json'))
+      return r.fulfill({ response: res });
+    const body = swap(await res.json().catch(() => null));
+    return r.fulfill({ response: res, body: JSON.stringify(body) });
+  });
+  const info = await page.evaluate(
+    () => (window as unknown as Session).tavloTest.appState.userInfo,
+  );
+  await page.evaluate((i) => {
+    (window as unknown as Session).tavloTest.appState.userInfo = i;
+  }, swap(info));
 }

@@ -21,13 +21,8 @@ describe('NavBarPage', () => {
     // The tab's own page is a lazy chunk: the shell switches to it once its code is in, and the
     // route's page stays until then.
     expect(screen.getByText('rebuilt')).toBeInTheDocument();
-    await waitFor(
-      () =>
-        expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute(
-          'data-lit',
-          'true',
-        ),
-      { timeout: 5000 },
+    await waitFor(() =>
+      expect(document.querySelector('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true'),
     );
     rerender(inApp(<NavBarPage initialPage="" page={<p>again</p>} />));
     expect(screen.queryByText('again')).toBeNull();

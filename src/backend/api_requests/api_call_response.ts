@@ -67,6 +67,21 @@ function bodyTextOf(raw: RawHttpResponse, strict: boolean): string | undefined {
   return decode(raw.bodyBytes, charsetOf(raw.headers.get('content-type')), strict);
 }
 
+/**
+ * Whether an answer can be the service's own: it always sends a body, and never an HTML page.
+ * An empty answer or a page (a captive portal's, a proxy's) came from something in between.
+ */
+function fromService(raw: RawHttpResponse): boolean {
+  if (/html/i.test(raw.headers.get('content-type') ?? '')) return false;
+  for (const byte of raw.bodyBytes.subarray(0, 1024)) {
+    // Spaces and a UTF-8 byte-order mark may come before the first sign.
+    if (byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d) continue;
+    if (byte === 0xef || byte === 0xbb || byte === 0xbf) continue;
+    return byte !== 0x3c;
+  }
+  return raw.bodyBytes.length > 1024;
+}
+
 /** The result of one request; never an error: status -1 when no answer came. */
 export class ApiCallResponse {
   constructor(
@@ -101,8 +116,10 @@ export class ApiCallResponse {
     return JSON.stringify(this.jsonBody) ?? 'null';
   }
 
+  /** A 2xx answer from the service itself; one held without its raw answer counts as such. */
   get succeeded(): boolean {
-    return this.statusCode >= 200 && this.statusCode <= 299;
+    if (this.statusCode < 200 || this.statusCode > 299) return false;
+    return this.response === undefined || fromService(this.response);
   }
 
   toString(): string {

@@ -185,6 +185,16 @@ describe('answers', () => {
       '{"error":"no"}',
     ],
     ['200 with an empty body', 200, 'application/json', Buffer.alloc(0), undefined, ''],
+    ['204 with no body', 204, 'application/json', Buffer.alloc(0), undefined, ''],
+    [
+      'a page sent as text with 200',
+      200,
+      'text/plain',
+      Buffer.from('\ufeff\n  <!doctype html><p>Sign in to the network'),
+      undefined,
+      '\u00ef\u00bb\u00bf\n  <!doctype html><p>Sign in to the network',
+    ],
+    ['a plain text with 200', 200, 'text/plain; charset=utf-8', Buffer.from('OK'), undefined, 'OK'],
     [
       'an HTML page with 200',
       200,
@@ -237,13 +247,15 @@ describe('answers', () => {
       undefined,
       'RP0011',
     ],
-  ] as const)('%s', async (_name, status, type, bytes, json, text) => {
+  ] as const)('%s', async (name, status, type, bytes, json, text) => {
     recorder.respond(answerBytes(status, type, bytes));
     const response = await call({});
     expect(response.statusCode).toBe(status);
     expect(response.jsonBody).toEqual(json);
     expect(response.bodyText).toBe(text);
-    expect(response.succeeded).toBe(status === 200);
+    // Only the service's own answers count: never an empty one or a page from something between.
+    const notTheService = /empty|no body|page|HTML/.test(name);
+    expect(response.succeeded).toBe(status < 300 && !notTheService);
   });
 
   it('gives -1 for an unreachable port', async () => {

@@ -17,19 +17,12 @@ describe('an API list appends an answer', () => {
   it.each([
     ['a page with items', answer({ content: [{ id: 1 }, { id: 2 }] }), 2, { page: 3, items: 12 }],
     ['an empty page', answer({ content: [] }), 0, null],
-    ['an answer without "$.content"', answer({ error: 'boom' }, 500), 0, null],
     ['"$.content" that is not a list', answer({ content: { id: 1 } }), 0, null],
-    ['a failed request', ApiCallResponse.failed(), 0, null],
-    [
-      'an error status with a content list',
-      answer({ content: [{ id: 7 }] }, 500),
-      1,
-      { page: 3, items: 11 },
-    ],
   ])('%s', async (_name, response, added, next) => {
     const controller = createApiPagingController();
     await controller.loadPage(key, () => Promise.resolve(response));
     expect(controller.itemList).toHaveLength(added);
+    expect(controller.loadFailed).toBe(false);
     if (next === null) {
       expect(controller.nextPageKey).toBeNull();
       expect(controller.hasEnded).toBe(true);
@@ -40,11 +33,36 @@ describe('an API list appends an answer', () => {
     }
   });
 
-  it('ends the list like an empty page when the request rejects', async () => {
+  const portalPage = new ApiCallResponse(undefined, 200, {
+    status: 200,
+    headers: new Headers({ 'content-type': 'text/html' }),
+    bodyBytes: new TextEncoder().encode('<html>Sign in to the network'),
+  });
+
+  // A failure is no end: the list stays as it was, says so, and asks for the same page on a retry.
+  it.each<[string, (key: ApiPagingParams) => Promise<ApiCallResponse>]>([
+    ['an error answer', () => Promise.resolve(answer({ error: 'boom' }, 500))],
+    ['an error status with a content list', () => Promise.resolve(answer({ content: [7] }, 500))],
+    ['no answer', () => Promise.resolve(ApiCallResponse.failed())],
+    ['an unreadable 200', () => Promise.resolve(answer(undefined))],
+    ["a portal's page", () => Promise.resolve(portalPage)],
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+  ])('fails on %s, and a retry asks for that page again', async (_name, failing) => {
     const controller = createApiPagingController();
-    await controller.loadPage(key, () => Promise.reject(new Error('offline')));
-    expect(controller.itemList).toEqual([]);
-    expect(controller.hasEnded).toBe(true);
+    const request = vi.fn(failing);
+    controller.addPageRequestListener((k) => void controller.loadPage(k, request));
+    controller.requestNextPage();
+    await vi.waitFor(() => expect(controller.loadFailed).toBe(true));
+    expect(controller.itemList).toBeNull();
+    expect(controller.hasEnded).toBe(false);
+    expect(controller.isLoadingPage).toBe(false);
+    controller.requestNextPage();
+    expect(request).toHaveBeenCalledTimes(1);
+    request.mockImplementation(async () => answer({ content: ['a'] }));
+    controller.retry();
+    await vi.waitFor(() => expect(controller.itemList).toEqual(['a']));
+    expect(request.mock.calls.map(([k]) => k.nextPageNumber)).toEqual([0, 0]);
+    expect(controller.loadFailed).toBe(false);
   });
 
   it('drops an answer that arrives after a refresh, and one after the controller is gone', async () => {

@@ -4,6 +4,7 @@ import type { AnimationInfo } from '#/plinth/animations/animation_info';
 import { jsonText } from '#/plinth/utils/json_path';
 import { AvatarCardWidget } from './avatar_card_widget';
 import styles from './avatar_card.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface AccountHeaderAnimations {
   cardOnPageLoadAnimation: AnimationInfo;
@@ -22,7 +23,7 @@ export function AccountHeaderWidget({ animations }: { animations: AccountHeaderA
       </Animated>
       <Animated info={animations.textOnPageLoadAnimation1}>
         <h1 className={styles.name} data-testid="profile-name">
-          {jsonText(state.userInfo, '$.name')}
+          <ShownText text={jsonText(state.userInfo, '$.name')} lines={2} />
         </h1>
       </Animated>
       <Animated info={animations.textOnPageLoadAnimation2}>

@@ -9,6 +9,7 @@ import { jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { BookGridModel } from './book_grid_model';
 import styles from './book_grid.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface BookGridWidgetProps {
   /** One book as the service's list sends it. */
@@ -31,9 +32,13 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
         src={cover}
         borderRadius={10}
       />
-      <span className={styles.title}>{jsonText(book, '$.title')}</span>
+      <span className={styles.title}>
+        <ShownText text={jsonText(book, '$.title')} lines={3} />
+      </span>
       {jsonPresent(book, '$.bookType') && (
-        <span className={styles.type}>{jsonText(book, '$.bookType.name')}</span>
+        <span className={styles.type}>
+          <ShownText text={jsonText(book, '$.bookType.name')} lines={1} />
+        </span>
       )}
       <span className={styles.price}>{jsonText(book, '$.price')}</span>
     </div>

@@ -21,6 +21,7 @@ import {
   type CommentSheetModel,
 } from './comment_sheet_model';
 import styles from './comment_sheet.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 interface CommentSheetProps<M extends CommentSheetModel> {
   kind: CommentSheetKind;
@@ -68,7 +69,9 @@ function CommentSheet<M extends CommentSheetModel>({
       <div className={styles.handle} />
       <div className={styles.user}>
         <NetImage src={avatarUrl(userInfo)} width={50} height={50} borderRadius="50%" />
-        <span className={styles.name}>{jsonText(userInfo, '$.name')}</span>
+        <span className={styles.name}>
+          <ShownText text={jsonText(userInfo, '$.name')} lines={2} />
+        </span>
       </div>
       <div className={styles.field}>
         <textarea

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeOverlays, renderComponent, resetAppState } from '#/components/component_test_support';
 import { overlayEntries } from '#/plinth/ui/overlay_store';
 import { currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { CommentBubbles } from './comment_bubbles';
 import { ContentBlock } from './content_block';
 import { openGatedSheet } from './open_gated_sheet';
 import { PhotoList } from './photo_list';
@@ -33,6 +34,23 @@ describe('content block', () => {
     expect(root.querySelectorAll('link')).toHaveLength(0);
     rerender(<ContentBlock block={{ form: 'none', text: 'hidden' }} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('comment bubbles', () => {
+  // Drawing a long thread whole blocked the page for seconds: only the first screenful is drawn,
+  // and more as the reader nears its end (which jsdom never does).
+  it('draws a thread of 100,000 a screenful at a time, keyed by the whole count', () => {
+    const comments = Array.from({ length: 100_000 }, (_, i) => ({
+      user: { name: `Reader ${i}` },
+      text: `Comment ${i}`,
+    }));
+    renderComponent(<CommentBubbles comments={comments} keyPrefix="Key71r_" />);
+    const rows = screen.getByTestId('comments').querySelectorAll('li[data-key]');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(20);
+    expect(rows[0]?.getAttribute('data-key')).toBe('Key71r_0_of_100000');
+    expect(rows[0]?.textContent).toContain('Comment 0');
   });
 });
 

@@ -14,6 +14,7 @@ import { jsonPresent } from '#/plinth/utils/json_reading';
 import { ExperienceGridModel } from './experience_grid_model';
 import card from '#/components/item_grid/post_card.module.css';
 import styles from './experience_grid.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface ExperienceGridWidgetProps {
   /** One experience as the service's lists send it. */
@@ -50,7 +51,9 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
           <ProfilePhotoWidget size={50} user={post.user} />
         </span>
         <div className={card.authorTexts}>
-          <span className={styles.name}>{post.authorName}</span>
+          <span className={styles.name}>
+            <ShownText text={post.authorName} lines={2} />
+          </span>
           <span className={card.date}>{post.date}</span>
         </div>
       </div>
@@ -77,7 +80,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
           }}
           data-testid="experience-title"
         >
-          {post.title}
+          <ShownText text={post.title} lines={4} />
         </div>
         {post.description !== undefined && (
           <div

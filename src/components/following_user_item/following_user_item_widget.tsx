@@ -6,6 +6,7 @@ import { jsonText } from '#/plinth/utils/json_path';
 import { FollowingUserItemModel } from './following_user_item_model';
 import styles from './following_user_item.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface FollowingUserItemWidgetProps {
   /** A user as the service lists them ("$.username", "$.profilePhoto"). */
@@ -23,7 +24,9 @@ export function FollowingUserItemWidget({ user }: FollowingUserItemWidgetProps) 
         {wrapWithModel(model.profilePhotoModel, <ProfilePhotoWidget size={50} user={user} />)}
       </div>
       <div className={styles.texts}>
-        <span className={styles.name}>{jsonText(user, '$.username')}</span>
+        <span className={styles.name}>
+          <ShownText text={jsonText(user, '$.username')} lines={2} />
+        </span>
         <span className={styles.caption}>{t.getText(T.userQuote)}</span>
       </div>
     </div>

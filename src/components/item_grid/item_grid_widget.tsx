@@ -20,6 +20,7 @@ import { ItemGridModel } from './item_grid_model';
 import { TILE_PLACEHOLDER, counterValues, postBasics, titleImageUrl } from './tile_fields';
 import card from './post_card.module.css';
 import styles from './item_grid.module.css';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface ItemGridWidgetProps {
   /** One question or article as the service's lists send it. */
@@ -72,7 +73,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
             className={styles.name}
             onClick={() => openProfileOf(item, '$.user.username')}
           >
-            {post.authorName}
+            <ShownText text={post.authorName} lines={2} />
           </button>
           <span className={card.date}>{post.date}</span>
         </div>
@@ -104,7 +105,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
           {...titlePress}
           data-testid="item-title"
         >
-          {post.title}
+          <ShownText text={post.title} lines={4} />
         </div>
         {post.description !== undefined && (
           <div

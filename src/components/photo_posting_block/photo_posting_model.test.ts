@@ -85,7 +85,7 @@ describe('the photo block', () => {
     ],
     ['entries that are not objects, dropped', { uploaded: [7, null, 'a', [1], { id: 9 }] }, [9]],
     ['no "uploaded" list', { message: 'ok' }, []],
-    ['no JSON body', undefined, []],
+    ['a body that is not JSON', 'stored', []],
   ])('reads an answer with %s', async (_case, body, ids) => {
     const model = new TestModel('article');
     const { env: e, snacks } = env({ upload: async () => answer(200, body) });

@@ -7,6 +7,7 @@ import { avatarUrl } from './avatar_url';
 import { openProfileOf } from './open_profile';
 import { ProfilePhotoModel } from './profile_photo_model';
 import styles from './profile_photo.module.css';
+import { shownText } from '#/plinth/utils/shown_text';
 
 export interface ProfilePhotoWidgetProps {
   /** Diameter in px. */
@@ -20,7 +21,7 @@ export function ProfilePhotoWidget({ size, user }: ProfilePhotoWidgetProps) {
   useAppState();
   useCreateModel(ProfilePhotoModel, () => new ProfilePhotoModel());
   const t = useLocalizations();
-  const name = jsonNameOrNone(user, '$.username') ?? '';
+  const name = shownText(jsonNameOrNone(user, '$.username') ?? '');
   return (
     <button
       type="button"

@@ -1,10 +1,5 @@
 import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import {
-  jsonList,
-  readComment,
-  readContentBlock,
-  titlePicture,
-} from '#/components/detail_parts/detail_fields';
+import { jsonList, readContentBlock, titlePicture } from '#/components/detail_parts/detail_fields';
 import { ItemCountModel } from '#/components/item_count/item_count_model';
 import { counterValues, postBasics } from '#/components/item_grid/tile_fields';
 import { ProfilePhotoModel } from '#/components/profile_photo/profile_photo_model';
@@ -60,6 +55,7 @@ export function readArticle(item: unknown) {
       comments: '$.commentCount',
       likes: '$.likeCount',
     }),
-    comments: jsonList(item, '$.comments')?.map(readComment),
+    // Read as they are drawn: a post may hold very many.
+    comments: jsonList(item, '$.comments'),
   };
 }

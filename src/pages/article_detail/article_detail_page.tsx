@@ -23,6 +23,7 @@ import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ArticleDetailModel, readArticle } from './article_detail_model';
 import styles from './article_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** One article: author, title picture, body, photos, counters, comments and two ad slots. */
 export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleDetail'>) {
@@ -66,13 +67,13 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
                   onClick={() => openProfileOf(a.user)}
                   disabled={a.username === undefined}
                 >
-                  {a.authorName}
+                  <ShownText text={a.authorName} lines={2} />
                 </button>
                 <span className={detail.date}>{a.date}</span>
               </div>
             </div>
             <h2 className={styles.title} data-testid="article-title">
-              {a.title}
+              <ShownText text={a.title} />
             </h2>
             {a.picture !== undefined && (
               <NetImage

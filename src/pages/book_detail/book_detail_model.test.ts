@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
+import {
+  BookDetailModel,
+  readBook,
+  readBookAnswer,
+  type BookAnswerDeps,
+} from './book_detail_model';
 
 describe('answering a book', () => {
   async function run(options: { signedIn?: boolean; status?: number; text?: string }) {
@@ -68,7 +73,7 @@ describe('reading a book', () => {
     expect(book.picture).toBeUndefined();
     expect(book.description).toBeUndefined();
     expect(book.photos).toEqual([]);
-    expect(book.answers).toEqual([
+    expect(book.answers.map(readBookAnswer)).toEqual([
       { name: 'null', date: 'null', content: '<i>x</i>' },
       { name: 'null', date: 'null', content: undefined },
       { name: 'n', date: 'd', content: undefined },

@@ -101,6 +101,7 @@ export function readBook(item: unknown) {
     description:
       getJsonField(item, '$.content') === undefined ? undefined : jsonText(item, '$.content'),
     photos: jsonList(item, '$.photos') ?? [],
-    answers: (jsonList(item, '$.answers') ?? []).map(readBookAnswer),
+    // Read as they are drawn: a book may hold very many.
+    answers: jsonList(item, '$.answers') ?? [],
   };
 }

@@ -24,9 +24,10 @@ import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
 import styles from './book_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { BookAnswers } from './book_answers';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** The portrait of every answer: a picture of the app's own, not one from an outside host. */
-const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
 
 function snack(message: string): void {
   showSnackBar({
@@ -78,7 +79,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
           <article className={`${detail.card} ${detail.roundedBottom} ${styles.card}`}>
             <h2 className={styles.title} data-testid="book-title">
-              {b.title}
+              <ShownText text={b.title} />
             </h2>
             <span className={`${detail.dateText} ${styles.date}`}>{b.date}</span>
             {b.picture !== undefined && (
@@ -100,32 +101,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
         <PhotoList photos={b.photos} padding={17} />
         <h2 className={detail.heading}>{t.getText(T.bookDetailAnswers)}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation}>
-          <ul className={styles.answers}>
-            {b.answers.map((answer, index) => (
-              <li key={index} className={styles.answer} data-testid="book-answer">
-                <img
-                  className={styles.portrait}
-                  src={ANSWER_PORTRAIT}
-                  alt=""
-                  width={40}
-                  height={40}
-                />
-                <div className={styles.answerColumn}>
-                  <div className={styles.bubble}>
-                    <div className={styles.bubbleHead}>
-                      <span className={styles.answerName}>{answer.name}</span>
-                      <span className={styles.answerDate}>{answer.date}</span>
-                    </div>
-                    <p className={styles.answerText}>{answer.content ?? 'null'}</p>
-                    {answer.content !== undefined && <HtmlView html={answer.content} />}
-                  </div>
-                  <button type="button" className={styles.chip} onClick={comment}>
-                    {t.getText(T.addComment)}
-                  </button>
-                </div>
-              </li>
-            ))}
-          </ul>
+          <BookAnswers answers={b.answers} onComment={comment} />
         </Animated>
         <PLForm formKey={model.formKey} className={styles.form}>
           {username !== '' && (

@@ -1,10 +1,5 @@
 import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import {
-  jsonList,
-  photoUrl,
-  readComment,
-  readContentBlock,
-} from '#/components/detail_parts/detail_fields';
+import { jsonList, photoUrl, readContentBlock } from '#/components/detail_parts/detail_fields';
 import { ItemCountModel } from '#/components/item_count/item_count_model';
 import { counterValues } from '#/components/item_grid/tile_fields';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
@@ -47,6 +42,7 @@ export function readExperience(item: unknown, photoBaseUrl: string) {
       comments: '$.experienceViewCount.commentCount',
       likes: '$.experienceViewCount.likeCount',
     }),
-    comments: jsonList(item, '$.comments')?.map(readComment),
+    // Read as they are drawn: a post may hold very many.
+    comments: jsonList(item, '$.comments'),
   };
 }

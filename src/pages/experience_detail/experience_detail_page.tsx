@@ -19,6 +19,7 @@ import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ExperienceDetailModel, readExperience } from './experience_detail_model';
 import styles from './experience_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** One shared experience: title, main photo, body, further photos, counters and comments. */
 export default function ExperienceDetailWidget({ itemId }: RouteProps<'ExperienceDetail'>) {
@@ -44,7 +45,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
           <article className={`${detail.card} ${detail.roundedBottom}`}>
             <h2 className={detail.titleText} data-testid="experience-title">
-              {e.title}
+              <ShownText text={e.title} />
             </h2>
             <span className={detail.dateText}>{e.date}</span>
             {e.photo !== undefined && (

@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
+import { shownText } from '#/plinth/utils/shown_text';
 
 /** Whether the reader follows the profile's user: the whole number at "$.userInfo.amIFollow". */
 export function readAmIFollow(profile: unknown): 0 | 1 {
@@ -63,7 +64,7 @@ export class FollowToggle {
     if (!this.lastResult.succeeded) return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
     const following = before === 1 ? 0 : 1;
     this.moved = { profile, following };
-    const name = jsonText(profile, '$.userInfo.name');
+    const name = shownText(jsonText(profile, '$.userInfo.name'));
     const message = before === 1 ? `You've successfully unfollow ${name}` : `You've follow ${name}`;
     return { kind: 'done', following, message };
   }

@@ -7,6 +7,7 @@ import {
   coverUrl,
   DEFAULT_COVER_URL,
   loadProfile,
+  notAProfile,
   profileListRequest,
   profileShareLink,
   ProfileModel,
@@ -125,5 +126,24 @@ describe('the follow box', () => {
     const { d, log } = deps(new ApiCallResponse({}, 200), false);
     await new ProfileModel().pressFollow(profile, 'dara', d);
     expect(log).toEqual(['gate', 'redraw', 'redraw']);
+  });
+});
+
+describe('a profile answer', () => {
+  const raw = (body: string) => ({
+    status: 200,
+    headers: new Headers({ 'content-type': 'application/json' }),
+    bodyBytes: new TextEncoder().encode(body),
+  });
+  it.each([
+    ['a user', new ApiCallResponse({ userInfo: { name: 'Sokha' } }, 200), false],
+    ['a user with no fields', new ApiCallResponse({ userInfo: {} }, 200), false],
+    ['an unreadable 200', new ApiCallResponse(undefined, 200, raw('{"userInfo":')), true],
+    ['no user', new ApiCallResponse({ userQuote: 'q' }, 200), true],
+    ['a user that is text', new ApiCallResponse({ userInfo: 'x' }, 200), true],
+    ['a user that is a list', new ApiCallResponse({ userInfo: [{}] }, 200), true],
+    ['a refusal', new ApiCallResponse({ userInfo: {} }, 404), true],
+  ])('with %s can be shown: %s', (_name, response, failed) => {
+    expect(notAProfile(response)).toBe(failed);
   });
 });

@@ -6,6 +6,7 @@ import { ProfilePhotoModel } from '#/components/profile_photo/profile_photo_mode
 import { secondHost, serviceHost } from '#/config';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { TabController } from '#/plinth/ui/tab_view/tab_controller';
+import { getJsonField } from '#/plinth/utils/json_path';
 import { getFileUrl } from '#/plinth/utils/urls';
 import { jsonNameOrNone } from '#/plinth/utils/json_reading';
 import { FollowToggle, type FollowToggleDeps } from './follow_toggle';
@@ -94,6 +95,12 @@ export class ProfileModel extends PlinthModel {
  */
 export function profileUserName(username: string | undefined): string | undefined {
   return username === undefined || username === '' ? undefined : username;
+}
+
+/** Whether a profile answer can't be shown: it failed, or it holds no user to show. */
+export function notAProfile(response: ApiCallResponse): boolean {
+  const user = getJsonField(response.jsonBody, '$.userInfo');
+  return !response.succeeded || typeof user !== 'object' || Array.isArray(user);
 }
 
 /** The profile answer; without a user name nothing is sent and the load has failed. */

@@ -26,6 +26,7 @@ import {
   coverUrl,
   followBoxDeps,
   loadProfile,
+  notAProfile,
   profileListRequest,
   profileShareLink,
   ProfileModel,
@@ -34,6 +35,7 @@ import {
 import styles from './profile.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const GREY = cssVar('grayIcon');
 
@@ -51,9 +53,10 @@ export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
   const profile = useBuildRequest(
     (signal) => loadProfile(username, token, signal),
     [username, token, tab, rebuilds],
+    { isFailure: notAProfile },
   );
 
-  if (profile.failed || (profile.value && !profile.value.succeeded)) {
+  if (profile.failed || (profile.value && notAProfile(profile.value))) {
     return (
       <PageScaffold appBar={{ onBack: () => router.pop() }} testId="profile-page">
         <LoadFailed onRetry={profile.retry} />
@@ -98,7 +101,9 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
               model.profilePhotoModel,
               <ProfilePhotoWidget size={50} user={getJsonField(answer, '$.userInfo')} />,
             )}
-            <h1 className={styles.name}>{jsonText(answer, '$.userInfo.name')}</h1>
+            <h1 className={styles.name}>
+              <ShownText text={jsonText(answer, '$.userInfo.name')} lines={2} />
+            </h1>
             <FollowBox model={model} username={username} answer={answer} rebuild={rebuild} />
           </div>
           {quote !== undefined && <p className={styles.quote}>{jsonText(answer, '$.userQuote')}</p>}

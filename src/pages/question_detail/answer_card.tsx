@@ -1,5 +1,5 @@
 import { Animated } from '#/plinth/animations/animated';
-import { useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
+import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
 import type { AnimationInfo } from '#/plinth/animations/animation_info';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
@@ -7,10 +7,11 @@ import { ContentBlock } from '#/components/detail_parts/content_block';
 import { entryKey } from '#/components/detail_parts/detail_fields';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { openProfileOf } from '#/components/profile_photo/open_profile';
-import type { readAnswer } from './question_detail_model';
+import { readAnswer } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface AnswerCardProps {
   answer: ReturnType<typeof readAnswer>;
@@ -42,7 +43,7 @@ export function AnswerCard({
               onClick={() => openProfileOf(answer.user)}
               disabled={answer.username === undefined}
             >
-              {answer.name}
+              <ShownText text={answer.name} lines={2} />
             </button>
             {answer.date !== undefined && <span className={detail.date}>{answer.date}</span>}
           </div>
@@ -72,30 +73,35 @@ export function AnswerCard({
   );
 }
 
-// Answers with server HTML are costly to draw; a few per frame keep every frame short.
-const ANSWERS_PER_FRAME = 3;
+// Answers with server HTML are costly to draw: a few at a time keep every task short.
+const ANSWERS_PER_STEP = 3;
 
 export interface AnswerListProps {
-  answers: readonly ReturnType<typeof readAnswer>[];
+  /** The answers as the service sent them; each is read when it is drawn. */
+  answers: readonly unknown[];
   commentsAnimation: AnimationInfo;
   onComment: (answerId: number | undefined) => void;
 }
 
-/** The question's answers, drawn a few per frame. */
+/** The question's answers, drawn a few at a time as the reader nears them. */
 export function AnswerList({ answers, commentsAnimation, onComment }: AnswerListProps) {
-  const drawn = useProgressiveCount(answers.length, 0, ANSWERS_PER_FRAME);
+  const [drawn, endRef] = useDrawnCount(answers.length, ANSWERS_PER_STEP);
   return (
     <ul className={styles.answers}>
-      {answers.slice(0, drawn).map((answer, index) => (
-        <AnswerCard
-          key={index}
-          answer={answer}
-          index={index}
-          count={answers.length}
-          commentsAnimation={commentsAnimation}
-          onComment={() => onComment(answer.id)}
-        />
-      ))}
+      {answers.slice(0, drawn).map((entry, index) => {
+        const answer = readAnswer(entry);
+        return (
+          <AnswerCard
+            key={index}
+            answer={answer}
+            index={index}
+            count={answers.length}
+            commentsAnimation={commentsAnimation}
+            onComment={() => onComment(answer.id)}
+          />
+        );
+      })}
+      {drawn < answers.length && <li ref={endRef} aria-hidden="true" />}
     </ul>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readComment } from '#/components/detail_parts/detail_fields';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { serviceHost } from '#/config';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
@@ -134,7 +135,7 @@ describe('reading the question', () => {
       'x\\ny',
     ]);
     const a = readAnswer({ content: 'e\\nf', comments: [{ text: 'g\\nh' }] });
-    expect([a.content, a.comments?.[0]?.text]).toEqual(['e\nf', 'g\nh']);
+    expect([a.content, readComment(a.comments?.[0]).text]).toEqual(['e\nf', 'g\nh']);
   });
 
   it('a question without user, picture, answers or comments, counts as text', () => {

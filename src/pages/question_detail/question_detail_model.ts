@@ -6,7 +6,7 @@ import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
-import { contentForm, jsonList, readComment } from '#/components/detail_parts/detail_fields';
+import { contentForm, jsonList } from '#/components/detail_parts/detail_fields';
 import { counterValues, postBasics, titleImageUrl } from '#/components/item_grid/tile_fields';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
@@ -154,6 +154,6 @@ export function readAnswer(answer: unknown) {
     date: jsonPresent(answer, '$.creationDate') ? jsonText(answer, '$.creationDate') : undefined,
     form: contentForm(answer),
     content: multilineFormatView(jsonText(answer, '$.content')),
-    comments: jsonList(answer, '$.comments')?.map(readComment),
+    comments: jsonList(answer, '$.comments'),
   };
 }

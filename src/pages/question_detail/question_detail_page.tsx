@@ -26,15 +26,11 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { AnswerList } from './answer_card';
-import {
-  QuestionDetailModel,
-  readAnswer,
-  readQuestion,
-  type AnswerDeps,
-} from './question_detail_model';
+import { QuestionDetailModel, readQuestion, type AnswerDeps } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 // Every snack bar of this page, the success too, is 4 s on the secondary colour.
 function snack(message: string): void {
@@ -97,7 +93,6 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
 
   const body = (item: Record<string, unknown>) => {
     const q = readQuestion(item);
-    const answers = q.answers.map(readAnswer);
     return (
       <>
         <AdSlot ads={adsTop} keyPrefix="Keyn2w_" />
@@ -115,13 +110,13 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
                   onClick={() => openProfileOf(q.user)}
                   disabled={q.username === undefined}
                 >
-                  {q.authorName}
+                  <ShownText text={q.authorName} lines={2} />
                 </button>
                 <span className={detail.date}>{q.date}</span>
               </div>
             </div>
             <h2 className={styles.title} data-testid="question-title">
-              {q.title}
+              <ShownText text={q.title} />
             </h2>
             {q.description !== undefined && <p className={styles.description}>{q.description}</p>}
             {q.picture !== undefined && (
@@ -148,7 +143,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
         <h2 className={styles.heading}>{t.getText(T.answers)}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
           <AnswerList
-            answers={answers}
+            answers={q.answers}
             commentsAnimation={animationsMap.listViewOnPageLoadAnimation2}
             onComment={openComments}
           />

@@ -12,6 +12,7 @@ import { readScholarshipCard, runSampleDialogs, ScholarshipsModel } from './scho
 import styles from './scholarships_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { cssVar } from '#/plinth/theme/colors';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const PLACEHOLDER = '/assets/images/scholarship-placeholder.svg';
 
@@ -22,7 +23,7 @@ function ScholarshipCard({ item }: { item: unknown }) {
       <img className={styles.avatar} src={card.photoUrl} alt="" width={50} height={50} />
       <div className={styles.body}>
         <button type="button" className={styles.name} onClick={() => router.pushNamed('Profile')}>
-          {card.firstName}
+          <ShownText text={card.firstName} lines={2} />
         </button>
         <span className={styles.date}>{card.creationDate}</span>
         <button
@@ -30,7 +31,7 @@ function ScholarshipCard({ item }: { item: unknown }) {
           className={styles.title}
           onClick={() => router.pushNamed('QuestionDetail')}
         >
-          {card.title}
+          <ShownText text={card.title} lines={4} />
         </button>
         {card.hasTitleImage && (
           <img

@@ -21,6 +21,7 @@ import {
 } from './search_page_model';
 import styles from './search_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 function open(target: SearchResultTarget): void {
   if (target.route === 'Profile') {
@@ -55,8 +56,12 @@ function SearchResultCard({ item }: { item: unknown }) {
     >
       <span className={card.kind === 'user' ? styles.iconTop : styles.iconCentre}>{icon}</span>
       <span className={styles.texts}>
-        <span className={styles.title}>{card.title}</span>
-        <span className={styles.username}>{card.username}</span>
+        <span className={styles.title}>
+          <ShownText text={card.title} lines={4} />
+        </span>
+        <span className={styles.username}>
+          <ShownText text={card.username} lines={2} />
+        </span>
       </span>
     </button>
   );

@@ -34,7 +34,7 @@ describe('useSignInGate', () => {
       </>,
     );
     expect(screen.getByText('page')).toBeInTheDocument();
-    expect(await screen.findByText('login prompt', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('login prompt')).toBeInTheDocument();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Login first');
   });
 

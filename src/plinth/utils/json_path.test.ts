@@ -40,4 +40,12 @@ describe('getJsonField', () => {
     expect(jsonText({ id: 3 }, '$.id')).toBe('3');
     expect(jsonText({}, '$.name')).toBe('null');
   });
+
+  it('gives no text for a list or an object where a text belongs, however deep', () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 10_000; i++) deep = { a: deep };
+    for (const value of [{ name: { a: 1 } }, { name: [1, 2] }, { name: deep }]) {
+      expect(jsonText(value, '$.name')).toBe('');
+    }
+  });
 });

@@ -68,11 +68,14 @@ export function getJsonField(value: unknown, path: string, isForList = false): u
   return result;
 }
 
-/** The text form of a decoded JSON value; a missing or null value is "null". */
+/**
+ * The text form of a decoded JSON value; a missing or null value is "null". A list or an object
+ * where a text belongs is no text at all: it gives "", never its JSON.
+ */
 export function jsonValueText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' ? '' : String(value);
 }
 
 /** `getJsonField` as text; missing or null values become "null", as the service texts expect. */

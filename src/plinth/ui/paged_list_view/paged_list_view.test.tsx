@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { createLocale } from '#/plinth/i18n/localizations';
+import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
 import { type Page, PagingController, passPage } from '#/plinth/ui/paging/paging_controller';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { RENDER_CHUNK } from '#/plinth/ui/paging/use_progressive_count';
@@ -108,6 +110,29 @@ describe('PagedListView', () => {
     act(() => controller.appendLastPage([]));
     expect(screen.getByText('No items found')).toBeInTheDocument();
     expect(screen.getByText('The list is currently empty.')).toBeInTheDocument();
+  });
+
+  it('shows a failed load as a failure with "Try again", never as an empty list', async () => {
+    const controller = newList();
+    const request = vi.fn(async (): Promise<Page<number, string>> => {
+      throw new Error('offline');
+    });
+    controller.addPageRequestListener((k) => void controller.loadPage(k, request));
+    render(
+      <LocalizationsProvider locale={createLocale('en')}>
+        <PagedListView pagingController={controller} renderItem={(item) => <span>{item}</span>} />
+      </LocalizationsProvider>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText('No items found')).toBeNull();
+    expect(request).toHaveBeenCalledTimes(1);
+    request.mockResolvedValueOnce({ items: ['a'], nextKey: 1 });
+    act(() => retry.click());
+    expect(await screen.findByText('a')).toBeInTheDocument();
+    // A later page that fails keeps the items above its failure.
+    await act(() => controller.loadPage(1, request));
+    expect(screen.getByText('a')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 
   it('draws a long page over several frames', async () => {

@@ -60,7 +60,7 @@ export function PagedListView<Item>({
   ...frame
 }: PagedListViewProps<Item>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { items, loading, ended, generation } = usePagingController(pagingController);
+  const { items, loading, ended, failed, generation } = usePagingController(pagingController);
   const count = items?.length ?? 0;
   const drawn = useProgressiveCount(count, generation);
   const triggerRef = useLoadMoreTrigger(pagingController, scrollRef, count);
@@ -92,7 +92,15 @@ export function PagedListView<Item>({
     triggerRef(list.querySelector<HTMLElement>(`:scope > div > [data-index="${trigger}"]`));
   }, [itemKeyPrefix, count, drawn, generation, trigger, triggerRef]);
   return (
-    <PagedViewFrame {...frame} scrollRef={scrollRef} items={items} loading={loading} ended={ended}>
+    <PagedViewFrame
+      {...frame}
+      scrollRef={scrollRef}
+      items={items}
+      loading={loading}
+      ended={ended}
+      failed={failed}
+      onRetry={pagingController.retry.bind(pagingController)}
+    >
       <div
         ref={listRef}
         key={generation}

@@ -62,17 +62,14 @@ describe('PagedMasonryGrid', () => {
       ['0', '110px'],
     ]);
     // Six a frame: the seventh comes in the next one.
-    await waitFor(
-      () => {
-        expect(placement().slice(5)).toEqual([
-          ['1', '140px'],
-          ['1', '170px'],
-        ]);
-        expect(container.querySelectorAll('[data-height]')).toHaveLength(7);
-        expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
-      },
-      { timeout: 3000 },
-    );
+    await waitFor(() => {
+      expect(placement().slice(5)).toEqual([
+        ['1', '140px'],
+        ['1', '170px'],
+      ]);
+      expect(container.querySelectorAll('[data-height]')).toHaveLength(7);
+      expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    });
     expect(boxes()).toHaveLength(7);
     expect(boxes().at(-1)?.dataset.key).toBe('KeyGrid_6_of_7');
   });

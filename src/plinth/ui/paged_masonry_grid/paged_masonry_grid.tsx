@@ -125,14 +125,28 @@ export function PagedMasonryGrid<Item>({
   ...frame
 }: PagedMasonryGridProps<Item>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { items: loaded, loading, ended, generation } = usePagingController(pagingController);
+  const {
+    items: loaded,
+    loading,
+    ended,
+    failed,
+    generation,
+  } = usePagingController(pagingController);
   const count = loaded?.length ?? 0;
   const drawn = useProgressiveCount(count, generation);
   const items = useMemo(() => loaded?.slice(0, drawn) ?? null, [loaded, drawn]);
   const triggerRef = useLoadMoreTrigger(pagingController, scrollRef, count);
 
   return (
-    <PagedViewFrame {...frame} scrollRef={scrollRef} items={loaded} loading={loading} ended={ended}>
+    <PagedViewFrame
+      {...frame}
+      scrollRef={scrollRef}
+      items={loaded}
+      loading={loading}
+      ended={ended}
+      failed={failed}
+      onRetry={pagingController.retry.bind(pagingController)}
+    >
       {items && (
         <MasonryBody
           key={generation}

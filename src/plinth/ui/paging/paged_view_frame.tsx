@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react';
+import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
 import { EmptyListIndicator } from '#/plinth/ui/empty_list_indicator/empty_list_indicator';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { PullToRefresh } from '#/plinth/ui/pull_to_refresh/pull_to_refresh';
@@ -20,10 +21,16 @@ interface FrameProps extends PagedViewCommonProps {
   items: readonly unknown[] | null;
   loading: boolean;
   ended: boolean;
+  /** The last page could not be loaded: its failure and "Try again" in place of the next page. */
+  failed: boolean;
+  onRetry: () => void;
   children: ReactNode;
 }
 
-/** The states around a paged view's items: first-page spinner, empty indicator, next-page spinner. */
+/**
+ * The states around a paged view's items: first-page spinner, empty indicator, next-page spinner,
+ * and the failure of a page that could not be loaded.
+ */
 export function PagedViewFrame({
   onRefresh,
   scroll = true,
@@ -35,10 +42,14 @@ export function PagedViewFrame({
   items,
   loading,
   ended,
+  failed,
+  onRetry,
   children,
 }: FrameProps) {
   let body: ReactNode;
-  if (items === null) {
+  if (items === null && failed) {
+    body = <LoadFailed onRetry={onRetry} />;
+  } else if (items === null) {
     body = <PageSpinner />;
   } else if (items.length === 0 && ended) {
     body = <EmptyListIndicator />;
@@ -46,6 +57,7 @@ export function PagedViewFrame({
     body = (
       <div style={{ padding }}>
         {children}
+        {failed && <LoadFailed onRetry={onRetry} />}
         {loading && (
           <div className={styles.nextPage}>
             <PageSpinner />

@@ -25,8 +25,14 @@ export interface PagedItems<Item> {
   readonly hasEnded: boolean;
   readonly generation: number;
   readonly disposed: boolean;
+  /** The last page asked for could not be loaded; it is asked for again only on `retry`. */
+  readonly loadFailed: boolean;
   requestNextPage(): void;
+  retry(): void;
 }
+
+/** Thrown by a page reader when an answer is no page at all (a failed or unreadable answer). */
+export class PageLoadFailed extends Error {}
 
 /**
  * The state of one paged list: the loaded items (null until the first page has been appended and
@@ -45,6 +51,7 @@ export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
   private nextKey: Key | null;
   private asked = false;
   private askWaiting = false;
+  private failed = false;
   private gen = 0;
   private isDisposed = false;
   private readonly pageRequestListeners = new Set<PageRequestListener<Key>>();
@@ -82,6 +89,10 @@ export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
     return this.isDisposed;
   }
 
+  get loadFailed(): boolean {
+    return this.failed;
+  }
+
   addPageRequestListener(listener: PageRequestListener<Key>): () => void {
     this.pageRequestListeners.add(listener);
     if (this.askWaiting) this.requestNextPage();
@@ -91,7 +102,7 @@ export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
   /** The view's ask for the next page: at most once per page, and not after the end. */
   requestNextPage(): void {
     const key = this.nextKey;
-    if (this.isDisposed || this.asked || key === null) return;
+    if (this.isDisposed || this.asked || this.failed || key === null) return;
     if (this.pageRequestListeners.size === 0) {
       this.askWaiting = true;
       return;
@@ -102,21 +113,36 @@ export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
     for (const listener of [...this.pageRequestListeners]) listener(key);
   }
 
+  /** Asks again for the page that could not be loaded. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.changed();
+    this.requestNextPage();
+  }
+
   /**
-   * Sends `request` for `key` and appends the page read from its answer; a request that fails
-   * ends the list. The answer is dropped when the list was refreshed or disposed meanwhile.
+   * Sends `request` for `key` and appends the page read from its answer. A request or a reading
+   * that fails leaves the list as it was, marked as failed, so the view can offer to try again.
+   * The answer is dropped when the list was refreshed or disposed meanwhile.
    */
   async loadPage(key: Key, request: (key: Key) => Promise<Answer>): Promise<void> {
     if (this.isDisposed) return;
     const generation = this.gen;
-    let page: Page<Key, Item>;
+    let page: Page<Key, Item> | undefined;
     try {
       page = this.readPage(key, await request(key));
     } catch {
-      page = { items: [], nextKey: null };
+      page = undefined;
     }
     if (this.isDisposed || generation !== this.gen) return;
-    this.appendPage(page.items, page.nextKey);
+    if (page) {
+      this.appendPage(page.items, page.nextKey);
+    } else {
+      this.asked = false;
+      this.failed = true;
+      this.changed();
+    }
   }
 
   appendPage(newItems: readonly Item[], nextPageKey: Key | null): void {
@@ -125,6 +151,7 @@ export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
     this.nextKey = nextPageKey;
     this.asked = false;
     this.askWaiting = false;
+    this.failed = false;
     this.changed();
   }
 
@@ -139,6 +166,7 @@ export class PagingController<Key, Item = unknown, Answer = Page<Key, Item>>
     this.nextKey = this.firstPageKey;
     this.asked = false;
     this.askWaiting = false;
+    this.failed = false;
     this.gen += 1;
     this.changed();
   }

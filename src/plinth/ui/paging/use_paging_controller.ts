@@ -6,6 +6,7 @@ export function usePagingController<Item>(controller: PagedItems<Item>): {
   items: readonly Item[] | null;
   loading: boolean;
   ended: boolean;
+  failed: boolean;
   generation: number;
 } {
   const version = useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -17,6 +18,7 @@ export function usePagingController<Item>(controller: PagedItems<Item>): {
     items,
     loading: controller.isLoadingPage,
     ended: controller.hasEnded,
+    failed: controller.loadFailed,
     generation: controller.generation,
   };
 }

@@ -38,6 +38,6 @@ export async function waitForFirstPageOrEnd(
     const controller = getController();
     if (!controller || controller.disposed) return;
     // Loaded items, even none, mean that the first page has come back or the list has ended.
-    if (controller.itemList !== null) return;
+    if (controller.itemList !== null || controller.loadFailed) return;
   }
 }
