@@ -15,7 +15,7 @@ export const LAYERS = [
   { name: 'the actions', names: ['actions'] },
   { name: 'the components', names: ['components'] },
   { name: 'the pages', names: ['pages'] },
-  { name: 'the shell', names: ['my_app', 'nav_bar_page', 'dev_gallery', 'main'] },
+  { name: 'the shell', names: ['my_app', 'nav_bar_page', 'dev_gallery', 'main', 'service_worker'] },
 ];
 
 const layerFiles = (layer) =>

@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: false,
     hasTouch: true,
     locale: 'en-US',
+    // The app's worker would answer navigations from its cache; only the offline journeys allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

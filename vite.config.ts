@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { offlineApp } from './scripts/offline_app.ts';
 import { CONTENT_SECURITY_POLICY } from './service/static_app.ts';
 
 /** The built page carries its policy itself, wherever it is served from. */
@@ -49,7 +50,12 @@ function preloadRootChunk(moduleSuffix: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), preloadRootChunk('/src/my_app/mount_app.tsx')],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    preloadRootChunk('/src/my_app/mount_app.tsx'),
+    offlineApp(),
+  ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

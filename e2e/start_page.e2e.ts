@@ -86,7 +86,9 @@ test('a refused token: the login page, with the stored session cleared', async (
   expect(checks()).toBe(0);
 });
 
-test('a check that never answers ends at the time limit on the login page', async ({ page }) => {
+test('a check that never answers ends at the time limit on the home page, the session kept', async ({
+  page,
+}) => {
   const token = await signInToken(page);
   await startWithToken(page, token);
   await hangChecks(page);
@@ -96,7 +98,9 @@ test('a check that never answers ends at the time limit on the login page', asyn
   await page.clock.runFor(29_000);
   await expect(page.getByTestId('start-page')).toBeVisible();
   await page.clock.runFor(2_000);
-  await expect.poll(() => topRoute(page)).toBe('Login');
+  // No answer at all is no network: the stored session opens the app, unchecked.
+  await expect.poll(() => topRoute(page)).toBe('HomePage');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe(token);
 });
 
 test('the system back leaves the start page where it is', async ({ page }) => {

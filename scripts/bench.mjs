@@ -1,6 +1,7 @@
 // `npm run bench`: the first load of "/" of the production build on a throttled phone profile
 // (the scripts fetched in its first second and its longest main-thread task) and the home page's
-// first question after the splash, then the list and media benchmarks on one gallery build, the
+// first question after the splash, the warm start on a slow network with and without the app's
+// worker, then the list and media benchmarks on one gallery build, the
 // people list, the table of the main pages, then the stand-in's load check. `--first-load` stops
 // after the first. The image cache's benchmark runs with the list and media ones.
 import { spawnSync } from 'node:child_process';
@@ -101,6 +102,7 @@ const production = await startService({ gallery: false });
 try {
   if (!(await firstLoad(production.base))) failures++;
   if (run('node', ['scripts/bench_home.mjs', '--url', production.base]) !== 0) failures++;
+  if (run('node', ['scripts/bench_warm_start.mjs', '--url', production.base]) !== 0) failures++;
 } finally {
   production.stop();
 }

@@ -100,12 +100,13 @@ export function launchChromium() {
 }
 
 /** A phone-sized context: 390×844 at 3×, touch, mobile. */
-export function phoneContext(browser) {
+export function phoneContext(browser, options = {}) {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
+    ...options,
   });
 }
 

@@ -1,11 +1,14 @@
 import { PLAppState } from '#/app_state';
 import { initFirebase } from '#/backend/firebase/init_firebase';
 import { PLLocalizations } from '#/plinth/i18n/localizations';
+import { reloadOnceOnMissingCode } from '#/plinth/platform/app_worker/missing_code';
 import { PlinthTheme, applyThemeMode } from '#/plinth/theme/plinth_theme';
 import '#/plinth/theme/theme.css';
 import '#/plinth/theme/base.css';
 
 async function main(): Promise<void> {
+  // The entry's hashed address names this version.
+  reloadOnceOnMissingCode(new URL(import.meta.url).pathname);
   // React DOM and the root come in a chunk of their own, fetched while the stores are read, so
   // that evaluating them is not part of this script's task.
   const app = import('#/my_app/mount_app');

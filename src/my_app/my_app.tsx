@@ -15,7 +15,10 @@ import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { PlinthTheme, applyThemeMode, type ThemeMode } from '#/plinth/theme/plinth_theme';
 import { ThemeModeContext } from '#/plinth/theme/theme_context';
+import { registerAppWorker } from '#/plinth/platform/app_worker/app_update';
+import { AppUpdateBanner } from '#/plinth/ui/app_update/app_update_banner';
 import { OverlayHost } from '#/plinth/ui/overlay_host';
+import { prefetchAfterStartUp } from '#/plinth/ui/prefetch_after_start_up';
 import { AppPageStack } from './app_page_stack';
 
 export const SPLASH_MS = 1000;
@@ -41,6 +44,8 @@ export function MyAppRoot({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => applyThemeMode(themeMode), [themeMode]);
+  // The worker that keeps the app's code comes after start-up, never in its way.
+  useEffect(() => prefetchAfterStartUp(registerAppWorker), []);
 
   const state = useMemo<AppSettings>(
     () => ({
@@ -66,6 +71,7 @@ export function MyAppRoot({ children }: { children?: ReactNode }) {
       <LocalizationsProvider locale={effectiveLocale}>
         {children ?? <AppPageStack />}
         <OverlayHost />
+        <AppUpdateBanner />
       </LocalizationsProvider>
     </ThemeModeContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { ApiCallResponse } from './api_call_response';
-import { ApiCallType, ApiManager, BodyType, type ApiCallOptions, type ApiMap } from './api_manager';
+import { ApiCallType, BodyType, type ApiCallOptions, type ApiMap } from './api_manager';
 import { jsonObjectBody } from './json_body';
+import { sendKeepingAnswers } from './kept_answer_call';
 
 /**
  * A value put into a URL path, percent-encoded like a query value. "." and ".." would be
@@ -35,7 +36,7 @@ export async function sendApiCall(
   } catch {
     return ApiCallResponse.failed();
   }
-  return ApiManager.instance.makeApiCall({ ...options, signal });
+  return sendKeepingAnswers({ ...options, signal });
 }
 
 const instances = new Map<abstract new () => unknown, unknown>();

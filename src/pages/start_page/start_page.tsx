@@ -1,4 +1,5 @@
 import { PLAppState } from '#/app_state';
+import { checkSessionWhenBack } from '#/actions/offline_session';
 import { clearSession } from '#/actions/session_actions';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
@@ -21,15 +22,17 @@ export default function StartPageWidget() {
   useAfterFirstFrame((signal) => {
     prefetchPage('HomePage');
     prefetchPage('Login');
+    const token = PLAppState.instance.token;
     void model
       .checkSession({
-        token: PLAppState.instance.token,
+        token,
         check: (authToken, s) =>
           TokenTavloApiAuthGroup.loginCheckCall.call({ authToken, signal: s }),
         clearSession,
         signal,
       })
       .then((target) => {
+        if (target && model.checkedOffline) checkSessionWhenBack(token);
         if (target) router.goNamed(target);
       });
   });

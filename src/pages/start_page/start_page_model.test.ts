@@ -9,7 +9,7 @@ describe('StartPageModel.checkSession', () => {
     { token: 't', status: 204, target: 'HomePage', asked: true, cleared: false },
     { token: 't', status: 401, target: 'Login', asked: true, cleared: true },
     { token: 't', status: 500, target: 'Login', asked: true, cleared: false },
-    { token: 't', status: -1, target: 'Login', asked: true, cleared: false },
+    { token: 't', status: -1, target: 'HomePage', asked: true, cleared: false },
   ])(
     'token "$token", answer $status → $target',
     async ({ token, status, target, asked, cleared }) => {

@@ -13,6 +13,8 @@ export interface SessionCheck {
 
 export class StartPageModel extends PlinthModel {
   loginCheckResult: ApiCallResponse | undefined;
+  /** The check got no answer at all, and the stored session was let through unchecked. */
+  checkedOffline = false;
 
   /** Where the start page goes on; undefined once the page has gone meanwhile. */
   async checkSession({
@@ -26,6 +28,11 @@ export class StartPageModel extends PlinthModel {
     if (signal.aborted) return undefined;
     this.loginCheckResult = response;
     if (response.succeeded) return 'HomePage';
+    // No answer at all (no network): the stored session opens the app; the service judges it later.
+    if (response.statusCode === -1) {
+      this.checkedOffline = true;
+      return 'HomePage';
+    }
     // A token the service no longer accepts must not be offered again.
     if (response.statusCode === 401) clearSession();
     return 'Login';

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, use, useEffect, useReducer } from 'react';
+import { reportMissingCode } from '#/plinth/platform/app_worker/missing_code';
 
 /** Loads a component's chunk, as a dynamic `import()` of a module whose default it is. */
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -30,6 +31,8 @@ export function lazyComponent<P>(load: Loader<P>, name?: string): LazyComponent<
         return m;
       },
       (error: unknown) => {
+        // Reloading for a newer version: nothing is drawn in the meantime.
+        if (reportMissingCode()) return new Promise<never>(() => {});
         settled = true;
         throw error;
       },

@@ -3,6 +3,8 @@ import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useBrightness } from '#/plinth/theme/theme_context';
 import { usePageActivity } from '#/plinth/nav/page_stack/page_entry';
+import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept_status';
+import { useKeptMark } from './page_kept_marks';
 
 /** An answer that can tell whether it succeeded, such as the REST client's responses. */
 interface Outcome {
@@ -48,7 +50,8 @@ function sameTriggers(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /**
  * A request made "while the page builds": sent once the page shows, and again on each of its
- * rebuild triggers — `deps`, an app-state notification, a language or theme change, `retry`. The newest
+ * rebuild triggers — `deps`, an app-state notification, a language or theme change, `retry`, and
+ * for an answer kept on the device, the network coming back. The newest
  * request wins: a superseded one is aborted and its answer dropped. While the page is hidden
  * under another one nothing is sent; a trigger seen meanwhile sends once the page shows again.
  */
@@ -71,10 +74,22 @@ export function useBuildRequest<T>(
     loading: enabled,
   });
 
+  // An answer kept on the device is asked for again when the network is back.
+  const [keptTrigger, askAgain] = useReducer((n: number) => n + 1, 0);
+  const showingKept = keptAtOf(state.value) !== undefined;
+  // When the answer was asked for: a kept one asked before the network came back is asked again.
+  const askedAt = useRef(keptAnswerRefresh.getVersion());
+  useEffect(() => {
+    if (!showingKept) return;
+    if (askedAt.current !== keptAnswerRefresh.getVersion()) askAgain();
+    return keptAnswerRefresh.subscribe(askAgain);
+  }, [showingKept]);
+  useKeptMark(state.value);
+
   const latest = useRef({ request, isFailure });
   latest.current = { request, isFailure };
   const flight = useRef<Flight | undefined>(undefined);
-  const triggers = [...deps, appVersion, language, brightness, retries];
+  const triggers = [...deps, appVersion, language, brightness, retries, keptTrigger];
   const latestTriggers = useRef({ triggers, enabled });
   latestTriggers.current = { triggers, enabled };
 
@@ -96,6 +111,7 @@ export function useBuildRequest<T>(
       if (controller.signal.aborted || flight.current !== next) return;
       setState((s) => ({ value: failed ? s.value : value, failed, loading: false }));
     };
+    askedAt.current = keptAnswerRefresh.getVersion();
     latest.current.request(controller.signal).then(
       (value) => settle(value, latest.current.isFailure(value)),
       () => settle(undefined, true),

@@ -566,6 +566,14 @@ const kPermissionTexts: LanguageTexts = {
   '01rbt1et': '',
 };
 
+/** Reading offline and app updates: the saved-page bar, the update offer, an action tried offline. */
+const kOfflineTexts: LanguageTexts = {
+  q7offbar: 'Offline: saved on',
+  q7newver: 'A new version is ready',
+  q7reload: 'Reload',
+  q7nonetw: 'You are offline. Try again once you are connected.',
+};
+
 export const enTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -617,4 +625,5 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kExperienceCommentTexts,
   kReportMenuTexts,
   kPermissionTexts,
+  kOfflineTexts,
 ];

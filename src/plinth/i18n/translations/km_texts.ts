@@ -567,6 +567,14 @@ const kPermissionTexts: LanguageTexts = {
   '01rbt1et': '',
 };
 
+/** Reading offline and app updates: the saved-page bar, the update offer, an action tried offline. */
+const kOfflineTexts: LanguageTexts = {
+  q7offbar: 'គ្មានអ៊ីនធឺណិត៖ បានរក្សាទុកនៅ',
+  q7newver: 'មានកំណែថ្មីរួចរាល់ហើយ',
+  q7reload: 'ផ្ទុកឡើងវិញ',
+  q7nonetw: 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ សូមព្យាយាមម្តងទៀតពេលភ្ជាប់បណ្ដាញវិញ។',
+};
+
 export const kmTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -618,4 +626,5 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kExperienceCommentTexts,
   kReportMenuTexts,
   kPermissionTexts,
+  kOfflineTexts,
 ];

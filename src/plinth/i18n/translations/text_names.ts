@@ -365,6 +365,10 @@ export const T = {
   permissionText24: 'hgti2lxj',
   permissionText25: 'hijd665u',
   permissionText26: '01rbt1et',
+  offlineSavedOn: 'q7offbar', // Offline: saved on
+  aNewVersionIsReady: 'q7newver',
+  reload: 'q7reload',
+  youAreOfflineTryAgainOnce: 'q7nonetw', // You are offline. Try again once you are connected.
 } as const;
 
 /** A key of the translation table. */

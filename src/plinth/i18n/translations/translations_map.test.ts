@@ -10,18 +10,18 @@ const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) })
 const entries = [...kmTable.keys()].map((key) => [key, pairOf(key)] as const);
 
 describe('the translation tables', () => {
-  it('hold 363 distinct 8-character keys, the same in both languages, from 50 maps merged in order', () => {
-    expect(kmTextMaps).toHaveLength(50);
+  it('hold 367 distinct 8-character keys, the same in both languages, from 51 maps merged in order', () => {
+    expect(kmTextMaps).toHaveLength(51);
     expect(enTextMaps.map((map) => Object.keys(map))).toEqual(
       kmTextMaps.map((map) => Object.keys(map)),
     );
     const merged = kmTextMaps.flatMap((map) => Object.keys(map));
-    expect(merged).toHaveLength(363);
-    expect(new Set(merged).size).toBe(363);
+    expect(merged).toHaveLength(367);
+    expect(new Set(merged).size).toBe(367);
     expect([...kmTable.keys()]).toEqual(merged);
     expect([...enTable.keys()]).toEqual(merged);
     for (const key of merged) expect(key).toMatch(/^[a-z0-9]{8}$/);
-    // anchors: the posting hub first, the home map ends with the home tab label, 26 permission keys last
+    // anchors: the posting hub first, the home map ends with the home tab label, 26 permission keys, then the offline texts
     expect(Object.keys(kmTextMaps[0] ?? {})[0]).toBe('crywt0q6');
     expect(Object.keys(kmTextMaps[3] ?? {}).at(-1)).toBe('pjuuz4z5');
     expect(Object.keys(kmTextMaps[49] ?? {})).toHaveLength(26);
@@ -38,7 +38,7 @@ describe('the translation tables', () => {
     expect(count((km, en) => km !== '' && en === '')).toBe(64);
     expect(count((km, en) => km !== '' && km === en)).toBe(95);
     expect(count((km, en) => km !== en && en !== '' && km !== '' && !KHMER.test(km))).toBe(9);
-    expect(count((km, en) => km !== en && en !== '' && KHMER.test(km))).toBe(170);
+    expect(count((km, en) => km !== en && en !== '' && KHMER.test(km))).toBe(174);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
 import { cssVar } from '#/plinth/theme/colors';
+import { OfflineBar } from '#/plinth/ui/offline_bar/offline_bar';
 import styles from './page_scaffold.module.css';
 
 export interface PageAppBar {
@@ -76,6 +77,7 @@ export function PageScaffold({
           {appBar.actions && <div className={styles.actions}>{appBar.actions}</div>}
         </header>
       )}
+      <OfflineBar />
       <main className={styles.body}>{children}</main>
     </div>
   );

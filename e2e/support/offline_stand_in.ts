@@ -1,0 +1,66 @@
+// A stand-in of the journey's own, whose network can be cut: while "offline" it refuses every
+// connection and counts them, so a journey can tell that nothing reached the service. The
+// browser context is set offline too; that alone does not stop a service worker's own fetches.
+import type { Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext } from './fixtures';
+import { createService } from '../../service/app';
+import { startServer } from '../../service/server';
+
+export interface OfflineStandIn {
+  readonly base: string;
+  /** Connections refused while offline, with the first request line each carried if any. */
+  readonly refused: string[];
+  goOffline(context: BrowserContext): Promise<void>;
+  goOnline(context: BrowserContext): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The built app the stand-ins serve. */
+export const BUILT_APP = fileURLToPath(new URL('../../dist', import.meta.url));
+
+export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandIn> {
+  const app = createService({ testMode: true, distDir });
+  const server: Server = await startServer(app, { port: 0, hostname: '127.0.0.1' });
+  const { port } = server.address() as AddressInfo;
+  const refused: string[] = [];
+  let offline = false;
+  const sockets = new Set<Socket>();
+  // Runs before the HTTP parser's listener: an offline connection is cut before any answer.
+  server.prependListener('connection', (socket: Socket) => {
+    if (!offline) {
+      sockets.add(socket);
+      socket.once('close', () => sockets.delete(socket));
+      return;
+    }
+    refused.push('connection');
+  });
+  server.prependListener(
+    'request',
+    (request: { method?: string; url?: string; socket: Socket }) => {
+      if (!offline) return;
+      refused.push(`${request.method} ${request.url}`);
+      request.socket.destroy();
+    },
+  );
+  return {
+    base: `http://127.0.0.1:${port}`,
+    refused,
+    // The device first: what leaves after that is what the refusal counts.
+    async goOffline(context) {
+      await context.setOffline(true);
+      offline = true;
+      for (const socket of sockets) socket.destroy();
+    },
+    async goOnline(context) {
+      offline = false;
+      await context.setOffline(false);
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

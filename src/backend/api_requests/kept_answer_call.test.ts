@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PLAppState } from '#/app_state';
+import { memoryBackend, SecureStore } from '#/plinth/platform/secure_store';
+import {
+  KeptAnswerStore,
+  memoryKeptBackend,
+  setKeptAnswerStoreForTests,
+} from '#/plinth/platform/kept_answers/kept_answer_store';
+import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept_status';
+import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { ApiCallResponse } from './api_call_response';
+import { setApiHostForTests } from './api_host';
+import { ApiCallType, type ApiCallOptions } from './api_manager';
+import {
+  SLOW_ANSWER_MS,
+  dropKeptAnswers,
+  keptAnswerKey,
+  sendKeepingAnswers,
+} from './kept_answer_call';
+
+const HOST = 'https://service.test';
+
+function get(
+  path: string,
+  params: Record<string, unknown> = {},
+  token = 'secret-token',
+): ApiCallOptions {
+  return {
+    apiUrl: `${HOST}${path}`,
+    callType: ApiCallType.GET,
+    headers: { Authorization: `Bearer ${token}` },
+    params,
+  };
+}
+
+function answer(status: number, body: unknown = { content: [] }): ApiCallResponse {
+  return ApiCallResponse.fromHttpResponse({
+    status,
+    headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
+    bodyBytes: new TextEncoder().encode(JSON.stringify(body)),
+  });
+}
+
+const never = () => new Promise<ApiCallResponse>(() => {});
+let online = true;
+
+beforeEach(async () => {
+  setApiHostForTests(HOST);
+  setKeptAnswerStoreForTests(new KeptAnswerStore(memoryKeptBackend(), memoryKeptBackend()));
+  const state = PLAppState.resetForTests(new SecureStore(memoryBackend()));
+  state.username = 'dara';
+  online = true;
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+  clearSnackBars();
+  await dropKeptAnswers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setApiHostForTests(undefined);
+  setKeptAnswerStoreForTests(undefined);
+});
+
+describe('which answers are kept', () => {
+  it.each([
+    ['/api/data/qna/questions', true],
+    ['/api/data/qna/question-detail/1', true],
+    ['/api/data/search', true],
+    ['/api/data/ads', true],
+    ['/api/data/user/user-info/dara', true],
+    ['/api/data/user/user-posts/dara/articles', true],
+    ['/api/data/user/user-interact/liked', true],
+    ['/api/data/user/clear-data', false],
+    ['/api/data/user/update-profile-photo', false],
+    ['/api/auth/user-detail-info', false],
+    ['/api/auth/check-user-login', false],
+    ['/api/auth/change-password', false],
+  ])('%s: %s', (path, kept) => {
+    expect(keptAnswerKey(get(path)) !== undefined).toBe(kept);
+  });
+
+  it('keys by reader and address, never by token, and keeps no write or other host', () => {
+    const key = keptAnswerKey(get('/api/data/qna/questions', { pageNo: 1 }));
+    expect(key).toBe('dara\n/api/data/qna/questions?pageNo=1');
+    expect(key).not.toContain('secret-token');
+    PLAppState.instance.username = '';
+    expect(keptAnswerKey(get('/api/data/qna/questions', { pageNo: 1 }))).toBe(
+      '\n/api/data/qna/questions?pageNo=1',
+    );
+    expect(keptAnswerKey({ ...get('/api/data/qna/questions'), callType: ApiCallType.POST })).toBe(
+      undefined,
+    );
+    expect(keptAnswerKey({ ...get(''), apiUrl: 'https://elsewhere.test/api/data/search' })).toBe(
+      undefined,
+    );
+  });
+});
+
+describe('sendKeepingAnswers', () => {
+  const detail = get('/api/data/qna/question-detail/1');
+
+  it('stands in with the kept answer when the service cannot be reached, marked with its date', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1, title: 'kept' }));
+    const shown = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(shown.jsonBody).toEqual({ id: 1, title: 'kept' });
+    expect(keptAtOf(shown)).toBeTypeOf('number');
+    // An answer the service gave, even a refusal, is the service's.
+    const refused = await sendKeepingAnswers(detail, async () => answer(404));
+    expect(refused.statusCode).toBe(404);
+    expect(keptAtOf(refused)).toBeUndefined();
+  });
+
+  it('shows another reader nothing, and a page never kept fails as the service did', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
+    PLAppState.instance.username = 'sok';
+    const other = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(other.statusCode).toBe(-1);
+  });
+
+  it('with no network answers from the device without sending', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
+    online = false;
+    const send = vi.fn(never);
+    const shown = await sendKeepingAnswers(detail, send);
+    expect(shown.jsonBody).toEqual({ id: 1 });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('after 4 s shows the kept answer, then the late real one replaces it', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    let arrive!: (r: ApiCallResponse) => void;
+    const pending = sendKeepingAnswers(detail, () => new Promise((r) => (arrive = r)));
+    let settled: ApiCallResponse | undefined;
+    void pending.then((r) => (settled = r));
+    await vi.advanceTimersByTimeAsync(SLOW_ANSWER_MS - 10);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(settled?.jsonBody).toEqual({ v: 'old' });
+
+    const asked = vi.fn();
+    const off = keptAnswerRefresh.subscribe(asked);
+    arrive(answer(200, { v: 'new' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveBeenCalledTimes(1);
+    off();
+    // The page's next ask takes the late answer rather than asking again.
+    const send = vi.fn(never);
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'new' });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a slow answer with nothing kept is waited for', async () => {
+    vi.useFakeTimers();
+    let arrive!: (r: ApiCallResponse) => void;
+    const pending = sendKeepingAnswers(detail, () => new Promise((r) => (arrive = r)));
+    await vi.advanceTimersByTimeAsync(SLOW_ANSWER_MS * 2);
+    arrive(answer(200, { id: 1 }));
+    expect((await pending).jsonBody).toEqual({ id: 1 });
+  });
+
+  it('an action with no network fails at once and says so; background checks stay quiet', async () => {
+    online = false;
+    const send = vi.fn(never);
+    const post = { ...get('/api/data/qna/question'), callType: ApiCallType.POST };
+    expect((await sendKeepingAnswers(post, send)).statusCode).toBe(-1);
+    expect(send).not.toHaveBeenCalled();
+    expect(currentSnackBar()).not.toBeNull();
+    clearSnackBars();
+    expect((await sendKeepingAnswers(get('/api/auth/check-user-login'), send)).statusCode).toBe(-1);
+    expect(currentSnackBar()).toBeNull();
+  });
+
+  it('clearing data drops the kept answers once the service has done it', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
+    const clear = get('/api/data/user/clear-data', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
+    await sendKeepingAnswers(clear, async () => answer(500));
+    expect(
+      (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
+    ).toBe(200);
+    await sendKeepingAnswers(clear, async () => answer(200));
+    expect(
+      (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
+    ).toBe(-1);
+  });
+});

@@ -1,0 +1,42 @@
+// The app's service worker as the pages see it: whether a new version waits, and taking it.
+import { Listenable } from '#/plinth/utils/listenable';
+
+class AppUpdate extends Listenable {
+  private take: (() => void) | undefined;
+
+  /** A new version is installed and waits for the reader. */
+  get ready(): boolean {
+    return this.take !== undefined;
+  }
+
+  readonly isReady = (): boolean => this.ready;
+
+  offer(take: () => void): void {
+    this.take = take;
+    this.notifyListeners();
+  }
+
+  /** Switches to the waiting version; the page reloads once it is in control. */
+  apply(): void {
+    this.take?.();
+  }
+}
+
+export const appUpdate = new AppUpdate();
+
+/**
+ * Registers the worker (production builds only) and offers each version that installs while an
+ * older one controls the page. Its own chunk, loaded after start-up.
+ */
+export async function registerAppWorker(): Promise<void> {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const { Workbox } = await import('workbox-window');
+  const worker = new Workbox('/sw.js', { scope: '/' });
+  worker.addEventListener('waiting', () => {
+    appUpdate.offer(() => {
+      worker.addEventListener('controlling', () => window.location.reload());
+      worker.messageSkipWaiting();
+    });
+  });
+  await worker.register().catch(() => undefined);
+}
