@@ -14,7 +14,18 @@ export const LAYERS = [
   { name: 'the REST layer', names: ['backend'] },
   { name: 'the actions', names: ['actions'] },
   { name: 'the components', names: ['components'] },
-  { name: 'the pages', names: ['pages'] },
+  {
+    name: 'the pages',
+    names: ['pages'],
+    // A page's model lives with its visit, which only usePageModel keeps.
+    paths: [
+      {
+        name: '#/plinth/model/plinth_model',
+        importNames: ['useCreateModel'],
+        message: "A page makes its model with usePageModel(Model, ...the constructor's arguments).",
+      },
+    ],
+  },
   { name: 'the shell', names: ['my_app', 'nav_bar_page', 'dev_gallery', 'main', 'service_worker'] },
 ];
 
@@ -54,7 +65,10 @@ function layerRules() {
     const block = {
       files: layerFiles(layer),
       rules: {
-        'no-restricted-imports': ['error', { patterns: [{ regex, message }, CROSS_FOLDER] }],
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ regex, message }, CROSS_FOLDER], paths: layer.paths ?? [] },
+        ],
         'no-restricted-syntax': ['error', imports],
       },
     };

@@ -36,9 +36,17 @@ test('clears one kind of data after reading the explanation; only that kind is g
   await expect(submit.getByText('Your questions and articles will be removed.')).toBeVisible();
   expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
 
-  // "Cancel" sends nothing.
+  // "Cancel" sends nothing and changes nothing, so the explanation is not asked for again.
+  const explained = async () =>
+    (await requestsTo(request, '/api/data/config-data')).filter((r) =>
+      r.query.includes('APP_CLEAR_ALL_QNA_DATA'),
+    ).length;
+  const asked = await explained();
   await submit.getByRole('button', { name: 'Confirm Clear Data' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await explained()).toBe(asked);
   const session = await pageToken(page);
   expect(await requestsTo(request, '/api/data/user/clear-data', session)).toHaveLength(0);
 

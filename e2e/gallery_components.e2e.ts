@@ -103,6 +103,9 @@ test.describe('shared components through the gallery', () => {
     await page.getByTestId('open-login-prompt').click();
     await page.getByTestId('login-prompt').getByRole('button', { name: 'Register' }).click();
     await expect(page).toHaveURL(/\/register$/);
-    await expect(page.getByTestId('login-prompt')).toHaveCount(0);
+    // It stays open under the registration page, for going back.
+    await expect(page.getByTestId('login-prompt')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('login-prompt')).toBeVisible();
   });
 });

@@ -408,3 +408,85 @@ test.describe('a page that refuses the system back', () => {
     await expect.poll(() => page.url()).toBe(BEFORE);
   });
 });
+
+test.describe('overlays belong to the page that opened them', () => {
+  test.beforeEach(async ({ page }) => {
+    await open(page, '/homePage');
+    await page.evaluate(() =>
+      (window as unknown as W).tavloTest.navigator.pushLocation('/__gallery'),
+    );
+    await expect(page.getByTestId('dev-gallery')).toBeVisible();
+    await page.getByTestId('open-sheet').click();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  });
+
+  const push = (page: Page, location: string) =>
+    page.evaluate((l) => (window as unknown as W).tavloTest.navigator.pushLocation(l), location);
+
+  test('a page pushed over a sheet lies above it; back shows the sheet as it was', async ({
+    page,
+  }) => {
+    await push(page, '/articles');
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-location', '/articles');
+    // The sheet is still open, out of sight and out of reach under the new page.
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(1);
+    await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+    const back = page.locator('[data-top="true"]').getByRole('button', { name: 'Back' });
+    await back.focus();
+    await expect(back).toBeFocused();
+    expect(await snapshot(page)).toMatchObject({ stack: ['/homePage', '/__gallery', '/articles'] });
+
+    await page.goBack();
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+    await expect.poll(() => snapshot(page).then((s) => s.overlays)).toBe(1);
+    await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Green' }).click();
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: Green');
+    await expectStack(page, ['/homePage', '/__gallery']);
+    await page.goBack();
+    await expectStack(page, ['/homePage']);
+  });
+
+  test("the pushed page's own pop shows the sheet again, and back then closes it", async ({
+    page,
+  }) => {
+    await push(page, '/articles');
+    await page.evaluate(() => (window as unknown as W).tavloTest.navigator.pop());
+    await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: none');
+    await expectStack(page, ['/homePage', '/__gallery']);
+  });
+
+  test('a sheet that closes while covered leaves no entry to go back to', async ({ page }) => {
+    await push(page, '/articles');
+    await page.evaluate(() => {
+      const handle = (window as unknown as { tavloTest: { overlayEntries(): { close(): void }[] } })
+        .tavloTest;
+      handle.overlayEntries()[0]!.close();
+    });
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    expect(await snapshot(page)).toMatchObject({
+      stack: ['/homePage', '/__gallery', '/articles'],
+      url: '/articles',
+    });
+    await page.goBack();
+    await expectStack(page, ['/homePage', '/__gallery']);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: none');
+    await page.goBack();
+    await expectStack(page, ['/homePage']);
+  });
+
+  test('a reload on the page above forgets the sheet; back steps over its entry', async ({
+    page,
+  }) => {
+    await push(page, '/articles');
+    await page.reload();
+    await page.waitForFunction(() => 'tavloTest' in window);
+    await page.goBack();
+    await expectStack(page, ['/homePage', '/__gallery']);
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+    await page.goBack();
+    await expectStack(page, ['/homePage']);
+  });
+});

@@ -113,3 +113,41 @@ test('Re-Send sends a second code after the wait, and only the newest code is ac
   await answerDialog(page, 'You successfully registered', 'Ok');
   await expect.poll(() => topRoute(page)).toBe('HomePage');
 });
+
+test('terms that could not be fetched show the failure with a retry, and are asked for again', async ({
+  page,
+}) => {
+  let failing = true;
+  let asked = 0;
+  await page.route('**/config-data?keyName=APP_REGISTER_AGREEMENT', async (route) => {
+    asked++;
+    if (failing) await route.fulfill({ status: 503, body: 'down' });
+    else await route.continue();
+  });
+  await openApp(page);
+  await top(page).getByRole('button', { name: 'Register new account' }).click();
+  const form = page_(page);
+  await expect(form.getByRole('checkbox')).toBeVisible();
+  await expect.poll(() => asked).toBeGreaterThan(0);
+
+  // The sheet says the terms are missing; it has nothing to agree to.
+  await form.getByRole('button', { name: 'Agree to Terms and Conditions' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByTestId('load-failed')).toBeVisible();
+  await expect(sheet).not.toContainText('null');
+  await expect(sheet.getByRole('button', { name: 'I Agree' })).toHaveCount(0);
+
+  // Its retry asks again, and the terms take the failure's place.
+  failing = false;
+  const before = asked;
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await expect(sheet).toContainText('Terms');
+  expect(asked).toBeGreaterThan(before);
+  await sheet.getByRole('button', { name: 'I Agree' }).click();
+  await expect(form.getByRole('checkbox')).toBeChecked();
+
+  // The page's own redraws ask again: a tap on the box is one.
+  const then = asked;
+  await form.getByRole('checkbox').click();
+  await expect.poll(() => asked).toBeGreaterThan(then);
+});

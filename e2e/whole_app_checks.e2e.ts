@@ -3,10 +3,9 @@ import { expect, test, type Page } from './support/fixtures';
 import { ROUTE_NAMES, type RouteName } from '../src/plinth/nav/route_table';
 import { registerAccount, startSignedIn } from './account_support';
 import { ROUTE_PARAMS, SIGNED_OUT_ONLY } from './route_samples';
-import { top, topRoutePage } from './support/pages';
+import { topRoutePage } from './support/pages';
 
-// Whole-app harnesses that walk the route table. Routes whose page is still a placeholder are
-// skipped, so each page joins the checks the moment it lands.
+// Whole-app harnesses that walk the route table: every route must draw a real page.
 const axeSource = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 
 interface Handle {
@@ -46,15 +45,14 @@ const KEPT_CONTRAST = new Set<string>([
   '#ffffff on #95a1ac',
 ]);
 
-/** Opens `route` from a fresh start; false when its page is still a placeholder. */
-async function openRoute(page: Page, route: RouteName): Promise<boolean> {
+/** Opens `route` from a fresh start. */
+async function openRoute(page: Page, route: RouteName): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
   await expect(topRoutePage(page)).toHaveAttribute('data-route', 'Login');
   await page.evaluate((r) => (window as unknown as W).tavloTest.router.pushNamed(r), route);
   // A page with a sign-in guard may go on to Login; either way a real page is on top.
   await expect(topRoutePage(page)).toBeVisible();
-  return (await top(page).locator('[data-testid="placeholder-page"]').count()) === 0;
 }
 
 async function runAxe(page: Page): Promise<AxeViolation[]> {
@@ -133,7 +131,7 @@ test.describe('accessibility of every route, signed out', () => {
     test(route, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      test.skip(!(await openRoute(page, route)), 'page not landed yet');
+      await openRoute(page, route);
       await checkAccessibility(page, route);
       expect(errors).toEqual([]);
     });
@@ -154,10 +152,6 @@ test.describe('accessibility of every route, signed in', () => {
         [route, params ?? {}] as const,
       );
       await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
-      test.skip(
-        (await top(page).locator('[data-testid="placeholder-page"]').count()) > 0,
-        'page not landed yet',
-      );
       await page.waitForLoadState('networkidle');
       await checkAccessibility(page, route);
       expect(errors).toEqual([]);
@@ -170,7 +164,7 @@ test.describe('broken answers on every route: 500 with HTML and a refused connec
     test(route, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      test.skip(!(await openRoute(page, route)), 'page not landed yet');
+      await openRoute(page, route);
       let kind = 0;
       await page.route('**/api/**', (r) =>
         kind++ % 2 === 0

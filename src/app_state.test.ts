@@ -218,6 +218,36 @@ describe('the accessors made from the field table', () => {
   });
 });
 
+describe('a session another tab changed', () => {
+  it('is read again from the store, and what it no longer holds goes back to its default', async () => {
+    const { store } = await storeWith({
+      pl_username: 'dara',
+      pl_token: 'old',
+      pl_newQuestion: '{"title":"Why?"}',
+    });
+    const state = PLAppState.resetForTests();
+    await state.initializePersistedState(store);
+    const notified = vi.fn();
+    state.subscribe(notified);
+    // The other tab signs out (emptied values, the draft removed), then signs in as someone else.
+    await store.setString('pl_username', '');
+    await store.setString('pl_token', '');
+    await store.delete('pl_newQuestion');
+    await state.reloadPersistedState();
+    expect([state.username, state.token, state.newQuestion.title, state.siteName]).toEqual([
+      '',
+      '',
+      '',
+      'Tavlo',
+    ]);
+    await store.setString('pl_username', 'sokha');
+    await store.setString('pl_token', 'new');
+    await state.reloadPersistedState();
+    expect([state.username, state.token]).toEqual(['sokha', 'new']);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
 it.each([
   [[], ''],
   [['a', 'b'], 'a,b'],

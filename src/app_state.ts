@@ -83,8 +83,8 @@ const FIELDS = {
   password: writableText(),
   photoBaseUrl: builtInText(() => `${serviceHost}/files/`),
   searchTitle: builtInText(() => 'ស្វែងរក'),
-  searchTitleDescription: builtInText(() => 'សំនួរចម្លើយ និង អត្ថបទផ្សេងៗ'),
-  searchHint: builtInText(() => 'បញ្ចូលសំនួរ ឫ ចំណងជើងដែលអ្នកស្វែងរក...'),
+  searchTitleDescription: builtInText(() => 'សំណួរចម្លើយ និង អត្ថបទផ្សេងៗ'),
+  searchHint: builtInText(() => 'បញ្ចូលសំណួរ ឬ ចំណងជើងដែលអ្នកស្វែងរក...'),
   profilePhotoBaseUrl: builtInText(() => `${serviceHost}/profile-photo/`),
   baseUrl: builtInText(() => serviceHost),
   newQuestion: restoredOnly<QuestionStruct>({
@@ -175,6 +175,27 @@ class PersistedFields extends Listenable {
       } catch {
         // a failing read keeps the field's default
       }
+    }
+  }
+
+  /**
+   * Reads every stored field again, for a session another tab changed: a field with nothing
+   * stored goes back to its default. Writes nothing and does not notify.
+   */
+  async reloadPersistedState(): Promise<void> {
+    const store = this.requireStore();
+    await secureWriteQueue.drain();
+    for (const name of Object.keys(FIELDS) as FieldName[]) {
+      const spec = fieldSpec(name);
+      let value = spec.initial();
+      try {
+        const text = await store.getString(storeKey(name));
+        if (text === undefined && !spec.writable && name !== 'newQuestion') continue;
+        if (text !== undefined) value = spec.decode(text);
+      } catch {
+        continue;
+      }
+      (this.values as Record<FieldName, unknown>)[name] = value;
     }
   }
 

@@ -6,6 +6,7 @@ import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
+import { announceSession } from './session_sync';
 
 /** The session a successful sign-in answer carries. */
 export interface LoginAnswer {
@@ -69,6 +70,7 @@ export function finishSignIn(
   if (answer) {
     // The page draws itself and the next page reads the state, so nobody needs telling.
     storeLoginResult(answer, password, options?.keepUsername ? undefined : answer.username);
+    announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,

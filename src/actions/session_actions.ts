@@ -7,6 +7,7 @@ import { hiddenPosts } from './hidden_posts';
 import { readLoginAnswer, storeLoginResult } from './login_result';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { dropKeptAnswers } from '#/backend/api_requests/kept_answer_call';
+import { announceSession } from './session_sync';
 import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
@@ -19,6 +20,7 @@ export async function loginAndUpdateData(password: string, username: string): Pr
   if (answer) {
     const state = PLAppState.instance;
     state.update(() => storeLoginResult(answer, password, username));
+    announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
@@ -64,6 +66,7 @@ export async function logout(): Promise<void> {
   const cleared = clearSession();
   router.goNamed('Login');
   await cleared;
+  announceSession('signed-out');
 }
 
 /**

@@ -238,7 +238,7 @@ export function ComponentsSection() {
           <Section id="login-prompt" title="Login prompt">
             <DemoButton
               data-testid="open-login-prompt"
-              onClick={() => openSheet((close) => <LoginPromptWidget close={close} />)}
+              onClick={() => openSheet(() => <LoginPromptWidget />)}
             >
               Show the login prompt
             </DemoButton>

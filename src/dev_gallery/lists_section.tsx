@@ -3,7 +3,7 @@ import {
   type ApiPagingController,
   createApiPagingController,
 } from '#/backend/api_requests/paged_call';
-import { KeepAliveWidgetWrapper, PlinthModel, useCreateModel } from '#/plinth/model/plinth_model';
+import { KeepAliveWidgetWrapper, PlinthModel, usePageModel } from '#/plinth/model/plinth_model';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_grid';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
@@ -45,7 +45,7 @@ function Item({ item, index }: { item: FakeItem; index: number }) {
 }
 
 export function ListsSection() {
-  const model = useCreateModel(ListsSectionModel, () => new ListsSectionModel());
+  const model = usePageModel(ListsSectionModel);
   const { list, grid, empty, bench } = model;
   const listController = usePagedList(model.listController, list.request);
   const gridController = usePagedList(model.gridController, grid.request);

@@ -1,11 +1,13 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { followOtherTabs } from '#/actions/session_sync';
 import { PLAppState } from '#/app_state';
 import { MyAppRoot } from '#/my_app/my_app';
 import { setAppLanguage, setDarkModeSetting } from '#/plinth/app_settings/app_settings';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeCounts } from '#/plinth/nav/route_page';
+import { overlayEntries } from '#/plinth/ui/overlay_store';
 // The font faces come with the root rather than the entry: the splash needs none, and reading their
 // rules is a style update of its own instead of part of the entry's task.
 import '#/plinth/theme/fonts';
@@ -13,6 +15,8 @@ import '#/plinth/theme/fonts';
 /** Draws the app into `container`, replacing the splash that index.html painted. */
 export function mountApp(container: HTMLElement): void {
   if (import.meta.env.VITE_DEV_GALLERY === '1') exposeTestHandle();
+  // A sign-in or sign-out in another tab of the app is taken up here too.
+  followOtherTabs();
   const root = createRoot(container);
   // As a transition the first render yields to the browser every few milliseconds, so compiling
   // React's functions on their first call does not make one long task. The splash that
@@ -37,6 +41,7 @@ function exposeTestHandle(): void {
       setDarkModeSetting,
       appState: PLAppState.instance,
       notifier: AppStateNotifier.instance,
+      overlayEntries,
     },
   });
 }

@@ -57,7 +57,7 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
       <div className={styles.body} key={bodyKey}>
         {body}
       </div>
-      <nav className={styles.bar} aria-label="Tabs">
+      <nav className={styles.bar} aria-label={localizations.getText(T.tabs)}>
         {TABS.map((tab, i) => (
           <NavBarItem
             key={tab.name}

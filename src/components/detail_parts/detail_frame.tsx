@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { router } from '#/plinth/nav/navigator';
 import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
 import { PageScaffold, type PageAppBar } from '#/plinth/page/page_scaffold/page_scaffold';
@@ -26,7 +25,6 @@ export interface DetailFrameProps {
  * its back button over the post; a failed first answer shows the failure view under the bar.
  */
 export function DetailFrame({ detail, title, actions, testId, children }: DetailFrameProps) {
-  const t = useLocalizations();
   const item = detail.value && detailItem(detail.value);
   if (!item && !detail.failed) {
     return (
@@ -38,7 +36,6 @@ export function DetailFrame({ detail, title, actions, testId, children }: Detail
   const appBar: PageAppBar = {
     title: <h1 className={styles.barTitle}>{title}</h1>,
     onBack: router.safePop,
-    backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
     actions,
   };
   return (

@@ -22,13 +22,13 @@ describe('LoginPromptWidget', () => {
   it.each([
     ['Login', 'Login'],
     ['Register', 'Register'],
-  ])('"%s" closes the prompt and opens the %s page', async (label, route) => {
+  ])('"%s" opens the %s page and leaves the prompt open under it', async (label, route) => {
     renderComponent(null);
     act(() => void passSignInGate());
     expect(await screen.findByText('Please login or register first')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(nav).toEqual([['push', route, undefined]]);
-    expect(overlayEntries()).toHaveLength(0);
+    expect(overlayEntries()).toHaveLength(1);
   });
 
   it.each([

@@ -8,14 +8,6 @@ import styles from './login_prompt.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { cssVar } from '#/plinth/theme/colors';
 
-export interface LoginPromptWidgetProps {
-  /**
-   * Closes the sheet that holds the prompt. Sheets lie above every page here, so the prompt
-   * closes before the login or registration page opens, or it would cover that page.
-   */
-  close?: () => void;
-}
-
 const BUTTON: PLButtonOptions = {
   width: 130,
   height: 50,
@@ -32,15 +24,15 @@ const BUTTON: PLButtonOptions = {
   borderSide: { color: 'transparent', width: 1 },
 };
 
-/** "Please login or register first", with the way to either page. */
-export function LoginPromptWidget({ close }: LoginPromptWidgetProps) {
+/**
+ * "Please login or register first", with the way to either page. The prompt stays open under the
+ * page it opens, so going back shows it again.
+ */
+export function LoginPromptWidget() {
   useAppState();
   useCreateModel(LoginPromptModel, () => new LoginPromptModel());
   const t = useLocalizations();
-  const open = (route: 'Login' | 'Register') => {
-    close?.();
-    router.pushNamed(route);
-  };
+  const open = (route: 'Login' | 'Register') => router.pushNamed(route);
   return (
     <div className={styles.box} data-testid="login-prompt">
       <h2 className={styles.title}>{t.getText(T.loginRegister)}</h2>

@@ -5,6 +5,8 @@ import { PLTextField, type TextValidator } from '#/plinth/controls/text_field/pl
 import type { TextController } from '#/plinth/controls/text_field/text_controller';
 import styles from './password_field.module.css';
 import { cssVar } from '#/plinth/theme/colors';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface PasswordFieldProps {
   controller: TextController;
@@ -23,6 +25,7 @@ export interface PasswordFieldProps {
 
 /** A password field with the eye that shows or hides its text; a keyboard reaches the eye too. */
 export function PasswordField({ visible, onToggleVisibility, ...field }: PasswordFieldProps) {
+  const t = useLocalizations();
   return (
     <PLTextField
       {...field}
@@ -32,7 +35,7 @@ export function PasswordField({ visible, onToggleVisibility, ...field }: Passwor
         <button
           type="button"
           className={styles.eye}
-          aria-label="Show password"
+          aria-label={t.getText(T.showPassword)}
           aria-pressed={visible}
           onClick={onToggleVisibility}
         >

@@ -10,6 +10,8 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { browserPhotoPostingDeps, type PhotoPostingModel } from './photo_posting_model';
 import styles from './photo_posting_block.module.css';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** The app's facilities for the block and the posting pages around it. */
 export const appPhotoPostingDeps = browserPhotoPostingDeps(
@@ -32,6 +34,7 @@ export interface PhotoPostingBlockProps {
 /** The grid of the post's uploaded photos, each with its delete button, and the add row. */
 export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
   usePhotoChanges(model);
+  const t = useLocalizations();
   const photos = [...model.photoUploaded];
   return (
     <>
@@ -51,7 +54,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
                   size={40}
                   fillColor={cssVar('accent2')}
                   borderWidth={1}
-                  label="Remove photo"
+                  label={t.getText(T.removePhoto)}
                   onPressed={() => model.removePhoto(index, appPhotoPostingDeps)}
                 />
               </div>
@@ -66,7 +69,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
           size={40}
           fillColor={cssVar('accent3')}
           borderWidth={1}
-          label="Add photos"
+          label={t.getText(T.addPhotos)}
           onPressed={() => model.addPhotos(appPhotoPostingDeps)}
         />
         <span className={styles.addLabel}>{addLabel}</span>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportCall } from '#/backend/api_requests/data_groups';
@@ -118,5 +118,18 @@ describe('ReportMenuWidget actions', () => {
     expect(screen.getByText('the page')).toBeInTheDocument();
     expect((sent.mock.calls[0] as [Record<string, unknown>])[0].itemId).toBeUndefined();
     expect(onBlocked).toHaveBeenCalledTimes(response.succeeded ? 1 : 0);
+  });
+
+  it('a second tap while an action runs sends nothing more', async () => {
+    resetAppState({ username: 'u' });
+    let release!: () => void;
+    sent.mockReturnValue(new Promise((r) => (release = () => r(answer(200)))));
+    renderComponent(null);
+    openMenu(3, 'question');
+    fireEvent.click(await screen.findByText('Report Post'));
+    fireEvent.click(screen.getByText('Report User'));
+    await act(async () => release());
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(overlayEntries()).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useAppState } from '#/app_state';
 import { reportAction } from '#/actions/report_action';
 import { privilegedUserName } from '#/config';
@@ -39,9 +40,12 @@ export function ReportMenuWidget({ itemId, itemType, close, onBlocked }: ReportM
   useCreateModel(ReportMenuModel, () => new ReportMenuModel());
   const t = useLocalizations();
   const { redraw } = useRedrawAfter();
+  const running = useRef(false);
 
   const run = async ({ action }: ReportRow) => {
-    if (!action) return;
+    // One action at a time: a second tap must not send a second report.
+    if (!action || running.current) return;
+    running.current = true;
     const outcome = await reportAction(
       itemId,
       action.itemType === 'menu' ? itemType : 'user',

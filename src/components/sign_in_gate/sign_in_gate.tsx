@@ -2,7 +2,7 @@ import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget
 import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
 import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
 
-const renderLoginPrompt = (close: () => void) => <LoginPromptWidget close={close} />;
+const renderLoginPrompt = () => <LoginPromptWidget />;
 
 /**
  * The sign-in gate of an action: true when someone is signed in; otherwise "Login first" and the

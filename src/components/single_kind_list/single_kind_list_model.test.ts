@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
 import { type DataListCall, type SingleKind, SingleKindListModel } from './single_kind_list_model';
 
 class TestList extends SingleKindListModel {
-  readonly listType: SingleKind = 'articles';
+  constructor(
+    call?: DataListCall,
+    readonly listType: SingleKind = 'articles',
+  ) {
+    super(call);
+  }
 }
 
 const page = (...ids: number[]) => new ApiCallResponse({ content: ids.map((id) => ({ id })) }, 200);
@@ -37,6 +43,16 @@ describe('a list of one kind', () => {
     ]);
     expect(list.itemList).toHaveLength(7);
     expect(list.hasEnded).toBe(true);
+  });
+
+  it.each([
+    ['articles', 'tok'],
+    ['experiences', 'tok'],
+    ['books', ''],
+  ] as const)('%s are asked for with the token %j', async (kind, sent) => {
+    const call = vi.fn<DataListCall>(async () => page());
+    await new TestList(call, kind).getDataListPage('tok', ApiPagingParams.first);
+    expect(call.mock.calls[0]?.[0]).toMatchObject({ listType: kind, authToken: sent });
   });
 
   it.each([

@@ -32,10 +32,13 @@ export abstract class SingleKindListModel extends PlinthModel {
     super();
   }
 
-  /** The request of the page at `key`, with the reader's token so that likes show as theirs. */
+  /**
+   * The request of the page at `key`. Articles and experiences carry the reader's token so that
+   * likes show as theirs; books are asked for without one.
+   */
   getDataListPage(token: string, key: ApiPagingParams): Promise<ApiCallResponse> {
     return this.call({
-      authToken: token,
+      authToken: this.listType === 'books' ? '' : token,
       listType: this.listType,
       pageNo: key.nextPageNumber,
       signal: this.leaving.signal,

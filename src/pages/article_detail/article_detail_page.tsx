@@ -78,9 +78,10 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
             {a.picture !== undefined && (
               <NetImage
                 className={detail.titlePicture}
+                testId="title-picture"
                 src={a.picture}
                 height={200}
-                fit="contain"
+                fit="fitWidth"
                 borderRadius={8}
               />
             )}

@@ -86,9 +86,10 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               <div className={styles.picture}>
                 <NetImage
                   className={detail.titlePicture}
+                  testId="title-picture"
                   src={b.picture}
                   height={200}
-                  fit="contain"
+                  fit="fitWidth"
                   borderRadius={8}
                 />
               </div>
@@ -113,6 +114,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               aria-label={t.getText(T.bookDetailWriteYourAnswerHere)}
               multiline
               minLines={4}
+              maxLines={4}
             />
           )}
           <div className={styles.answerButton}>

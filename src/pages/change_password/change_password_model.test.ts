@@ -71,7 +71,7 @@ it('says so and sends nothing when the two passwords differ', async () => {
   model.passwords.confirmController.text = 'secret2';
   await model.submit(km);
   expect(calls.changePassword).not.toHaveBeenCalled();
-  expect(order).toEqual(['សូមបញ្ចូលលេខសម្ងាត់ទាំងពីរឲ្យដូចគ្នា']);
+  expect(order).toEqual(['សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា']);
 });
 
 it('changes with the token, signs in again with the new password, then reports it', async () => {

@@ -70,7 +70,7 @@ export class ChangePasswordModel extends PlinthModel {
       });
     if (!this.passwords.matches) {
       await say(
-        'សូមបញ្ចូលលេខសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
+        'សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
         'Person put the same new password and confirm password.',
       );
       this.changes.changed();
@@ -87,10 +87,10 @@ export class ChangePasswordModel extends PlinthModel {
     if (this.changePasswordResult.succeeded) {
       await this.deps.loginAndUpdateData(newPassword, state.username);
       this.changes.changed();
-      await say('លេខសម្ងាត់របស់អ្នកបានផ្លាស់ប្ដូររួចរាល់', 'Your new password has been updated');
+      await say('ពាក្យសម្ងាត់របស់អ្នកបានផ្លាស់ប្ដូររួចរាល់', 'Your new password has been updated');
     } else {
       await say(
-        'ការផ្លាស់ប្ដូរលេខសម្ងាត់របស់លោកអ្នកមិនបានសម្រេចទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
+        'ការផ្លាស់ប្ដូរពាក្យសម្ងាត់របស់លោកអ្នកមិនបានសម្រេចទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
         "Your password hasn't been updated successfully please try again later.",
       );
     }

@@ -34,7 +34,7 @@ export function clearDataDeps(t: PLLocalizations, kind: ClearDataKind): Explaine
       showInfoDialog({
         title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
         content: t.getVariableText({
-          kmText: 'មិនអាចលុបទិន្នន័យរបស់អ្នកបានទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
+          kmText: 'មិនអាចលុបទិន្នន័យរបស់អ្នកបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
           enText: 'Your data could not be cleared. Please try again later.',
         }),
       }),

@@ -29,7 +29,8 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
     { enabled: kind !== undefined, isFailure: () => false },
   );
 
-  const confirm = () => redrawAfter(model.run(clearDataDeps(t, kind!)));
+  const confirm = () =>
+    redrawAfter(model.run(clearDataDeps(t, kind!)), (outcome) => outcome !== 'cancelled');
 
   return (
     <ExplainedActionWidget

@@ -18,7 +18,8 @@ export default function DeleteAccountWidget() {
     isFailure: () => false,
   });
 
-  const deleteAccount = () => redrawAfter(model.run(deleteAccountDeps(t)));
+  const deleteAccount = () =>
+    redrawAfter(model.run(deleteAccountDeps(t)), (outcome) => outcome !== 'cancelled');
 
   return (
     <ExplainedActionWidget

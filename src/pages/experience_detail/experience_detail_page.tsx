@@ -51,9 +51,10 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
             {e.photo !== undefined && (
               <NetImage
                 className={detail.titlePicture}
+                testId="title-picture"
                 src={e.photo}
                 height={200}
-                fit="contain"
+                fit="fitWidth"
                 borderRadius={8}
               />
             )}

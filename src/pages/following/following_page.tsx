@@ -21,7 +21,6 @@ export default function FollowingWidget() {
       appBar={{
         title: <h1 className={styles.title}>{t.getText(T.following)}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="following-page"

@@ -33,7 +33,7 @@ export interface TextPair {
   en: string;
 }
 
-const INFO: TextPair = { km: 'ពត៌មាន', en: 'Info' };
+const INFO: TextPair = { km: 'ព័ត៌មាន', en: 'Info' };
 
 export const SEND_CODE_FAILED: TextPair = {
   km: 'មានបញ្ហាខ្លះពេលផ្ញើលេខកូដផ្ទៀងផ្ទាត់',
@@ -66,7 +66,7 @@ export const TOO_MANY_TRIES: TextPair = {
 export const VERIFY_REFUSALS: Readonly<Record<string, TextPair>> = {
   RP0021: TOO_MANY_TRIES,
   RP0022: {
-    km: 'លេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវទេ សូមពិនិត្យមើលសាររបស់អ្នក ហើយបញ្ចូលម្តងទៀត',
+    km: 'លេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវទេ សូមពិនិត្យមើលសាររបស់អ្នក ហើយបញ្ចូលម្ដងទៀត',
     en: 'Verification Code Incorrect. Please check your message and input again.',
   },
   RP0023: {
@@ -77,7 +77,7 @@ export const VERIFY_REFUSALS: Readonly<Record<string, TextPair>> = {
 
 /** Shown when the code check fails without one of the refusals above. */
 export const VERIFY_FAILED: TextPair = {
-  km: 'មិនអាចផ្ទៀងផ្ទាត់លេខកូដបានទេ។ សូមព្យាយាមម្តងទៀតនៅពេលក្រោយ។',
+  km: 'មិនអាចផ្ទៀងផ្ទាត់លេខកូដបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
   en: "The code couldn't be checked. Please try again later.",
 };
 
@@ -190,7 +190,7 @@ export class ForgotPasswordModel extends PlinthModel {
         waitForCode = got === true;
         if (!waitForCode) {
           await info(t, {
-            km: 'សូមរង់ចាំពីរបីនាទី ហើយព្យាយាមម្តងទៀត',
+            km: 'សូមរង់ចាំពីរបីនាទី ហើយព្យាយាមម្ដងទៀត',
             en: 'Please wait few minutes and try again.',
           });
         }

@@ -55,7 +55,6 @@ export default function InteractItemWidget() {
       appBar={{
         title: <h1 className={styles.title}>{t.getText(T.yourInteractions)}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="interact-item-page"

@@ -5,7 +5,7 @@ import type { TextKey } from '#/plinth/i18n/translations/text_names';
 import { useLoginPromptGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
-import { KeepAliveWidgetWrapper, useCreateModel } from '#/plinth/model/plinth_model';
+import { KeepAliveWidgetWrapper, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
@@ -26,7 +26,7 @@ export interface InteractPostsPageProps {
 
 /** The liked or the saved posts of the signed-in user, in two tabs. */
 export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
-  const model = useCreateModel(InteractPostsModel, () => new InteractPostsModel(showTab), 'page');
+  const model = usePageModel(InteractPostsModel, showTab);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
   useLoginPromptGate();
@@ -41,7 +41,6 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
       appBar={{
         title: <h1 className={styles.title}>{t.getText(config.titleKey)}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       fill
       testId="interact-posts-page"

@@ -109,8 +109,6 @@ export default function MyProfileWidget() {
               textStyle={SELECTOR_TEXT}
               flagSize={24}
               flagGap={8}
-              // White on the light theme's white box would hide the arrow.
-              iconColor={cssVar('primaryText')}
             />
           </div>
         </Animated>

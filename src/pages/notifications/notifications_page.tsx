@@ -18,7 +18,6 @@ export default function NotificationsWidget() {
       appBar={{
         title: <h1 className={styles.title}>{t.getText(T.notifications)}</h1>,
         onBack: () => router.pop(),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
       testId="notifications-page"
     >

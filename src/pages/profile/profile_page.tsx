@@ -154,7 +154,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
       <div className={styles.buttons}>
         <CornerButton
           icon={{ name: 'arrow_back', variant: 'rounded' }}
-          label={t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' })}
+          label={t.getText(T.back)}
           onPressed={() => router.pop()}
         />
         <span className={styles.gap} />

@@ -159,6 +159,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
               aria-label={t.getText(T.writeYourAnswerHere)}
               multiline
               minLines={4}
+              maxLines={10}
             />
             <PLButtonWidget
               text={t.getText(T.answer)}

@@ -24,7 +24,6 @@ export default function QuestionsWidget() {
         title: <span className={styles.title}>{t.getText(T.questions)}</span>,
         // A new home page on top, not a pop.
         onBack: () => router.pushNamed('HomePage'),
-        backLabel: t.getVariableText({ kmText: 'ត្រឡប់ក្រោយ', enText: 'Back' }),
       }}
     >
       <PagedListView

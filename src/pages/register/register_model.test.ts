@@ -267,17 +267,27 @@ describe('Register Now', () => {
   });
 });
 
-it('asks for the terms once per visit and gives the sheet their text', async () => {
+it('gives the sheet the newest terms, and none while the answer failed or has no text', () => {
   const { model, calls } = track(newModel());
-  await vi.advanceTimersByTimeAsync(0);
-  fillStep1(model);
-  await model.next(en);
-  await vi.advanceTimersByTimeAsync(5_000);
-  expect(calls.terms).toHaveBeenCalledTimes(1);
+  expect(calls.terms).not.toHaveBeenCalled();
+  const retry = vi.fn();
+  model.showTerms(ok({ content: '<p>Terms</p>' }), retry);
   expect(model.agreementHtml).toBe('<p>Terms</p>');
+  for (const without of [ApiCallResponse.failed(), ok({}), ok({ content: null })]) {
+    model.showTerms(without, retry);
+    expect(model.agreementHtml).toBeUndefined();
+  }
+  model.retryTerms();
+  expect(retry).toHaveBeenCalledTimes(1);
+});
+
+it('"I Agree" ticks the box; a sheet closed without a value leaves it', () => {
+  const { model } = track(newModel());
   model.agreementClosed(undefined);
-  expect(model.checkboxValue).toBe(true);
-  model.setCheckbox(false);
+  expect(model.checkboxValue).toBe(false);
   model.agreementClosed(true);
   expect(model.checkboxValue).toBe(true);
+  model.setCheckbox(false);
+  model.agreementClosed(undefined);
+  expect(model.checkboxValue).toBe(false);
 });

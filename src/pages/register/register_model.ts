@@ -13,7 +13,7 @@ import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model'
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { jsonText } from '#/plinth/utils/json_path';
+import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { shortBodyText } from '#/plinth/utils/text';
 import type { TextKey } from '#/plinth/i18n/translations/text_names';
 import { T } from '#/plinth/i18n/translations/text_names';
@@ -105,8 +105,12 @@ export class RegisterModel extends PlinthModel {
   fullnameControllerValidator: Validator | undefined;
   checkboxValue = false;
   agreementResult: boolean | undefined;
-  /** The terms answer, asked for once per visit; any answer counts, a failed one too. */
+  /** The newest terms answer, asked for again on each redraw of the page; a failed one counts. */
   termsResult: ApiCallResponse | undefined;
+  /** Asks for the terms again, from the sheet that could not show them. */
+  retryTerms: () => void = () => {};
+  /** Tells the open terms sheet that a newer answer arrived. */
+  readonly termsChanges = new ModelChanges();
   preRegisterResult: ApiCallResponse | undefined;
   readonly countdown = new CodeCountdownModel(phoneVerificationValidator);
   registerValidateResult: ApiCallResponse | undefined;
@@ -120,7 +124,6 @@ export class RegisterModel extends PlinthModel {
     this.passwords.init();
     this.fullnameControllerValidator = fullnameValidator;
     this.countdown._init();
-    void this.loadTerms();
 
     // The fields take their checks on the redraw after the first frame.
     this.changes.changed();
@@ -138,9 +141,18 @@ export class RegisterModel extends PlinthModel {
     this.countdown._dispose();
   }
 
-  /** The terms text the sheet shows: the answer's "$.content" as text ("null" when missing). */
-  get agreementHtml(): string {
-    return jsonText(this.termsResult?.jsonBody ?? '', '$.content');
+  /** The terms text the sheet shows, none when the answer failed or carries no "$.content". */
+  get agreementHtml(): string | undefined {
+    const result = this.termsResult;
+    if (!result?.succeeded || getJsonField(result.jsonBody, '$.content') == null) return undefined;
+    return jsonText(result.jsonBody, '$.content');
+  }
+
+  /** The page's newest terms answer, with the way to ask again. */
+  showTerms(result: ApiCallResponse, retry: () => void): void {
+    this.termsResult = result;
+    this.retryTerms = retry;
+    this.termsChanges.changed();
   }
 
   setCheckbox(value: boolean): void {
@@ -165,19 +177,12 @@ export class RegisterModel extends PlinthModel {
     };
   }
 
-  private async loadTerms(): Promise<void> {
-    const result = await this.deps.terms({ signal: this.leaving.signal });
-    if (this.leaving.signal.aborted) return;
-    this.termsResult = result;
-    this.changes.changed();
-  }
-
   /** "Next": the checks in their order, then the pre-registration, which sends the code. */
   async next(t: PLLocalizations): Promise<void> {
     if (!this.passwords.matches) {
       failureSnack(
         t.getVariableText({
-          kmText: 'សូមបញ្ចូលលេខសំងាត់ទាំងពីរឲ្យដូចគ្នា',
+          kmText: 'សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
           enText: 'Password and Confirm password not match',
         }),
         2000,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { PLAppState } from '#/app_state';
 import { AgreementWidget } from '#/components/agreement/agreement_widget';
 import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
@@ -10,7 +11,9 @@ import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
 import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
+import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
+import { useBuildRequest } from '#/plinth/page/use_build_request';
 import { cssVar } from '#/plinth/theme/colors';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
@@ -23,13 +26,34 @@ import { PhoneField } from '#/components/account_form/phone_field';
 
 const BUTTON: PLButtonOptions = { ...ACCOUNT_BUTTON, height: 50 };
 
+/** The terms sheet: the newest terms, or the failure with a retry while there are none. */
+function TermsSheet({ model, close }: { model: RegisterModel; close: (agreed: true) => void }) {
+  useModelChanges(model.termsChanges);
+  const html = model.agreementHtml;
+  if (html === undefined) {
+    return (
+      <div className={styles.termsFailed}>
+        <LoadFailed onRetry={model.retryTerms} />
+      </div>
+    );
+  }
+  return <AgreementWidget agreementHtml={html} close={close} />;
+}
+
 /** A new phone account in two steps: the details, then the code the service sent. */
 export default function RegisterWidget() {
   const model = usePageModel(RegisterModel);
-  useModelChanges(model.changes);
+  const redraws = useModelChanges(model.changes);
   const t = useLocalizations();
+  // Asked for again on every redraw of the page; any answer counts, a failed one too.
+  const terms = useBuildRequest((signal) => model.deps.terms({ signal }), [redraws], {
+    isFailure: () => false,
+  });
+  useEffect(() => {
+    if (terms.value) model.showTerms(terms.value, terms.retry);
+  }, [model, terms.value, terms.retry]);
 
-  if (model.termsResult === undefined) {
+  if (terms.value === undefined) {
     return (
       <PageScaffold background={cssVar('secondaryBackground')} testId="register-page">
         <PageSpinner />
@@ -38,10 +62,9 @@ export default function RegisterWidget() {
   }
 
   const openTerms = () => {
-    void showModalBottomSheet<boolean>(
-      (close) => <AgreementWidget agreementHtml={model.agreementHtml} close={close} />,
-      { draggable: false },
-    ).result.then((agreed) => model.agreementClosed(agreed === true ? true : undefined));
+    void showModalBottomSheet<boolean>((close) => <TermsSheet model={model} close={close} />, {
+      draggable: false,
+    }).result.then((agreed) => model.agreementClosed(agreed === true ? true : undefined));
   };
   // The clear icon follows the phone text as of the last (debounced) redraw.
   const phoneTyped = model.phoneController.text !== '';
@@ -79,7 +102,7 @@ export default function RegisterWidget() {
                   <button
                     type="button"
                     className={styles.clear}
-                    aria-label="Clear"
+                    aria-label={t.getText(T.clear)}
                     onClick={() => {
                       model.phoneController.clear();
                       model.changes.changed();

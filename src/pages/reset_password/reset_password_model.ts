@@ -120,7 +120,7 @@ export class ResetPasswordModel extends PlinthModel {
     }
     await okDialog(
       t.getVariableText({
-        kmText: 'ពាក្យសម្ងាត់ត្រូវបានផ្លាស់ប្តូរដោយជោគជ័យ។ អ្នកអាចចូលដោយប្រើពាក្យសម្ងាត់ថ្មីនៅពេលក្រោយ។',
+        kmText: 'ពាក្យសម្ងាត់ត្រូវបានផ្លាស់ប្ដូរដោយជោគជ័យ។ អ្នកអាចចូលដោយប្រើពាក្យសម្ងាត់ថ្មីនៅពេលក្រោយ។',
         enText: 'Password changed. You can login using new password next time.',
       }),
     );

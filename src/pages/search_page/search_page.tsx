@@ -69,7 +69,7 @@ function SearchResultCard({ item }: { item: unknown }) {
 
 /** Searches questions, articles and users, page by page. */
 export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) {
-  const model = usePageModel(SearchPageModel, () => new SearchPageModel(keyword ?? ''));
+  const model = usePageModel(SearchPageModel, keyword ?? '');
   const { siteName, searchTitle, searchTitleDescription } = useAppState();
   const t = useLocalizations();
   const { redraw } = useRedrawAfter();

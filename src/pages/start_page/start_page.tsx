@@ -39,7 +39,7 @@ export default function StartPageWidget() {
   return (
     <PageScaffold background={SPLASH_BACKGROUND} testId="start-page">
       <div className={styles.panel}>
-        <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
+        <img className={styles.logo} src="/assets/images/logo-on-primary.png" alt="Tavlo" />
         <p className={styles.text}>{t.getText(T.knowledgeWorthSharing)}</p>
         <p className={styles.text}>{t.getText(T.gettingNewData)}</p>
         <p className={styles.text}>{t.getText(T.startPageGettingNewData)}</p>

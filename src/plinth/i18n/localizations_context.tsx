@@ -65,8 +65,22 @@ export function LocalizationsProvider({ locale, children }: LocalizationsProvide
   useEffect(() => {
     const { languageCode, scriptCode } = localizations.locale;
     document.documentElement.lang = scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
+    shown = localizations;
   }, [localizations]);
 
+  return (
+    <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>
+  );
+}
+
+// The language the app shows, for what draws in a React root of its own.
+let shown: PLLocalizations | undefined;
+
+/** Gives a separate React root (a full-screen viewer) the language the app shows. */
+export function InShownLanguage({ children }: { children: ReactNode }) {
+  const localizations =
+    shown ??
+    PLLocalizationsDelegate.load(resolveLocale(undefined, globalThis.navigator?.languages ?? []));
   return (
     <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>
   );

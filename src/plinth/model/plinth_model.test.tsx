@@ -26,7 +26,7 @@ class CounterModel extends PlinthModel {
 }
 
 function Component({ onModel }: { onModel: (m: CounterModel) => void }) {
-  const model = useCreateModel(CounterModel, () => new CounterModel(), 'component');
+  const model = useCreateModel(CounterModel, () => new CounterModel());
   onModel(model);
   return null;
 }
@@ -117,6 +117,25 @@ describe('usePageModel', () => {
     );
     expect(initsDuringRender).toBe(0);
     expect(PageModel.inits).toBe(1);
+  });
+  it("makes the model from the constructor's arguments, once per visit", () => {
+    class TabModel extends PlinthModel {
+      constructor(
+        readonly tab: number,
+        readonly keyword: string,
+      ) {
+        super();
+      }
+    }
+    const seen: TabModel[] = [];
+    function Page({ tab }: { tab: number }) {
+      seen.push(usePageModel(TabModel, tab, 'k'));
+      return null;
+    }
+    const view = render(<Page tab={1} />);
+    view.rerender(<Page tab={0} />);
+    expect(new Set(seen).size).toBe(1);
+    expect([seen[0]!.tab, seen[0]!.keyword]).toEqual([1, 'k']);
   });
 });
 

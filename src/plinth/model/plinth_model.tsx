@@ -44,18 +44,14 @@ type ModelClass<T extends PlinthModel> = abstract new (...args: any[]) => T;
 const ProvidedModels = createContext<ReadonlyMap<ModelClass<PlinthModel>, PlinthModel>>(new Map());
 
 /**
- * A page's or component's model for the life of the mounted element. Rendering only constructs it
- * (a render may be thrown away, so constructors must have no side effects); `initState` runs in an
- * effect once the element has mounted, and `dispose` (a page's) or `maybeDispose` (a component's)
- * once when it goes. StrictMode's trial unmount is not a going: the disposal waits a microtask and
- * the trial's remount cancels it. A model handed down by `wrapWithModel` is its owner's to
- * initialise and dispose.
+ * A component's model for the life of the mounted element (a page's comes from `usePageModel`).
+ * Rendering only constructs it (a render may be thrown away, so constructors must have no side
+ * effects); `initState` runs in an effect once the element has mounted, and `maybeDispose` once
+ * when it goes. StrictMode's trial unmount is not a going: the disposal waits a microtask and the
+ * trial's remount cancels it. A model handed down by `wrapWithModel` is its owner's to initialise
+ * and dispose.
  */
-export function useCreateModel<T extends PlinthModel>(
-  type: ModelClass<T>,
-  builder: () => T,
-  owner: 'page' | 'component' = 'component',
-): T {
+export function useCreateModel<T extends PlinthModel>(type: ModelClass<T>, builder: () => T): T {
   const provided = useContext(ProvidedModels);
   const [model] = useState(() => (provided.get(type) as T | undefined) ?? builder());
   const handedDown = provided.get(type) === model;
@@ -70,11 +66,10 @@ export function useCreateModel<T extends PlinthModel>(
       queueMicrotask(() => {
         if (cancelled) return;
         pendingDispose.delete(model);
-        if (owner === 'page') model._dispose();
-        else model.maybeDispose();
+        model.maybeDispose();
       });
     };
-  }, [model, owner, handedDown]);
+  }, [model, handedDown]);
   return model;
 }
 
@@ -87,20 +82,22 @@ function slotOf(type: ModelClass<PlinthModel>): string {
 }
 
 /**
- * The model of a page: one instance of `type` per mounted page, initialised in an effect and
- * disposed once when the page goes (see `useCreateModel`). A page deep in the stack whose DOM is
- * released keeps its model with its visit, and is drawn again from it. `build` makes the model
- * where it starts from the page's parameters (a search's keyword); by default `new type()`.
+ * The model of a page, the one way to make it: `new type(...args)` once per visit of the page,
+ * initialised in an effect and disposed once when the visit ends (StrictMode as in
+ * `useCreateModel`). A page deep in the stack whose DOM is released keeps its model with its
+ * visit, and is drawn again from it, so its tab, lists and typed text survive. `args` are what the
+ * model starts from (a search's keyword, the tab to open) and are read on the first render only.
  */
-export function usePageModel<T extends PlinthModel>(
-  type: new () => T,
-  build: () => T = () => new type(),
+export function usePageModel<T extends PlinthModel, A extends unknown[]>(
+  type: new (...args: A) => T,
+  ...args: A
 ): T {
   const retained = useContext(PageEntryContext)?.retained;
   const slot = slotOf(type);
-  const [model] = useState(() =>
-    retained ? retained.get(slot, build, (m) => m._dispose()) : build(),
-  );
+  const [model] = useState(() => {
+    const build = () => new type(...args);
+    return retained ? retained.get(slot, build, (m) => m._dispose()) : build();
+  });
   useEffect(() => {
     pendingDispose.get(model)?.();
     pendingDispose.delete(model);

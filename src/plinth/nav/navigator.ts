@@ -19,7 +19,7 @@ export interface NavOptions {
   extra?: Record<string, unknown>;
 }
 
-/** One open sheet, dialog or picture viewer: one history entry above the top page. */
+/** One open sheet, dialog or picture viewer: one history entry above the page that opened it. */
 export interface OverlayHandle {
   /** The overlay closed by itself: its history entry goes too. */
   close(): void;
@@ -27,8 +27,10 @@ export interface OverlayHandle {
 
 interface NavState {
   stack: StackEntry[];
-  /** Overlay entries above the top page at this history entry. */
+  /** Overlay entries of the stack's pages at this history entry, each above its own page. */
   overlays: number;
+  /** The key of the page each of those overlays belongs to, in history order. */
+  owners?: string[];
   /** Raised by each `go`: entries of an earlier epoch are pages `go` replaced. */
   epoch: number;
 }
@@ -43,7 +45,14 @@ type Op =
 
 interface Overlay {
   id: number;
+  /** The page that opened it: it lies above that page and under any page pushed later. */
+  owner: string;
   onBack: () => void;
+  /**
+   * Closed while a later entry lay above its history entry: the entry stays counted until it is
+   * on top again, and is then stepped over.
+   */
+  closed: boolean;
 }
 
 // A traversal that lands elsewhere (entries made by others in between) is retried this often.
@@ -71,6 +80,20 @@ function navStateOf(state: unknown): NavState | undefined {
   if (!Array.isArray(stack) || stack.length === 0 || !stack.every(isEntry)) return undefined;
   if (!isCount(overlays) || !isCount(epoch)) return undefined;
   return nav;
+}
+
+/** The owners an entry recorded for its overlays; the top page for each when it recorded none. */
+function ownersOf(nav: NavState): string[] {
+  const { owners, overlays, stack } = nav;
+  const keys = new Set(stack.map((e) => e.key));
+  if (
+    Array.isArray(owners) &&
+    owners.length === overlays &&
+    owners.every((o) => typeof o === 'string' && keys.has(o))
+  ) {
+    return owners;
+  }
+  return Array.from({ length: overlays }, () => stack[stack.length - 1]!.key);
 }
 
 /** The position of an entry above the app's first one. */
@@ -114,8 +137,15 @@ export class Navigator extends Listenable {
       this.pages = restored.stack;
       this.epoch = restored.epoch;
       this.historyIndex = indexOf(restored);
-      // A reload loses what the open overlays showed: step back over their entries.
-      if (restored.overlays > 0) this.traverseTo(this.index());
+      // A reload loses what the open overlays showed: their entries are stepped over, the top
+      // page's now and the lower pages' once their page is on top again.
+      this.overlays = ownersOf(restored).map((owner) => ({
+        id: this.nextOverlayId++,
+        owner,
+        onBack: () => {},
+        closed: true,
+      }));
+      if (this.trimClosed()) this.traverseTo(this.index());
     } else {
       this.pages = [{ key: newKey(), location: currentLocation() }];
       this.epoch = restored?.epoch ?? 0;
@@ -145,8 +175,8 @@ export class Navigator extends Listenable {
     this.pushLocation(locationOf(name, options.queryParameters), options.extra);
   }
 
+  /** Puts a page on top; the overlays open below stay open under it, each with its page. */
   pushLocation(target: string, extra?: Record<string, unknown>): void {
-    this.closeOverlays();
     this.setPages([...this.pages, entryOf(target, extra)]);
     this.enqueue({ kind: 'push', state: this.stateNow(), url: target });
   }
@@ -170,11 +200,15 @@ export class Navigator extends Listenable {
     return this.pages.length > 1;
   }
 
-  /** Goes back one page, closing the overlays above it first; nothing happens on the first page. */
+  /**
+   * Goes back one page, closing the overlays it opened first; the page below shows again with its
+   * own overlays as they were. Nothing happens on the first page.
+   */
   pop(): void {
     if (!this.canPop()) return;
-    this.closeOverlays();
+    this.closeOwnedBy(this.top.key);
     this.setPages(this.pages.slice(0, -1));
+    this.trimClosed();
     this.traverseTo(this.index());
   }
 
@@ -188,16 +222,26 @@ export class Navigator extends Listenable {
    * Outside a running app (no page stack mounted) the overlay simply has no entry.
    */
   openOverlay(onBack: () => void): OverlayHandle {
-    const overlay: Overlay = { id: this.nextOverlayId++, onBack };
+    const overlay: Overlay = {
+      id: this.nextOverlayId++,
+      owner: this.top.key,
+      onBack,
+      closed: false,
+    };
     this.overlays = [...this.overlays, overlay];
     this.enqueue({ kind: 'push', state: this.stateNow(), url: this.top.location });
     return {
       close: () => {
-        if (!this.overlays.includes(overlay)) return;
-        this.overlays = this.overlays.filter((o) => o !== overlay);
-        this.traverseTo(this.index());
+        if (!this.overlays.includes(overlay) || overlay.closed) return;
+        overlay.closed = true;
+        if (this.trimClosed()) this.traverseTo(this.index());
       },
     };
+  }
+
+  /** The page that the overlays opened from now on belong to. */
+  get overlayOwner(): string {
+    return this.top.key;
   }
 
   /** While registered, browser back from the page with `key` is refused; returns the release. */
@@ -218,15 +262,45 @@ export class Navigator extends Listenable {
   }
 
   private stateNow(): HistoryState {
-    return { tavlo: { stack: this.pages, overlays: this.overlays.length, epoch: this.epoch } };
+    return {
+      tavlo: {
+        stack: this.pages,
+        overlays: this.overlays.length,
+        owners: this.overlays.map((o) => o.owner),
+        epoch: this.epoch,
+      },
+    };
   }
 
   /** Closes every overlay with no value; false when none was open. */
   private dropOverlays(): boolean {
     const closing = [...this.overlays].reverse();
     this.overlays = [];
-    for (const o of closing) o.onBack();
+    for (const o of closing) if (!o.closed) o.onBack();
     return closing.length > 0;
+  }
+
+  /** Closes the overlays that the page with `key` opened, newest first. */
+  private closeOwnedBy(key: string): void {
+    const closing = this.overlays.filter((o) => o.owner === key).reverse();
+    if (closing.length === 0) return;
+    this.overlays = this.overlays.filter((o) => o.owner !== key);
+    for (const o of closing) if (!o.closed) o.onBack();
+  }
+
+  /**
+   * Forgets the closed overlays of the top page that lie on top of history; true when there were
+   * any. A lower page's stay counted: their entries lie under the pages above.
+   */
+  private trimClosed(): boolean {
+    const top = this.top.key;
+    let end = this.overlays.length;
+    while (end > 0 && this.overlays[end - 1]!.closed && this.overlays[end - 1]!.owner === top) {
+      end -= 1;
+    }
+    if (end === this.overlays.length) return false;
+    this.overlays = this.overlays.slice(0, end);
+    return true;
   }
 
   /** Closes the overlays and steps back over their history entries. */
@@ -308,36 +382,49 @@ export class Navigator extends Listenable {
     else if (target > current || !sameEntries(nav.stack, this.pages)) this.followForward(nav);
   }
 
+  /** Steps back through history as it lies: each page's overlays above it, newest first. */
   private followBack(nav: NavState, steps: number): void {
     let left = steps;
-    while (left > 0 && this.overlays.length > 0) {
-      const overlay = this.overlays[this.overlays.length - 1]!;
-      this.overlays = this.overlays.slice(0, -1);
-      overlay.onBack();
-      left -= 1;
-    }
-    if (left === 0) return;
-    const keep = Math.max(1, this.pages.length - left);
-    for (let i = this.pages.length - 1; i >= keep; i--) {
-      if (this.refusing.has(this.pages[i]!.key)) {
+    let pages = this.pages;
+    while (left > 0) {
+      const overlay = this.overlays[this.overlays.length - 1];
+      const top = pages[pages.length - 1]!;
+      if (overlay && overlay.owner === top.key) {
+        this.overlays = this.overlays.slice(0, -1);
+        if (!overlay.closed) overlay.onBack();
+      } else if (pages.length === 1) {
+        break;
+      } else if (this.refusing.has(top.key)) {
         // Refused: back to the refusing page's entry, which is still ahead in history.
-        this.setPages(this.pages.slice(0, i + 1));
+        this.setPages(pages);
         this.traverseTo(this.index());
         return;
+      } else {
+        pages = pages.slice(0, -1);
       }
+      left -= 1;
     }
-    const kept = this.pages.slice(0, keep);
-    this.setPages(sameEntries(kept, nav.stack) ? kept : nav.stack);
-    if (nav.overlays > 0) this.traverseTo(this.index());
+    this.setPages(sameEntries(pages, nav.stack) || pages === this.pages ? pages : nav.stack);
+    // Overlays closed while covered, and entries this stack no longer has, are stepped over.
+    if (this.trimClosed() || indexOf(nav) !== this.index()) this.traverseTo(this.index());
   }
 
   private followForward(nav: NavState): void {
     const byKey = new Map(this.pages.map((e) => [e.key, e]));
-    this.setPages(
-      nav.stack.map((e) => (byKey.get(e.key)?.location === e.location ? byKey.get(e.key)! : e)),
+    const pages = nav.stack.map((e) =>
+      byKey.get(e.key)?.location === e.location ? byKey.get(e.key)! : e,
     );
-    // The overlays this entry had are gone; their entries are stepped over.
-    if (this.dropOverlays() || nav.overlays > 0) this.traverseTo(this.index());
+    // Forward to a page pushed over open overlays: they stay, under it. Overlays this entry had
+    // above its own page are gone; their entries are stepped over.
+    const owners = ownersOf(nav);
+    const kept =
+      this.overlays.length <= owners.length && this.overlays.every((o, i) => o.owner === owners[i]);
+    this.setPages(pages);
+    if (kept) {
+      if (owners.length > this.overlays.length) this.traverseTo(this.index());
+    } else if (this.dropOverlays() || nav.overlays > 0) {
+      this.traverseTo(this.index());
+    }
   }
 
   /** An entry that is not ours (made by someone else's pushState or a fragment link). */

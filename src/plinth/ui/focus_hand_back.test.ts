@@ -28,6 +28,20 @@ describe('handBackFocus', () => {
     expect(document.activeElement).toBe(byId('b3'));
   });
 
+  it('leaves it to the outer overlay when the opener stood in one that has closed too', async () => {
+    document.body.innerHTML = `
+      <div data-top="true"><button id="back">back</button>
+        <div data-overlay=""><button id="row">row</button></div>
+        <button id="after">after</button>
+      </div>`;
+    document.getElementById('row')!.focus();
+    const place = openerPlace();
+    document.querySelector('[data-overlay]')!.remove();
+    handBackFocus(place, () => false);
+    await settled();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it.each([
     ['the opener is still there', (byId: (id: string) => HTMLElement) => byId('opener').blur()],
     [

@@ -7,11 +7,18 @@ const TABBABLE =
 const nextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : setTimeout(run, 16);
 
-/** The opener and its ancestors, read when the overlay opens. */
+/** Marks the box of a sheet or dialog, which is drawn inside its page. */
+export const OVERLAY_ATTRIBUTE = 'data-overlay';
+
+/**
+ * The opener and its ancestors, read when the overlay opens. An opener inside another overlay
+ * ends its chain at that overlay's box: once that has closed too, its own hand-back decides.
+ */
 export function openerPlace(): Element[] {
   const chain: Element[] = [];
   for (let el = document.activeElement; el && el !== document.body; el = el.parentElement) {
     chain.push(el);
+    if (el.hasAttribute(OVERLAY_ATTRIBUTE)) break;
   }
   return chain;
 }

@@ -2,6 +2,7 @@
 import { Dialog } from '@base-ui/react/dialog';
 import type { PointerEvent } from 'react';
 import { useKeyboardInset } from '#/plinth/ui/sheets/keyboard_inset';
+import { OVERLAY_ATTRIBUTE } from '#/plinth/ui/focus_hand_back';
 import type { OverlayEntry } from '#/plinth/ui/overlay_store';
 import styles from './overlay_layer.module.css';
 
@@ -28,13 +29,17 @@ function nameByHeading(popup: HTMLElement | null): void {
   popup.setAttribute('aria-labelledby', heading.id);
 }
 
-export function OverlayLayer({
-  entries,
-  index,
-}: {
+export interface OverlayLayerProps {
+  /** One page's overlays, in opening order; this layer draws the one at `index`. */
   entries: readonly OverlayEntry[];
   index: number;
-}) {
+  /** Drawn into its page's frame; over the document when it has none. */
+  container?: HTMLElement;
+  /** False while a page pushed later covers its page: it keeps its state but takes no input. */
+  active: boolean;
+}
+
+export function OverlayLayer({ entries, index, container, active }: OverlayLayerProps) {
   const inset = useKeyboardInset();
   const entry = entries[index];
   if (!entry) return null;
@@ -42,14 +47,17 @@ export function OverlayLayer({
   return (
     <Dialog.Root
       open
-      disablePointerDismissal={!entry.dismissible}
+      modal={active}
+      disablePointerDismissal={!entry.dismissible || !active}
       onOpenChange={(open) => {
-        if (!open && entry.dismissible) entry.close(undefined);
+        if (!open && entry.dismissible && active) entry.close(undefined);
       }}
     >
-      <Dialog.Portal>
+      <Dialog.Portal container={container}>
+        {/* Each overlay and its barrier lie above the one below, so a tap never reaches it. */}
         <Dialog.Backdrop
           forceRender
+          style={{ zIndex: 1000 + 2 * index }}
           className={styles.backdrop}
           data-testid={`${entry.kind}-backdrop`}
         />
@@ -57,16 +65,16 @@ export function OverlayLayer({
           className={isSheet ? styles.sheet : styles.dialog}
           role={isSheet ? 'dialog' : 'alertdialog'}
           data-testid={isSheet ? 'bottom-sheet' : 'alert-dialog'}
-          style={
-            isSheet
-              ? { bottom: inset, background: entry.backgroundColor ?? 'transparent' }
-              : undefined
-          }
+          {...{ [OVERLAY_ATTRIBUTE]: '' }}
+          style={{
+            zIndex: 1001 + 2 * index,
+            ...(isSheet && { bottom: inset, background: entry.backgroundColor ?? 'transparent' }),
+          }}
           onPointerDown={isSheet ? releaseFocus : undefined}
           ref={nameByHeading}
         >
           {entry.render(entry.close)}
-          <OverlayLayer entries={entries} index={index + 1} />
+          <OverlayLayer entries={entries} index={index + 1} container={container} active={active} />
         </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>

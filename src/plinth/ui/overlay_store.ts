@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { handBackFocus, openerPlace } from './focus_hand_back';
+import { overlayOwner, topOverlayOwner } from './overlay_placement';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -12,6 +13,8 @@ export interface OverlayEntry {
   readonly draggable: boolean;
   readonly backgroundColor: string | undefined;
   readonly close: (value?: unknown) => void;
+  /** The page that opened it, which it is drawn over; none outside a page stack. */
+  readonly owner: string | undefined;
 }
 
 type Listener = () => void;
@@ -46,7 +49,8 @@ export function openOverlay<T>(
     entries = entries.filter((e) => e.id !== id);
     notify();
     resolve(value);
-    handBackFocus(place, () => entries.length > 0);
+    // Overlays of pages below the top one are out of reach: they keep no focus.
+    handBackFocus(place, () => entries.some((e) => e.owner === topOverlayOwner()));
   };
   const entry: OverlayEntry = {
     id,
@@ -56,6 +60,7 @@ export function openOverlay<T>(
     draggable: options.draggable ?? false,
     backgroundColor: options.backgroundColor,
     close: close as OverlayEntry['close'],
+    owner: overlayOwner(),
   };
   entries = [...entries, entry];
   notify();

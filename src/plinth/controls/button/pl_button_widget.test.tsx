@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderInLanguage as render } from '#/plinth/i18n/render_in_language';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Icon } from '../icon/icon';
 import { PlinthIconButton } from '../icon_button/plinth_icon_button';

@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { InShownLanguage } from '#/plinth/i18n/localizations_context';
 import { openOverlayEntry } from '#/plinth/nav/navigator';
 import { heroName } from './zoom_rules';
 
@@ -56,14 +57,16 @@ export async function openExpandedImageView({
     const render = (closing: boolean) =>
       root.render(
         <StrictMode>
-          <PlinthExpandedImageView
-            image={image}
-            rotatable={rotatable}
-            heroEnabled={flies}
-            heroTag={heroTag}
-            onClose={close}
-            closing={closing && !flies}
-          />
+          <InShownLanguage>
+            <PlinthExpandedImageView
+              image={image}
+              rotatable={rotatable}
+              heroEnabled={flies}
+              heroTag={heroTag}
+              onClose={close}
+              closing={closing && !flies}
+            />
+          </InShownLanguage>
         </StrictMode>,
       );
 

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderInLanguage as render } from '#/plinth/i18n/render_in_language';
 import { describe, expect, it, vi } from 'vitest';
 import { openExpandedImageView } from './open_expanded_image_view';
 import { PlinthExpandedImageView } from './plinth_expanded_image_view';

@@ -1,4 +1,6 @@
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import styles from './progress_spinner.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface ProgressSpinnerProps {
   size: number;
@@ -8,6 +10,7 @@ export interface ProgressSpinnerProps {
 
 /** A circular indeterminate progress spinner. */
 export function ProgressSpinner({ size, color, strokeWidth = 4 }: ProgressSpinnerProps) {
+  const t = useLocalizations();
   return (
     <svg
       className={styles.spinner}
@@ -15,7 +18,7 @@ export function ProgressSpinner({ size, color, strokeWidth = 4 }: ProgressSpinne
       height={size}
       viewBox="0 0 50 50"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={t.getText(T.loading)}
     >
       <circle
         className={styles.arc}

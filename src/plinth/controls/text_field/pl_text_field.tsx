@@ -30,9 +30,10 @@ export interface PLTextFieldProps {
   obscureText?: boolean;
   /** Shown and selectable, but not editable. */
   readOnly?: boolean;
-  /** A text area that grows with its text, at least `minLines` high. */
+  /** A text area that opens `minLines` high and grows with its text up to `maxLines`, or on. */
   multiline?: boolean;
   minLines?: number;
+  maxLines?: number;
   maxLength?: number;
   /** What the field keeps of each input, such as only its digits (an input mask). */
   inputFilter?: (text: string) => string;
@@ -63,6 +64,7 @@ export function PLTextField({
   readOnly = false,
   multiline = false,
   minLines = 1,
+  maxLines,
   maxLength,
   inputFilter,
   inputMode,
@@ -140,7 +142,12 @@ export function PLTextField({
       )}
       <div className={styles.box}>
         {multiline ? (
-          <textarea {...common} ref={focusNode?.ref} rows={minLines} />
+          <textarea
+            {...common}
+            ref={focusNode?.ref}
+            rows={minLines}
+            style={{ '--pl-min-lines': minLines, '--pl-max-lines': maxLines } as CSSProperties}
+          />
         ) : (
           <input
             {...common}

@@ -574,6 +574,18 @@ const kOfflineTexts: LanguageTexts = {
   q7nonetw: 'You are offline. Try again once you are connected.',
 };
 
+/** Our own: names of controls that show no text, for screen readers. */
+const kAccessibleNameTexts: LanguageTexts = {
+  a11ytabs: 'Tabs',
+  a11yshow: 'Show password',
+  a11yaddp: 'Add photos',
+  a11yremp: 'Remove photo',
+  a11yload: 'Loading',
+  a11yphot: 'Photo',
+  a11yclos: 'Close',
+  a11yclea: 'Clear',
+};
+
 export const enTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -625,5 +637,6 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kExperienceCommentTexts,
   kReportMenuTexts,
   kPermissionTexts,
+  kAccessibleNameTexts,
   kOfflineTexts,
 ];

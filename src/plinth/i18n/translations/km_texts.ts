@@ -4,7 +4,7 @@ import type { LanguageTexts } from './language_texts';
 
 /** Posting hub; the last key is the tab bar's write label. */
 const kPostTexts: LanguageTexts = {
-  crywt0q6: 'សួរសំនួរ',
+  crywt0q6: 'សួរសំណួរ',
   '7d2bsq1l': 'សរសេរអត្ថបទ',
   ilih0tlz: 'ចែករំលែកបទពិសោធន៍',
   '7vx754p5': 'បង្កើតអត្ថបទ',
@@ -26,8 +26,8 @@ const kNotificationsTexts: LanguageTexts = {
 
 /** Home page; the last key is the tab bar's home label. */
 const kHomePageTexts: LanguageTexts = {
-  '4p9q2nvs': 'ស្វែងរកអត្ថបទ សំនួរចម្លើយ...',
-  b5if0eyt: 'សំនួរចម្លើយ',
+  '4p9q2nvs': 'ស្វែងរកអត្ថបទ សំណួរចម្លើយ...',
+  b5if0eyt: 'សំណួរចម្លើយ',
   hkcwbbpz: 'អត្ថបទ',
   u8877cu4: 'បទពិសោធន៍',
   b660abuc: 'សៀវភៅ',
@@ -40,7 +40,7 @@ const kHomePageTexts: LanguageTexts = {
 /** Another user's profile. */
 const kProfileTexts: LanguageTexts = {
   '5hxpcfc0': 'Follow',
-  s8cwjclv: 'សំនួរចម្លើយ',
+  s8cwjclv: 'សំណួរចម្លើយ',
   u5asj06u: 'អត្ថបទ',
   '2m92syqd': 'បទពិសោធន៍',
   jbobklwa: 'អ្នកតាមដាន',
@@ -48,10 +48,10 @@ const kProfileTexts: LanguageTexts = {
 
 /** Own profile; the last key is the tab bar's me label. */
 const kMyProfileTexts: LanguageTexts = {
-  x495bk0e: 'កែប្រែពត៌មានរបស់អ្នក',
-  v0yjhf7l: 'ប្តូរលេខសំងាត់',
-  '6o24khi7': 'លុបទិន្នន័យ និង លុបគណនេយ្យ',
-  eezna2lz: 'ប្តូរពណ៌សឬខ្មៅ',
+  x495bk0e: 'កែប្រែព័ត៌មានរបស់អ្នក',
+  v0yjhf7l: 'ប្ដូរពាក្យសម្ងាត់',
+  '6o24khi7': 'លុបទិន្នន័យ និង លុបគណនី',
+  eezna2lz: 'ប្ដូរពណ៌សឬខ្មៅ',
   zca8xptg: 'Switch to Light Mode',
   sv9jceai: 'version 1.0.8(14)',
   y3oynj9s: 'ចាកចេញ',
@@ -60,7 +60,7 @@ const kMyProfileTexts: LanguageTexts = {
 
 /** Question page. */
 const kQuestionDetailTexts: LanguageTexts = {
-  w5z67wmb: 'សំនួរ',
+  w5z67wmb: 'សំណួរ',
   vpw2um81: 'ចម្លើយ',
   '1m5j911c': 'Comment',
   x3dp19j0: 'សរសេរចម្លើយរបស់អ្នកនៅទីនេះ...',
@@ -92,7 +92,7 @@ const kScholarshipsTexts: LanguageTexts = {
 
 /** Asking a question. */
 const kAskQuestionTexts: LanguageTexts = {
-  '04n8s84h': 'សួរសំនួរ',
+  '04n8s84h': 'សួរសំណួរ',
   ulrc2qkt: 'Enter your question here...',
   xt3te853: 'Enter more details on your question here...',
   gw3tj2vc: 'ASK A QUESTION',
@@ -143,26 +143,26 @@ const kRegisterTexts: LanguageTexts = {
   vridkxod: 'សូមបំពេញព័ត៌មានមូលដ្ឋានខាងក្រោម',
   t8cl43e8: 'លេខទូរស័ព្ទ (កម្ពុជា)',
   tr6pfgo1: 'បញ្ចូលលេខទូរស័ព្ទរបស់អ្នក',
-  njtqam9n: 'លេខសំងាត់',
-  znqwb7p6: 'លេខសំងាត់',
-  wrbybhzl: 'បញ្ជាក់លេខសំងាត់',
-  '5v0zcgni': 'បញ្ជាក់លេខសំងាត់',
+  njtqam9n: 'ពាក្យសម្ងាត់',
+  znqwb7p6: 'ពាក្យសម្ងាត់',
+  wrbybhzl: 'បញ្ជាក់ពាក្យសម្ងាត់',
+  '5v0zcgni': 'បញ្ជាក់ពាក្យសម្ងាត់',
   '0lp8q2ls': 'ឈ្មោះពេញ',
   nbkgua7u: 'បញ្ចូលឈ្មោះពេញរបស់អ្នក',
   nafe2rfk: 'យល់ព្រមនឹងលក្ខខណ្ឌប្រើប្រាស់',
   '3qsu4xem': 'បន្ទាប់',
   zj5ib6bl: 'សូមបញ្ចូលលេខទូរស័ព្ទរបស់អ្នក',
   '5okw1anc': 'Please choose an option from the dropdown',
-  x2bikkaw: 'សូមបញ្ចូលលេខសំងាត់',
+  x2bikkaw: 'សូមបញ្ចូលពាក្យសម្ងាត់',
   '9wllby50': 'Please choose an option from the dropdown',
-  e2yuca59: 'សូមបញ្ចូលលេខសំងាត់ម្តងទៀត',
+  e2yuca59: 'សូមបញ្ចូលពាក្យសម្ងាត់ម្ដងទៀត',
   hql1yps4: 'Please choose an option from the dropdown',
   a5s52el8: 'សូមបញ្ចូលឈ្មោះពេញរបស់អ្នក',
   ucb7bgeq: 'Please choose an option from the dropdown',
   x1oe7z8r: 'លេខកូដផ្ទៀងផ្ទាត់',
   lub2kudd: 'លេខកូដផ្ទៀងផ្ទាត់',
   '64y19t96': 'បញ្ចូលលេខកូដផ្ទៀងផ្ទាត់',
-  xgk2kh8t: 'ផ្ញើម្តងទៀត',
+  xgk2kh8t: 'ផ្ញើម្ដងទៀត',
   '9dmrcdvp': 'ត្រឡប់ក្រោយ',
   cyu3r1sf: 'ចុះឈ្មោះឥឡូវនេះ',
   ams2a6ej: 'សូមបញ្ចូលលេខកូដផ្ទៀងផ្ទាត់។',
@@ -174,17 +174,17 @@ const kRegisterTexts: LanguageTexts = {
 const kLoginTexts: LanguageTexts = {
   '9jo8n8co': 'Login',
   nbyjjweb: 'ឈ្មោះអ្នកប្រើ',
-  '08dpy634': 'លេខសំងាត់',
+  '08dpy634': 'ពាក្យសម្ងាត់',
   bd5kny4j: 'ចូលគណនី',
-  kmuu4h8j: 'ភ្លេចលេខសំងាត់?',
+  kmuu4h8j: 'ភ្លេចពាក្យសម្ងាត់?',
   htslnfm1: 'បន្តជាភ្ញៀវ',
   '12evj58h': 'បង្កើតគណនីថ្មី',
   bchyutm1: 'សូមបញ្ចូលឈ្មោះអ្នកប្រើ',
   xv9oqqx8: 'ឈ្មោះអ្នកប្រើវែងពេក',
   '6fwkocfj': 'Please choose an option from the dropdown',
-  on9ub4e6: 'សូមបញ្ចូលលេខសំងាត់',
-  e5hgj5gf: 'លេខសំងាត់ត្រូវមានយ៉ាងតិច ៦ តួអក្សរ',
-  '8g6621w4': 'លេខសំងាត់វែងពេក',
+  on9ub4e6: 'សូមបញ្ចូលពាក្យសម្ងាត់',
+  e5hgj5gf: 'ពាក្យសម្ងាត់ត្រូវមានយ៉ាងតិច ៦ តួអក្សរ',
+  '8g6621w4': 'ពាក្យសម្ងាត់វែងពេក',
   dqp3kpiw: 'Please choose an option from the dropdown',
 };
 
@@ -234,8 +234,8 @@ const kExperienceDetailTexts: LanguageTexts = {
 
 /** Profile editing. */
 const kProfileEditTexts: LanguageTexts = {
-  '83waduzl': 'ប្តូររូបភាពប្រូហ្វាល់',
-  '63859wi7': 'ប្តូររូបភាព',
+  '83waduzl': 'ប្ដូររូបក្រប',
+  '63859wi7': 'ប្ដូររូបភាព',
   mgf3n0en: 'username',
   m9jm799a: 'username',
   kritac95: 'នាមត្រកូល',
@@ -256,32 +256,32 @@ const kProfileEditTexts: LanguageTexts = {
   gub0asey: 'Please choose an option from the dropdown',
   ptbf14fx: 'Field is required',
   z67swz9x: 'Please choose an option from the dropdown',
-  '3652txbq': 'រក្សាទុកការផ្លាស់ប្តូរ',
+  '3652txbq': 'រក្សាទុកការផ្លាស់ប្ដូរ',
   '4ie25d17': 'កែសម្រួលព័ត៌មានរបស់អ្នក',
 };
 
 /** Password change. */
 const kChangePasswordTexts: LanguageTexts = {
-  cs100pbq: 'ប្តូរលេខសំងាត់',
-  '72jfvd3y': 'សូមបញ្ចូលលេខសំងាត់បច្ចុប្បន្ន និងលេខសំងាត់ថ្មីរបស់អ្នក',
-  '1450smev': 'លេខសំងាត់ថ្មី',
-  j292xg4m: 'បញ្ជាក់លេខសំងាត់ថ្មី',
-  '4kxpg3oq': 'ផ្លាស់ប្តូរ',
-  xmc4120c: 'ភ្លេចលេខសំងាត់',
-  i7pczj7q: 'បញ្ចូលលេខសំងាត់ថ្មីរបស់អ្នក',
-  sumre77c: 'សូមបញ្ចូលលេខសំងាត់យ៉ាងតិច ៦ តួអក្សរ',
-  sw8kqzzi: 'សូមបញ្ចូលលេខសំងាត់មិនលើសពី ២០ តួអក្សរ',
+  cs100pbq: 'ប្ដូរពាក្យសម្ងាត់',
+  '72jfvd3y': 'សូមបញ្ចូលពាក្យសម្ងាត់បច្ចុប្បន្ន និងពាក្យសម្ងាត់ថ្មីរបស់អ្នក',
+  '1450smev': 'ពាក្យសម្ងាត់ថ្មី',
+  j292xg4m: 'បញ្ជាក់ពាក្យសម្ងាត់ថ្មី',
+  '4kxpg3oq': 'ផ្លាស់ប្ដូរ',
+  xmc4120c: 'ភ្លេចពាក្យសម្ងាត់',
+  i7pczj7q: 'បញ្ចូលពាក្យសម្ងាត់ថ្មីរបស់អ្នក',
+  sumre77c: 'សូមបញ្ចូលពាក្យសម្ងាត់យ៉ាងតិច ៦ តួអក្សរ',
+  sw8kqzzi: 'សូមបញ្ចូលពាក្យសម្ងាត់មិនលើសពី ២០ តួអក្សរ',
   m9t666ij: 'Please choose an option from the dropdown',
-  wpsyhfjo: 'បញ្ចូលលេខសំងាត់ថ្មីរបស់អ្នកម្តងទៀត',
-  '2aesnge1': 'សូមបញ្ចូលលេខសំងាត់យ៉ាងតិច ៦ តួអក្សរ',
-  '0ylsge3v': 'សូមបញ្ចូលលេខសំងាត់មិនលើសពី ២០ តួអក្សរ',
+  wpsyhfjo: 'បញ្ចូលពាក្យសម្ងាត់ថ្មីរបស់អ្នកម្ដងទៀត',
+  '2aesnge1': 'សូមបញ្ចូលពាក្យសម្ងាត់យ៉ាងតិច ៦ តួអក្សរ',
+  '0ylsge3v': 'សូមបញ្ចូលពាក្យសម្ងាត់មិនលើសពី ២០ តួអក្សរ',
   ch0vqwhq: 'Field is required',
   '9flv7ka3': 'Please choose an option from the dropdown',
 };
 
 /** Tabbed list page. */
 const kListPageTexts: LanguageTexts = {
-  cuixl990: 'សំនួរ',
+  cuixl990: 'សំណួរ',
   aaqyh5qv: 'អត្ថបទ',
   jeigfhhg: 'បទពិសោធន៍',
   qnfgpdm4: 'សៀវភៅ',
@@ -290,7 +290,7 @@ const kListPageTexts: LanguageTexts = {
 
 /** Forgotten password. */
 const kForgotPasswordTexts: LanguageTexts = {
-  '5e2bhhzi': 'ភ្លេចលេខសំងាត់',
+  '5e2bhhzi': 'ភ្លេចពាក្យសម្ងាត់',
   '70pmn3rz': 'សូមបញ្ចូលលេខទូរស័ព្ទរបស់អ្នក។',
   '5264o3og': 'លេខទូរស័ព្ទ (កម្ពុជា)',
   y5vg1jid: 'បញ្ចូលលេខទូរស័ព្ទរបស់អ្នក',
@@ -303,33 +303,33 @@ const kForgotPasswordTexts: LanguageTexts = {
   nhopgoiz: 'លេខកូដផ្ទៀងផ្ទាត់',
   d3ipuncz: 'លេខកូដផ្ទៀងផ្ទាត់',
   ed00o64g: 'បញ្ចូលលេខកូដផ្ទៀងផ្ទាត់',
-  qcm09dw4: 'ផ្ញើម្តងទៀត',
+  qcm09dw4: 'ផ្ញើម្ដងទៀត',
   u90jh3bn: 'លេខកូដផ្ទៀងផ្ទាត់ត្រឹមត្រូវ។',
   '4bg0jzy2': 'បន្ទាប់',
   '7syoopv1': 'សូមបញ្ចូលលេខកូដផ្ទៀងផ្ទាត់។',
   noh2ogh9: 'Please choose an option from the dropdown',
-  lrze59ox: 'លេខសំងាត់ថ្មី',
-  '76qg54dc': 'បញ្ចូលលេខសំងាត់ថ្មីរបស់អ្នក',
-  gkp4bnbw: 'បញ្ជាក់លេខសំងាត់ថ្មី',
+  lrze59ox: 'ពាក្យសម្ងាត់ថ្មី',
+  '76qg54dc': 'បញ្ចូលពាក្យសម្ងាត់ថ្មីរបស់អ្នក',
+  gkp4bnbw: 'បញ្ជាក់ពាក្យសម្ងាត់ថ្មី',
   wqu67sm8: 'បញ្ជូន',
-  cyvqcoyw: 'ភ្លេចលេខសំងាត់',
+  cyvqcoyw: 'ភ្លេចពាក្យសម្ងាត់',
   '6ocwv3mm': 'ចុះឈ្មោះ',
   '5jfjuayk': 'ចូលគណនី',
 };
 
 /** New password after a forgotten one. */
 const kResetPasswordTexts: LanguageTexts = {
-  gp3rkdmc: 'ប្តូរលេខសំងាត់',
-  '6hh38jcp': 'សូមបញ្ចូលលេខសំងាត់ថ្មីរបស់អ្នក',
+  gp3rkdmc: 'ប្ដូរពាក្យសម្ងាត់',
+  '6hh38jcp': 'សូមបញ្ចូលពាក្យសម្ងាត់ថ្មីរបស់អ្នក',
   g22qw8ba: ' ',
-  '6832yp4s': 'លេខសំងាត់ថ្មី',
-  n8de10yo: 'បញ្ជាក់លេខសំងាត់ថ្មី',
-  g5s7pxec: 'ផ្លាស់ប្តូរ',
-  '5qck53ox': 'សូមបញ្ចូលលេខសំងាត់ថ្មីរបស់អ្នក។',
+  '6832yp4s': 'ពាក្យសម្ងាត់ថ្មី',
+  n8de10yo: 'បញ្ជាក់ពាក្យសម្ងាត់ថ្មី',
+  g5s7pxec: 'ផ្លាស់ប្ដូរ',
+  '5qck53ox': 'សូមបញ្ចូលពាក្យសម្ងាត់ថ្មីរបស់អ្នក។',
   '54ai4rfb': 'សូមបញ្ចូលយ៉ាងតិច ៦ តួអក្សរ។',
   xec834et: 'សូមកុំបញ្ចូលលើសពី ២០ តួអក្សរ។',
   xs8jydsw: 'Please choose an option from the dropdown',
-  uo4ptqk1: 'សូមបញ្ចូលលេខសំងាត់ថ្មីរបស់អ្នកម្តងទៀត។',
+  uo4ptqk1: 'សូមបញ្ចូលពាក្យសម្ងាត់ថ្មីរបស់អ្នកម្ដងទៀត។',
   '2mbh1wrm': 'សូមបញ្ចូលយ៉ាងតិច ៦ តួអក្សរ។',
   gk7z2flw: 'សូមកុំបញ្ចូលលើសពី ២០ តួអក្សរ។',
   t17k0dn5: 'Please choose an option from the dropdown',
@@ -357,9 +357,9 @@ const kPostExperienceTexts: LanguageTexts = {
 /** Choosing what to delete. */
 const kClearDataTexts: LanguageTexts = {
   jcaptcu9: 'លុបទិន្នន័យទាំងអស់ដែលខ្ញុំបានបង្កើត\u200b',
-  c36tky3k: 'លុបទិន្នន័យ សំនួរនិងអត្ថបទរបស់ខ្ញុំ',
+  c36tky3k: 'លុបទិន្នន័យ សំណួរនិងអត្ថបទរបស់ខ្ញុំ',
   m0sra5y6: 'លុបទិន្នន័យ Experience Post របស់ខ្ញុំទាំងអស់',
-  f93b1k4m: 'លុបគណនេយ្យរបស់ខ្ញុំ',
+  f93b1k4m: 'លុបគណនីរបស់ខ្ញុំ',
   lxfjz3fr: 'លុបទិន្នន័យ',
 };
 
@@ -384,13 +384,13 @@ const kInteractItemTexts: LanguageTexts = {
   '20har2ou': 'Favorite',
   '3l9rpz4s': 'Notifications',
   '4mzoipzk': 'Last Followed',
-  '2qgq7k1x': 'រក្សារទុកផ្សេងៗ',
+  '2qgq7k1x': 'សកម្មភាពរបស់អ្នក',
   '90dkdcyh': 'តាមដាន',
 };
 
 /** Saved posts. */
 const kSavedTexts: LanguageTexts = {
-  '9qaj659w': 'សំនួរចម្លើយl & អត្ថបទ',
+  '9qaj659w': 'សំណួរចម្លើយ និងអត្ថបទ',
   ql9hrnak: 'បទពិសោធន៍',
   '0rwma2kg': 'Saved',
   v8zzgtky: 'Write',
@@ -398,7 +398,7 @@ const kSavedTexts: LanguageTexts = {
 
 /** Favorited posts. */
 const kFavoritedTexts: LanguageTexts = {
-  l8cdcuwp: 'សំនួរចម្លើយl & អត្ថបទ',
+  l8cdcuwp: 'សំណួរចម្លើយ និងអត្ថបទ',
   gyf4snbf: 'បទពិសោធន៍',
   n47yyen2: 'Liked',
   '1il29jdv': 'Home',
@@ -527,10 +527,10 @@ const kReportMenuTexts: LanguageTexts = {
   p9gr1r4y: 'Follow to get newest post from this user',
   m0sv279m: 'Unfollow this user',
   '7yizotsu': "Don't show all this user's post",
-  wveh0a3d: 'លាក់អត្ថបទនេះ',
-  emcliaha: 'បន្ទាប់ពីលាក់អត្ថបទនេះ អ្នកនៅតែអាចមើលឃើញអត្ថបទផ្សេងទៀតរបស់អ្នកប្រើម្នាក់នេះ។',
-  '6tinh5i4': 'ឈប់មើលអ្នកប្រើម្នាក់នេះ',
-  cp0txo4a: 'ឈប់មើលអត្ថបទទាំងអស់ពីអ្នកប្រើម្នាក់នេះ',
+  wveh0a3d: 'លាក់ការបង្ហោះនេះ',
+  emcliaha: 'បន្ទាប់ពីលាក់ការបង្ហោះនេះ អ្នកនៅតែអាចមើលឃើញការបង្ហោះផ្សេងទៀតរបស់អ្នកប្រើម្នាក់នេះ។',
+  '6tinh5i4': 'កុំបង្ហាញអ្នកប្រើនេះទៀត',
+  cp0txo4a: 'លែងបង្ហាញការបង្ហោះទាំងអស់របស់អ្នកប្រើនេះ',
   '8v7ryim7': 'Report Post',
   x5ym6int: "We don't let this user know they've been report from you.",
   iczams74: 'Report User',
@@ -572,7 +572,19 @@ const kOfflineTexts: LanguageTexts = {
   q7offbar: 'គ្មានអ៊ីនធឺណិត៖ បានរក្សាទុកនៅ',
   q7newver: 'មានកំណែថ្មីរួចរាល់ហើយ',
   q7reload: 'ផ្ទុកឡើងវិញ',
-  q7nonetw: 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ សូមព្យាយាមម្តងទៀតពេលភ្ជាប់បណ្ដាញវិញ។',
+  q7nonetw: 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ សូមព្យាយាមម្ដងទៀតពេលភ្ជាប់បណ្ដាញវិញ។',
+};
+
+/** Our own: names of controls that show no text, for screen readers. */
+const kAccessibleNameTexts: LanguageTexts = {
+  a11ytabs: 'ផ្ទាំងមេ',
+  a11yshow: 'បង្ហាញពាក្យសម្ងាត់',
+  a11yaddp: 'បន្ថែមរូបភាព',
+  a11yremp: 'ដករូបភាពចេញ',
+  a11yload: 'កំពុងផ្ទុក',
+  a11yphot: 'រូបភាព',
+  a11yclos: 'បិទ',
+  a11yclea: 'សម្អាតអត្ថបទ',
 };
 
 export const kmTextMaps: readonly LanguageTexts[] = [
@@ -626,5 +638,6 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kExperienceCommentTexts,
   kReportMenuTexts,
   kPermissionTexts,
+  kAccessibleNameTexts,
   kOfflineTexts,
 ];

@@ -7,17 +7,20 @@ const KHMER = /[\u1780-\u17FF]/;
 const kmTable = assembleTable(kmTextMaps);
 const enTable = assembleTable(enTextMaps);
 const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) });
-const entries = [...kmTable.keys()].map((key) => [key, pairOf(key)] as const);
+// The table's own 50 maps; ours follow: names of controls without text, then the offline texts.
+const OWN_MAPS = 50;
+const ownKeys = kmTextMaps.slice(0, OWN_MAPS).flatMap((map) => Object.keys(map));
+const entries = ownKeys.map((key) => [key, pairOf(key)] as const);
 
 describe('the translation tables', () => {
-  it('hold 367 distinct 8-character keys, the same in both languages, from 51 maps merged in order', () => {
-    expect(kmTextMaps).toHaveLength(51);
+  it('hold 363 distinct 8-character keys, the same in both languages, from 50 maps merged in order', () => {
+    expect(kmTextMaps).toHaveLength(OWN_MAPS + 2);
     expect(enTextMaps.map((map) => Object.keys(map))).toEqual(
       kmTextMaps.map((map) => Object.keys(map)),
     );
     const merged = kmTextMaps.flatMap((map) => Object.keys(map));
-    expect(merged).toHaveLength(367);
-    expect(new Set(merged).size).toBe(367);
+    expect(ownKeys).toHaveLength(363);
+    expect(new Set(merged).size).toBe(merged.length);
     expect([...kmTable.keys()]).toEqual(merged);
     expect([...enTable.keys()]).toEqual(merged);
     for (const key of merged) expect(key).toMatch(/^[a-z0-9]{8}$/);
@@ -31,6 +34,17 @@ describe('the translation tables', () => {
     }
   });
 
+  it('name every control without text in both languages, in Khmer script for Khmer', () => {
+    const names = Object.keys(kmTextMaps[OWN_MAPS] ?? {});
+    expect(names.length).toBeGreaterThan(0);
+    for (const key of names) {
+      const { km = '', en = '' } = pairOf(key);
+      expect(en, key).toMatch(/^[A-Z][a-z ]+$/);
+      expect(km, key).toMatch(KHMER);
+      expect(km, key).not.toMatch(/[A-Za-z]/);
+    }
+  });
+
   it('have the row kinds in their numbers', () => {
     const count = (test: (km: string, en: string) => boolean) =>
       entries.filter(([, { km = '', en = '' }]) => test(km, en)).length;
@@ -38,7 +52,7 @@ describe('the translation tables', () => {
     expect(count((km, en) => km !== '' && en === '')).toBe(64);
     expect(count((km, en) => km !== '' && km === en)).toBe(95);
     expect(count((km, en) => km !== en && en !== '' && km !== '' && !KHMER.test(km))).toBe(9);
-    expect(count((km, en) => km !== en && en !== '' && KHMER.test(km))).toBe(174);
+    expect(count((km, en) => km !== en && en !== '' && KHMER.test(km))).toBe(170);
   });
 
   it.each([
@@ -47,7 +61,7 @@ describe('the translation tables', () => {
     ['sv9jceai', 'version 1.0.8(14)', ''],
     ['g22qw8ba', ' ', ''],
     ['dz2vz7g0', 'Too many charactor would effect user experience.', ''],
-    ['znqwb7p6', 'លេខសំងាត់', ''],
+    ['znqwb7p6', 'ពាក្យសម្ងាត់', ''],
     ['26xo75bi', 'Field is required', ''],
     ['h01dumx8', 'សរសេរអត្ថបទ', 'សរសេរអត្ថបទ'],
     ['o25ain3d', 'ដាក់រូបភាព', 'ដាក់រូបភាព'],
@@ -61,9 +75,23 @@ describe('the translation tables', () => {
     ['whp6kh9d', '', ''],
     ['01rbt1et', '', ''],
     ['t8cl43e8', 'លេខទូរស័ព្ទ (កម្ពុជា)', 'Phone Number\u200b\u200b (Cambodia)'],
-    ['f93b1k4m', 'លុបគណនេយ្យរបស់ខ្ញុំ', 'Delete\u200b My Account '],
+    ['f93b1k4m', 'លុបគណនីរបស់ខ្ញុំ', 'Delete\u200b My Account '],
   ])('keep the texts of %s', (key, km, en) => {
     expect(pairOf(key)).toEqual({ km, en });
+  });
+
+  it.each([
+    ['wveh0a3d', 'លាក់ការបង្ហោះនេះ'],
+    ['emcliaha', 'បន្ទាប់ពីលាក់ការបង្ហោះនេះ អ្នកនៅតែអាចមើលឃើញការបង្ហោះផ្សេងទៀតរបស់អ្នកប្រើម្នាក់នេះ។'],
+    ['6tinh5i4', 'កុំបង្ហាញអ្នកប្រើនេះទៀត'],
+    ['cp0txo4a', 'លែងបង្ហាញការបង្ហោះទាំងអស់របស់អ្នកប្រើនេះ'],
+    ['9qaj659w', 'សំណួរចម្លើយ និងអត្ថបទ'],
+    ['l8cdcuwp', 'សំណួរចម្លើយ និងអត្ថបទ'],
+    ['2qgq7k1x', 'សកម្មភាពរបស់អ្នក'],
+    ['83waduzl', 'ប្ដូររូបក្រប'],
+    ['x495bk0e', 'កែប្រែព័ត៌មានរបស់អ្នក'],
+  ])('word %s in Khmer as mended', (key, km) => {
+    expect(kmTable.get(key)).toBe(km);
   });
 
   it('keep the leading line break and the filler lines', () => {

@@ -12,6 +12,11 @@ import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { preloadCode, useCodeLoaded } from '#/plinth/nav/lazy_component';
 import { getNavigator, type StackEntry } from '#/plinth/nav/navigator';
 import { bindOverlaysToHistory } from '#/plinth/nav/overlay_history';
+import {
+  framesChanged,
+  setOverlayPlacement,
+  type OverlayPlacement,
+} from '#/plinth/ui/overlay_placement';
 import { resolveLocation, type PageStackConfig } from '#/plinth/nav/routes';
 import {
   PageActivity,
@@ -61,6 +66,9 @@ function DrawnPage({
 
 const NO_CODE: readonly unknown[] = [];
 
+// The frame of each page on the stack, by its key.
+const pageFrames = new Map<string, HTMLElement>();
+
 const PageEntry = memo(function PageEntry({
   config,
   entry,
@@ -94,6 +102,16 @@ const PageEntry = memo(function PageEntry({
     retained.drawn = drawn;
   }, [retained, drawn]);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  // The page's own sheets and dialogs are drawn in its frame, under any page pushed later.
+  useLayoutEffect(() => {
+    if (!frame) return;
+    pageFrames.set(entry.key, frame);
+    framesChanged();
+    return () => {
+      if (pageFrames.get(entry.key) === frame) pageFrames.delete(entry.key);
+      framesChanged();
+    };
+  }, [frame, entry.key]);
   const focus = useMemo(
     () => retained.get('__focus', () => ({ last: null as HTMLElement | null })),
     [retained],
@@ -178,6 +196,15 @@ export function createPageStack(config: PageStackConfig): () => ReactNode {
     };
 
     useEffect(() => bindOverlaysToHistory(navigator), [navigator]);
+    const [placement] = useState<OverlayPlacement>(() => ({
+      owner: () => navigator.overlayOwner,
+      top: () => navigator.top.key,
+      frame: (key) => pageFrames.get(key),
+      subscribe: navigator.subscribe,
+    }));
+    // Set while rendering too: a page's first effects may open a sheet before this one's run.
+    useState(() => setOverlayPlacement(placement));
+    useEffect(() => setOverlayPlacement(placement), [placement]);
     useEffect(() => {
       const live = new Set(stack.map((e) => e.key));
       for (const [key, values] of retainedByKey) {

@@ -14,12 +14,12 @@ export function LoadFailed({ onRetry }: LoadFailedProps) {
     <div className={styles.box} role="alert" data-testid="load-failed">
       <p className={styles.text}>
         {t.getVariableText({
-          kmText: 'មិនអាចទាញយកទិន្នន័យបានទេ។ សូមពិនិត្យការតភ្ជាប់ ហើយព្យាយាមម្តងទៀត។',
+          kmText: 'មិនអាចផ្ទុកខ្លឹមសារនេះបានទេ។ សូមពិនិត្យការតភ្ជាប់អ៊ីនធឺណិត ហើយព្យាយាមម្ដងទៀត។',
           enText: 'This could not be loaded. Check the connection and try again.',
         })}
       </p>
       <PLButtonWidget
-        text={t.getVariableText({ kmText: 'ព្យាយាមម្តងទៀត', enText: 'Try again' })}
+        text={t.getVariableText({ kmText: 'ព្យាយាមម្ដងទៀត', enText: 'Try again' })}
         onPressed={onRetry}
         options={{ height: 44, color: cssVar('primary'), textStyle: { color: '#FFFFFF' } }}
       />

@@ -4,6 +4,8 @@ import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_butt
 import { cssVar } from '#/plinth/theme/colors';
 import { OfflineBar } from '#/plinth/ui/offline_bar/offline_bar';
 import styles from './page_scaffold.module.css';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface PageAppBar {
   /** The title at the start of the bar, styled by the page. */
@@ -52,6 +54,7 @@ export function PageScaffold({
   className,
   testId,
 }: PageScaffoldProps) {
+  const t = useLocalizations();
   return (
     <div
       className={[styles.page, fill ? styles.fill : undefined, className].filter(Boolean).join(' ')}
@@ -70,7 +73,7 @@ export function PageScaffold({
               size={60}
               borderWidth={1}
               onPressed={appBar.onBack}
-              label={appBar.backLabel ?? 'Back'}
+              label={appBar.backLabel ?? t.getText(T.back)}
             />
           )}
           <div className={styles.title}>{appBar.title}</div>

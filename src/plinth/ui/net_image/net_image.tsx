@@ -10,12 +10,14 @@ export interface NetImageProps {
   alt?: string;
   width?: number | string;
   height?: number | string;
-  fit?: CSSProperties['objectFit'];
+  /** How the picture fills the box; `fitWidth` spans its width and keeps its shape, centred. */
+  fit?: CSSProperties['objectFit'] | 'fitWidth';
   borderRadius?: number | string;
   className?: string;
   style?: CSSProperties;
   /** Default 500. */
   fadeInMs?: number;
+  testId?: string;
 }
 
 // Pictures already shown once: drawn again (a row remounted, a page pushed anew), they appear at
@@ -58,6 +60,7 @@ export function NetImage({
   className,
   style,
   fadeInMs = 500,
+  testId,
 }: NetImageProps) {
   const pixels = useMemo(() => blurHashPixels(blurHash), [blurHash]);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
@@ -70,17 +73,24 @@ export function NetImage({
       ref={box}
       className={[styles.box, className].filter(Boolean).join(' ')}
       style={{ width, height, borderRadius, ...style }}
+      data-testid={testId}
     >
       {pixels && <Placeholder pixels={pixels} />}
       {shown && (
         <img
-          className={styles.layer}
+          className={[styles.layer, fit === 'fitWidth' ? styles.fitWidth : undefined]
+            .filter(Boolean)
+            .join(' ')}
           src={shown}
           alt={alt}
           loading="lazy"
           decoding="async"
           draggable={false}
-          style={{ objectFit: fit, opacity: loaded ? 1 : 0, transitionDuration: `${fadeInMs}ms` }}
+          style={{
+            objectFit: fit === 'fitWidth' ? undefined : fit,
+            opacity: loaded ? 1 : 0,
+            transitionDuration: `${fadeInMs}ms`,
+          }}
           onLoad={() => {
             shownPictures.add(src);
             setLoadedSrc(src);

@@ -1,4 +1,5 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
+import { renderInLanguage as render } from '#/plinth/i18n/render_in_language';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PagingController, passPage } from '#/plinth/ui/paging/paging_controller';

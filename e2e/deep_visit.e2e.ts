@@ -1,0 +1,37 @@
+import { expect, test } from './support/fixtures';
+import { openSignedIn, top, topRoute, watchRequests } from './people_support';
+import { pushRoute } from './support/posting';
+
+test('the liked page keeps its tab and its lists after five pages above it', async ({ page }) => {
+  await openSignedIn(page, '/favorited?showTab=0');
+  const liked = top(page).getByTestId('interact-posts-page');
+  await liked.getByRole('tab', { name: 'Experiences' }).click();
+  await expect(liked.getByRole('tab', { name: 'Experiences' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(top(page).getByTestId('interact-posts-second')).toBeVisible();
+
+  const sent = watchRequests(page);
+  const above = ['Articles', 'Books', 'Experiences', 'Following', 'Articles'] as const;
+  for (const route of above) await pushRoute(page, route);
+  // Its DOM has been released; only its visit is kept.
+  await expect(page.locator('[data-location^="/favorited"]')).toHaveAttribute(
+    'data-drawn',
+    'false',
+  );
+  for (let i = 0; i < above.length; i++) await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('Favorited');
+
+  const back = top(page).getByTestId('interact-posts-page');
+  await expect(back.getByRole('tab', { name: 'Experiences' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(top(page).getByTestId('interact-posts-second')).toBeVisible();
+  await page.waitForTimeout(500);
+  // Neither list starts over; a next page may follow as the list's end comes into view.
+  expect(
+    sent.filter((path) => path.includes('/user-interact/') && path.endsWith('pageNo=0')),
+  ).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabChannel } from './tab_channel';
+
+const opened: TabChannel<unknown>[] = [];
+function channel<T>(name: string): TabChannel<T> {
+  const made = new TabChannel<T>(name);
+  opened.push(made as TabChannel<unknown>);
+  return made;
+}
+afterEach(() => {
+  for (const c of opened.splice(0)) c.close();
+  vi.unstubAllGlobals();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('TabChannel', () => {
+  it('tells the other tabs of the same name, not the sender nor other names', async () => {
+    const sender = channel<{ kind: string }>('session');
+    const other = channel<{ kind: string }>('session');
+    const elsewhere = channel<{ kind: string }>('another');
+    const [own, heard, unrelated] = [vi.fn(), vi.fn(), vi.fn()];
+    sender.subscribe(own);
+    other.subscribe(heard);
+    elsewhere.subscribe(unrelated);
+    sender.post({ kind: 'signed-out' });
+    await settle();
+    expect(heard.mock.calls).toEqual([[{ kind: 'signed-out' }]]);
+    expect(own).not.toHaveBeenCalled();
+    expect(unrelated).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the storage event where there is no BroadcastChannel, leaving nothing stored', () => {
+    vi.stubGlobal('BroadcastChannel', undefined);
+    const heard = vi.fn();
+    channel<{ kind: string }>('session').subscribe(heard);
+    const sender = channel<{ kind: string }>('session');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    sender.post({ kind: 'signed-in' });
+    const [key, value] = setItem.mock.calls[0]!;
+    expect(localStorage.getItem(key)).toBeNull();
+    // The browser raises the event in the other tabs only; here it is raised by hand.
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
+    expect(heard.mock.calls).toEqual([[{ kind: 'signed-in' }]]);
+    setItem.mockRestore();
+  });
+});
