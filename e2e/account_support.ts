@@ -161,7 +161,12 @@ interface Handle {
 export type TestWindow = { tavloTest: Handle };
 
 export async function waitForApp(page: Page) {
-  await page.waitForFunction(() => (window as unknown as TestWindow).tavloTest !== undefined);
+  // The handle comes before the first render; the app's own setters need the root mounted.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as TestWindow).tavloTest !== undefined &&
+      document.querySelector('[data-top="true"]') !== null,
+  );
 }
 
 /**
