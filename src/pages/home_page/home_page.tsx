@@ -20,7 +20,7 @@ import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   blockEntries,
   downloadPageUrl,
@@ -32,6 +32,8 @@ import {
 } from './home_page_model';
 import { homeBlockAnswer } from './early_home_answers';
 import styles from './home_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
 
 const TILE_ICONS: readonly ReactNode[] = [
   <FaIcon key="q" glyph="circle-question" style="solid" size={30} />,
@@ -117,15 +119,12 @@ function useAdsAnswered(slots: readonly (readonly unknown[] | undefined)[]): boo
   return slots.map((slot) => (above = above && (waited || slot !== undefined)));
 }
 
-const openListPage = (showTab: number) =>
-  router.pushNamed('ListPage', { queryParameters: { showTab: serializeParam(showTab, 'int') } });
-
 /** The landing page: site texts, search box, ads, the four category tiles and the newest posts. */
 export default function HomePageWidget() {
   const model = usePageModel(HomePageModel);
   const { siteName, searchTitle, searchTitleDescription, token } = useAppState();
   const t = useLocalizations();
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const shareButton = useRef<HTMLDivElement>(null);
   useRefuseSystemBack();
 
@@ -162,7 +161,7 @@ export default function HomePageWidget() {
           <div ref={shareButton}>
             <PlinthIconButton
               icon={<Icon name="share" size={24} color={cssVar('primaryBackground')} />}
-              borderColor="#4B39EF"
+              borderColor={cssVar('primary')}
               borderWidth={1}
               cornerRadius={20}
               size={40}
@@ -183,8 +182,8 @@ export default function HomePageWidget() {
             <PLTextField
               controller={model.searchInputController}
               focusNode={model.searchInputFocusNode}
-              hint={t.getText('4p9q2nvs')}
-              aria-label={t.getText('4p9q2nvs')}
+              hint={t.getText(T.searchingArticlesQuestionAndAnswers)}
+              aria-label={t.getText(T.searchingArticlesQuestionAndAnswers)}
               onChanged={onSearchChanged}
               className={styles.searchField}
             />
@@ -197,7 +196,7 @@ export default function HomePageWidget() {
               cornerRadius={30}
               size={44}
               onPressed={openSearch}
-              label={t.getText('0muv05ic') || 'Search'}
+              label={t.getText(T.search) || 'Search'}
             />
           </div>
         </div>
@@ -223,24 +222,24 @@ export default function HomePageWidget() {
         )}
         {adsAnswered[1] && (
           <>
-            <h2 className={styles.heading}>{t.getText('e5f5xrln')}</h2>
+            <h2 className={styles.heading}>{t.getText(T.importantContent)}</h2>
             <PostBlock block={bq} entries={questions} itemType="question" />
             <AdSlot block={b3} entries={ads3} />
           </>
         )}
         {adsAnswered[2] && (
           <>
-            <h2 className={styles.heading}>{t.getText('20lnfh12')}</h2>
+            <h2 className={styles.heading}>{t.getText(T.newestPost)}</h2>
             <PostBlock block={ba} entries={articles} itemType="article" />
             <div className={styles.viewMore}>
               <PLButtonWidget
-                text={t.getText('kn2aerso')}
+                text={t.getText(T.viewMore)}
                 onPressed={() => openListPage(1)}
                 options={{
                   height: 40,
-                  color: '#4B39EF',
+                  color: cssVar('primary'),
                   elevation: 3,
-                  textStyle: { fontFamily: 'Urbanist', color: '#FFFFFF', fontSize: 14 },
+                  textStyle: { fontFamily: 'Urbanist', color: cssVar('primaryBtnText'), fontSize: 14 },
                   borderSide: { color: 'transparent', width: 1 },
                 }}
               />
