@@ -47,7 +47,8 @@ describe('the offline bar of a page', () => {
       </StrictMode>,
     );
     expect(await screen.findByText('kept')).toBeTruthy();
-    expect(screen.getByTestId('offline-bar').textContent).toBe(
+    // The page's mark of the kept answer reaches the bar in a render of its own.
+    expect((await screen.findByTestId('offline-bar')).textContent).toBe(
       'Offline: saved on 2 Jan 2027, 09:05',
     );
     // The network is back.
