@@ -28,15 +28,22 @@ async function main(): Promise<void> {
   await PLAppState.instance.initializePersistedState();
   // The page after the start page, known from the stored session: its code and the session's check
   // go out now, beside the root's code, rather than after the start page has run.
+  // Only where the app opens on the start page: any other address shows its own page, unchecked.
   const token = PLAppState.instance.token;
-  void (
-    token === ''
-      ? import('#/pages/login/login_page')
-      : Promise.all([import('#/nav_bar_page/nav_bar_page'), import('#/pages/home_page/home_page')])
-  ).catch(() => {});
-  sendSessionCheckEarly(token);
+  const startsOnStartPage = ['/', '/startPage'].includes(location.pathname);
+  if (startsOnStartPage) {
+    void (
+      token === ''
+        ? import('#/pages/login/login_page')
+        : Promise.all([
+            import('#/nav_bar_page/nav_bar_page'),
+            import('#/pages/home_page/home_page'),
+          ])
+    ).catch(() => {});
+    sendSessionCheckEarly(token);
+  }
   // Home's own requests follow with its code, so the page draws its answers as soon as it shows.
-  if (token !== '') {
+  if (startsOnStartPage && token !== '') {
     void import('#/pages/home_page/early_home_answers')
       .then((home) => home.sendHomeBlocksEarly(token))
       .catch(() => {});
