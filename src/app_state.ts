@@ -1,5 +1,5 @@
 import Papa from 'papaparse';
-import { QuestionStruct } from '#/backend/schema/question_struct';
+import { QuestionStruct } from '#/records/question_struct';
 import { serviceHost } from '#/config';
 import { useHeldStore, usePageActivity } from '#/plinth/nav/page_stack/page_entry';
 import { SecureStore } from '#/plinth/platform/secure_store';

@@ -14,7 +14,7 @@ import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { navigateToDetail, navigateToLogin } from './navigation_actions';
 import { reportAction } from './report_action';
-import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { hiddenPosts } from '#/actions/hidden_posts';
 import { clearSession, loginAndUpdateData, logout, updateUserDetailInfo } from './session_actions';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn(), goNamed: vi.fn() } }));
@@ -93,9 +93,9 @@ describe('loginAndUpdateData', () => {
     expect(written).toEqual([
       'pl_userInfo',
       'pl_roles',
+      'pl_username',
       'pl_token',
       'pl_refreshToken',
-      'pl_username',
       'pl_password',
     ]);
     expect(snackBars()).toEqual([['Login Success', 1000, 'var(--pl-custom-color1)']]);
@@ -103,7 +103,7 @@ describe('loginAndUpdateData', () => {
   });
 
   it('stores "null" for a missing refresh token and no roles for a missing list', async () => {
-    recorder.respond(jsonAnswer(200, '{"token":"t"}'));
+    recorder.respond(jsonAnswer(200, '{"token":"t","username":"u"}'));
     await loginAndUpdateData('p', 'u');
     const state = PLAppState.instance;
     expect([state.refreshToken, state.roles, state.userInfo]).toEqual(['null', [], undefined]);
@@ -112,6 +112,7 @@ describe('loginAndUpdateData', () => {
   it.each([
     ['a refusal', jsonAnswer(401, '{"message":"bad credentials"}')],
     ['a success without a token', jsonAnswer(200, '{"username":"u"}')],
+    ['a success without a user name', jsonAnswer(200, '{"token":"t"}')],
     ['a success that is not JSON', jsonAnswer(200, '<html>portal</html>')],
     ['a token that is not text', jsonAnswer(200, '{"token":null}')],
   ])('treats %s as a failed sign-in', async (_name, responder) => {

@@ -1,12 +1,11 @@
-// Storing a sign-in the way the login, registration and password-reset pages do: six setters in a
-// fixed order, persisted, without notifying (the page draws itself and the next page reads them).
+// The one way a sign-in is stored, by the sign-in pages and by the sign-in again after a change:
+// six setters in a fixed order, persisted. Only an answer with a user name and a token counts.
 import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { router } from '#/plinth/nav/navigator';
-import { cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
-import { FAILURE_COLOR } from './session_actions';
 import { announceSession } from './session_sync';
 
 /** The session a successful sign-in answer carries. */
@@ -40,16 +39,19 @@ export function readLoginAnswer(response: ApiCallResponse): LoginAnswer | undefi
   };
 }
 
-/** Assigns the session and the password that was sent; `keepUsername` leaves the user name as it is. */
+/**
+ * Assigns the session, the password that was sent and `username` (none leaves the user name as it
+ * is), without notifying: the caller decides who hears of it.
+ */
 export function storeLoginResult(
   answer: LoginAnswer,
   password: string,
-  { keepUsername = false }: { keepUsername?: boolean } = {},
+  username: string | undefined,
 ): void {
   const state = PLAppState.instance;
   state.userInfo = answer.userInfo;
   state.roles = answer.roles;
-  if (!keepUsername) state.username = answer.username;
+  if (username !== undefined) state.username = username;
   state.token = answer.token;
   state.refreshToken = answer.refreshToken;
   state.password = password;
@@ -66,7 +68,8 @@ export function finishSignIn(
 ): boolean {
   const answer = readLoginAnswer(response);
   if (answer) {
-    storeLoginResult(answer, password, options);
+    // The page draws itself and the next page reads the state, so nobody needs telling.
+    storeLoginResult(answer, password, options?.keepUsername ? undefined : answer.username);
     announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',

@@ -8,6 +8,11 @@ export async function navigateToLogin(): Promise<void> {
   if (PLAppState.instance.username === '') router.pushNamed('Login');
 }
 
+/** Opens the list page at one of its tabs. */
+export function openListPage(showTab: number): void {
+  router.pushNamed('ListPage', { queryParameters: { showTab: serializeParam(showTab, 'int') } });
+}
+
 const DETAIL_ROUTES: Record<string, [route: RouteName, parameter: string]> = {
   question: ['QuestionDetail', 'questionId'],
   article: ['ArticleDetail', 'questionId'],

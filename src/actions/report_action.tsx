@@ -1,10 +1,9 @@
 import { PLAppState } from '#/app_state';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { ProcessingWidget } from '#/components/processing_widget/processing_widget';
-import { cssVar } from '#/plinth/theme/colors';
+import { ProcessingWidget } from '#/plinth/ui/processing_widget/processing_widget';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { FAILURE_COLOR } from './session_actions';
 
 export interface ReportOutcome {
   /** True when the service confirmed the action. */

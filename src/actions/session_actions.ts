@@ -3,35 +3,23 @@ import {
   NonTokenTavloApiAuthGroup,
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
+import { hiddenPosts } from './hidden_posts';
+import { readLoginAnswer, storeLoginResult } from './login_result';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { dropKeptAnswers } from '#/backend/api_requests/kept_answer_call';
-import { hiddenPosts } from '#/components/report_menu/hidden_posts';
 import { announceSession } from './session_sync';
 import { router } from '#/plinth/nav/navigator';
-import { LightModeTheme, cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
-
-/** The fixed failure colour: the theme's `secondary`, the same in both sets. */
-export const FAILURE_COLOR = LightModeTheme.secondary;
+import { getJsonField } from '#/plinth/utils/json_path';
 
 /** Signs in and stores the session; a refused sign-in opens the login page. */
 export async function loginAndUpdateData(password: string, username: string): Promise<void> {
   const response = await NonTokenTavloApiAuthGroup.loginCall.call({ username, password });
-  const body = response.jsonBody ?? '';
-  const token = getJsonField(body, '$.token');
-  // An answer without a token is no session, whatever its status.
-  if (succeededOrNone(response) && typeof token === 'string' && token !== '') {
+  const answer = readLoginAnswer(response);
+  if (answer) {
     const state = PLAppState.instance;
-    state.update(() => {
-      state.userInfo = getJsonField(body, '$.userInfo');
-      const roles = getJsonField(body, '$.roles');
-      state.roles = Array.isArray(roles) ? roles.map(jsonValueText) : [];
-      state.token = token;
-      state.refreshToken = jsonText(body, '$.refreshToken');
-      state.username = username;
-      state.password = password;
-    });
+    state.update(() => storeLoginResult(answer, password, username));
     announceSession('signed-in');
     showSnackBar({
       message: 'Login Success',

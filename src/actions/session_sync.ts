@@ -2,7 +2,7 @@
 // tab reaches the others, which read the session again from the shared encrypted store. The
 // messages say only what happened; the session itself never leaves the store.
 import { PLAppState, secureWriteQueue } from '#/app_state';
-import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { hiddenPosts } from './hidden_posts';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeAtPath } from '#/plinth/nav/route_paths';
 import type { RouteName } from '#/plinth/nav/route_table';

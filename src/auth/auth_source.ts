@@ -1,4 +1,4 @@
-import type { UsersRecord } from '#/backend/schema/users_record';
+import type { UsersRecord } from '#/records/users_record';
 
 /** The hosted service's user object, as far as the app reads it. */
 export interface HostedUser {

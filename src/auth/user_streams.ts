@@ -1,4 +1,4 @@
-import type { UsersRecord } from '#/backend/schema/users_record';
+import type { UsersRecord } from '#/records/users_record';
 import { authSource, type HostedUser } from './auth_source';
 
 export interface Subscription {

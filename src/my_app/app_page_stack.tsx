@@ -17,7 +17,7 @@ export const DEV_GALLERY_PATH = '/__gallery';
 
 const DevGalleryPage =
   import.meta.env.VITE_DEV_GALLERY === '1' || import.meta.env.DEV
-    ? lazyComponent(() => import('#/pages/dev_gallery/dev_gallery_page'), 'DevGallery')
+    ? lazyComponent(() => import('#/dev_gallery/dev_gallery_page'), 'DevGallery')
     : undefined;
 
 export const AppPageStack = createPageStack({

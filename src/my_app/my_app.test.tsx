@@ -1,22 +1,23 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyApp, MyAppRoot } from './my_app';
+import { mountedAppSettings } from '#/plinth/app_settings/app_settings';
+import { MyAppRoot } from './my_app';
 
 const pending = new Promise<never>(() => {});
 function SuspendsForever(): never {
   throw pending;
 }
 
-describe('MyApp.of', () => {
+describe('the mounted app settings', () => {
   it('answers only while a root is mounted', () => {
     const { unmount } = render(
       <MyAppRoot>
         <p>page</p>
       </MyAppRoot>,
     );
-    expect(MyApp.of().themeMode).toBeDefined();
+    expect(mountedAppSettings().themeMode).toBeDefined();
     unmount();
-    expect(() => MyApp.of()).toThrow();
+    expect(() => mountedAppSettings()).toThrow();
   });
 
   it('knows nothing of a root whose render never committed', () => {
@@ -25,6 +26,6 @@ describe('MyApp.of', () => {
         <SuspendsForever />
       </MyAppRoot>,
     );
-    expect(() => MyApp.of()).toThrow();
+    expect(() => mountedAppSettings()).toThrow();
   });
 });

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   authenticatedUserStream,
   jwtTokenStream,
@@ -18,6 +10,7 @@ import {
   resolveLocale,
   type Locale,
 } from '#/plinth/i18n/localizations';
+import { mountAppSettings, type AppSettings } from '#/plinth/app_settings/app_settings';
 import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { PlinthTheme, applyThemeMode, type ThemeMode } from '#/plinth/theme/plinth_theme';
@@ -27,41 +20,6 @@ import { AppUpdateBanner } from '#/plinth/ui/app_update/app_update_banner';
 import { OverlayHost } from '#/plinth/ui/overlay_host';
 import { prefetchAfterStartUp } from '#/plinth/ui/prefetch_after_start_up';
 import { AppPageStack } from './app_page_stack';
-
-export interface MyAppState {
-  locale: Locale | undefined;
-  themeMode: ThemeMode;
-  setLocale(language: string): void;
-  setThemeMode(mode: ThemeMode): void;
-}
-
-const MyAppContext = createContext<MyAppState | undefined>(undefined);
-// The committed root's state: set after commit, so a render that is thrown away leaves no trace.
-let mounted: MyAppState | undefined;
-
-export const MyApp = {
-  /** The mounted root's state; asking while no root is mounted is a programming error. */
-  of(): MyAppState {
-    if (!mounted) throw new Error('MyApp.of() called outside the app');
-    return mounted;
-  },
-};
-
-export function useMyApp(): MyAppState {
-  const state = useContext(MyAppContext);
-  if (!state) throw new Error('useMyApp() called outside MyApp');
-  return state;
-}
-
-/** Switches the whole app to `language` and stores the choice. */
-export function setAppLanguage(language: string): void {
-  MyApp.of().setLocale(language);
-}
-
-/** Switches the whole app to `mode` and stores the choice. */
-export function setDarkModeSetting(mode: ThemeMode): void {
-  MyApp.of().setThemeMode(mode);
-}
 
 export const SPLASH_MS = 1000;
 
@@ -89,7 +47,7 @@ export function MyAppRoot({ children }: { children?: ReactNode }) {
   // The worker that keeps the app's code comes after start-up, never in its way.
   useEffect(() => prefetchAfterStartUp(registerAppWorker), []);
 
-  const state = useMemo<MyAppState>(
+  const state = useMemo<AppSettings>(
     () => ({
       locale,
       themeMode,
@@ -104,24 +62,17 @@ export function MyAppRoot({ children }: { children?: ReactNode }) {
     }),
     [locale, themeMode],
   );
-  useLayoutEffect(() => {
-    mounted = state;
-    return () => {
-      if (mounted === state) mounted = undefined;
-    };
-  }, [state]);
+  useLayoutEffect(() => mountAppSettings(state), [state]);
 
   const effectiveLocale = locale ?? resolveLocale(undefined, navigator.languages);
 
   return (
-    <MyAppContext.Provider value={state}>
-      <ThemeModeContext.Provider value={themeMode}>
-        <LocalizationsProvider locale={effectiveLocale}>
-          {children ?? <AppPageStack />}
-          <OverlayHost />
-          <AppUpdateBanner />
-        </LocalizationsProvider>
-      </ThemeModeContext.Provider>
-    </MyAppContext.Provider>
+    <ThemeModeContext.Provider value={themeMode}>
+      <LocalizationsProvider locale={effectiveLocale}>
+        {children ?? <AppPageStack />}
+        <OverlayHost />
+        <AppUpdateBanner />
+      </LocalizationsProvider>
+    </ThemeModeContext.Provider>
   );
 }

@@ -8,23 +8,24 @@ import { whenCodeLoaded } from '#/plinth/nav/lazy_component';
 import { buildRoutePage, type ShellProps } from '#/plinth/nav/routes';
 import { NavBarItem } from './nav_bar_item';
 import styles from './nav_bar_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const TABS = [
   {
     name: 'HomePage',
-    labelKey: 'pjuuz4z5',
+    labelKey: T.home,
     icon: () => <Icon name="home" variant="rounded" size={24} />,
   },
-  { name: 'SearchPage', labelKey: '0muv05ic', icon: () => <Icon name="search" size={24} /> },
-  { name: 'Post', labelKey: 'zsrc3mm9', icon: () => <FaIcon glyph="pen-to-square" size={24} /> },
+  { name: 'SearchPage', labelKey: T.search, icon: () => <Icon name="search" size={24} /> },
+  { name: 'Post', labelKey: T.write, icon: () => <FaIcon glyph="pen-to-square" size={24} /> },
   {
     name: 'InteractItem',
-    labelKey: '90dkdcyh',
+    labelKey: T.interactItemFollow,
     icon: () => <Icon name="list_alt" variant="rounded" size={24} />,
   },
   {
     name: 'MyProfile',
-    labelKey: 'g42ek80o',
+    labelKey: T.me,
     icon: () => <Icon name="person" variant="sharp" size={24} />,
   },
 ] as const;
@@ -56,7 +57,7 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
       <div className={styles.body} key={bodyKey}>
         {body}
       </div>
-      <nav className={styles.bar} aria-label={localizations.getText('a11ytabs')}>
+      <nav className={styles.bar} aria-label={localizations.getText(T.tabs)}>
         {TABS.map((tab, i) => (
           <NavBarItem
             key={tab.name}

@@ -3,8 +3,6 @@ import type { ApiCallResponse } from './api_call_response';
 import { ApiPagingParams, pageOf } from './api_paging_params';
 
 /** The page-request function of a list: page key in, the call's pending answer out. */
-export type ApiPageRequest = (pageKey: ApiPagingParams) => Promise<ApiCallResponse>;
-
 /** A paged list of the service: keyed by `ApiPagingParams`, its items are "$.content" values. */
 export type ApiPagingController = PagingController<ApiPagingParams, unknown, ApiCallResponse>;
 

@@ -3,7 +3,7 @@ import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
 import { getAuth, onAuthStateChanged, onIdTokenChanged } from 'firebase/auth';
 import { doc, getFirestore, onSnapshot } from 'firebase/firestore';
 import type { AuthSource } from '#/auth/auth_source';
-import { UsersRecord } from '#/backend/schema/users_record';
+import { UsersRecord } from '#/records/users_record';
 
 const ignore = () => {};
 

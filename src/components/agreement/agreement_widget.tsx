@@ -7,6 +7,7 @@ import { HtmlView } from '#/plinth/ui/html_view/html_view';
 import { closeTopSheet } from '#/plinth/ui/sheets/sheet_service';
 import { AgreementModel } from './agreement_model';
 import styles from './agreement.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface AgreementWidgetProps {
   /** The terms as the service sends them (HTML, shown sanitised). */
@@ -25,13 +26,13 @@ export function AgreementWidget({ agreementHtml, close }: AgreementWidgetProps) 
       <HtmlView className={styles.html} html={agreementHtml} />
       <div className={styles.button}>
         <PLButtonWidget
-          text={t.getText('pradx77j')}
+          text={t.getText(T.iAgree)}
           onPressed={() => (close ? close(true) : closeTopSheet(true))}
           options={{
             width: 150,
             height: 50,
             elevation: 3,
-            color: '#4B39EF',
+            color: cssVar('primary'),
             padding: { start: 0, top: 0, end: 0, bottom: 0 },
             iconPadding: { start: 0, top: 0, end: 0, bottom: 0 },
             textStyle: {
@@ -40,7 +41,7 @@ export function AgreementWidget({ agreementHtml, close }: AgreementWidgetProps) 
               fontWeight: 500,
               color: cssVar('cultured'),
             },
-            borderSide: { color: '#95A1AC', width: 1 },
+            borderSide: { color: cssVar('grayIcon'), width: 1 },
           }}
         />
       </div>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
-import type { FocusNode } from '#/plinth/controls/text_field/focus_node';
-import { PLTextField, type TextValidator } from '#/plinth/controls/text_field/pl_text_field';
-import type { TextController } from '#/plinth/controls/text_field/text_controller';
+import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { PlinthTimer } from '#/plinth/controls/timer/plinth_timer';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
+import { asValidator } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { keepDigits } from '#/plinth/utils/text';
 import type { CodeCountdownModel } from './code_countdown_model';
@@ -12,9 +12,6 @@ import styles from './code_countdown.module.css';
 
 export interface CodeCountdownWidgetProps {
   countdown: CodeCountdownModel;
-  controller: TextController;
-  focusNode?: FocusNode;
-  validator?: TextValidator;
   label: ReactNode;
   hint: string;
   /** Digits the code field takes at most. */
@@ -26,9 +23,6 @@ export interface CodeCountdownWidgetProps {
 /** The code field with the count-down under it and "Re-Send", offered once the wait is over. */
 export function CodeCountdownWidget({
   countdown,
-  controller,
-  focusNode,
-  validator,
   label,
   hint,
   codeLength,
@@ -36,13 +30,14 @@ export function CodeCountdownWidget({
   onResend,
 }: CodeCountdownWidgetProps) {
   useModelChanges(countdown.changes);
+  const t = useLocalizations();
   return (
     <div className={styles.row}>
       <div className={styles.code}>
         <PLTextField
-          controller={controller}
-          focusNode={focusNode}
-          validator={validator}
+          controller={countdown.codeController}
+          focusNode={countdown.codeFocusNode}
+          validator={asValidator(countdown.codeValidator, t)}
           label={label}
           hint={hint}
           inputMode="numeric"
@@ -64,7 +59,7 @@ export function CodeCountdownWidget({
           height: 44,
           color: cssVar('primary'),
           disabledColor: cssVar('grayIcon'),
-          textStyle: { fontFamily: 'Urbanist', fontSize: 14, color: '#FFFFFF' },
+          textStyle: { fontFamily: 'Urbanist', fontSize: 14, color: cssVar('primaryBtnText') },
           elevation: 2,
           borderRadius: 8,
         }}

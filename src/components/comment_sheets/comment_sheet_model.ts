@@ -1,11 +1,33 @@
-import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { PLAppState } from '#/app_state';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { T, type TextKey } from '#/plinth/i18n/translations/text_names';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { router } from '#/plinth/nav/navigator';
+import { serializeParam } from '#/plinth/nav/serialization';
+import { FAILURE_COLOR, cssVar, type ColorRole } from '#/plinth/theme/colors';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { multilineFormat } from '#/plinth/utils/text';
 
 export const ANSWER_COMMENT_MAX = 500;
 export const ARTICLE_COMMENT_MIN = 3;
 export const ARTICLE_COMMENT_MAX = 1000;
+
+/** What differs between the three sheets: texts, the request, and where a success leads. */
+export interface CommentSheetKind {
+  hintKey: TextKey;
+  labelKey: TextKey;
+  send(token: string, text: string): Promise<ApiCallResponse>;
+  success: { durationMs: number; color: ColorRole };
+  /** The detail page that opens, replacing the page stack, after a success. */
+  then: {
+    route: 'QuestionDetail' | 'ArticleDetail' | 'ExperienceDetail';
+    param: string;
+    id: number | undefined;
+  };
+}
 
 /** What the three comment sheets keep: the form, the typed text and the last answer. */
 export abstract class CommentSheetModel extends PlinthModel {
@@ -15,6 +37,39 @@ export abstract class CommentSheetModel extends PlinthModel {
   textControllerValidator: ContextValidator<PLLocalizations> | undefined = undefined;
   addCommentResult: ApiCallResponse | undefined = undefined;
 
+  /** The check's message for the text typed now; none when it may be sent. */
+  check(t: PLLocalizations): string | undefined {
+    return this.textControllerValidator?.(t, this.textController?.value ?? '');
+  }
+
+  /**
+   * Sends the typed text; a success says so, closes the sheet and opens the post anew, on top of
+   * nothing else. A refused or unanswered one says that it failed and keeps the text.
+   */
+  async send(kind: CommentSheetKind, close: () => void): Promise<void> {
+    const typed = this.textController?.value ?? '';
+    this.addCommentResult = await kind.send(PLAppState.instance.token, multilineFormat(typed));
+    if (!succeededOrNone(this.addCommentResult)) {
+      showSnackBar({
+        message: 'Submit error...',
+        durationMs: 4000,
+        backgroundColor: FAILURE_COLOR,
+        textColor: cssVar('primaryText'),
+      });
+      return;
+    }
+    showSnackBar({
+      message: 'Your comment submitted.',
+      durationMs: kind.success.durationMs,
+      backgroundColor: cssVar(kind.success.color),
+      textColor: cssVar('primaryText'),
+    });
+    close();
+    router.goNamed(kind.then.route, {
+      queryParameters: { [kind.then.param]: serializeParam(kind.then.id, 'int') },
+    });
+  }
+
   override dispose(): void {
     this.textFieldFocusNode = undefined;
     this.textController?.dispose();
@@ -23,14 +78,14 @@ export abstract class CommentSheetModel extends PlinthModel {
 
 // Lengths are UTF-16 code units of the whole text, nothing trimmed.
 function answerCommentCheck(t: PLLocalizations, text: string | undefined): string | undefined {
-  if (!text) return t.getText('1xoaiykt');
-  if (text.length > ANSWER_COMMENT_MAX) return t.getText('6l2abtpm');
+  if (!text) return t.getText(T.answerCommentFieldIsRequired);
+  if (text.length > ANSWER_COMMENT_MAX) return t.getText(T.tooMuchTextInOneComment);
   return undefined;
 }
 
 function articleCommentCheck(t: PLLocalizations, text: string | undefined): string | undefined {
-  if (!text) return t.getText('gzobbn63');
-  if (text.length < ARTICLE_COMMENT_MIN) return t.getText('6h0nh2is');
+  if (!text) return t.getText(T.articleCommentFieldIsRequired);
+  if (text.length < ARTICLE_COMMENT_MIN) return t.getText(T.pleaseWriteMoreWords);
   if (text.length > ARTICLE_COMMENT_MAX) {
     return `Maximum ${ARTICLE_COMMENT_MAX} characters allowed, currently ${text.length}.`;
   }
@@ -51,3 +106,40 @@ export class ArticleCommentModel extends CommentSheetModel {
 
 /** The experience sheet checks nothing: every text is sent, the empty one too. */
 export class ExperienceCommentModel extends CommentSheetModel {}
+
+const data = () => TokenTavloApiDataGroup;
+
+/** A comment on one answer of a question. */
+export function answerCommentKind(answerId?: number, questionId?: number): CommentSheetKind {
+  return {
+    hintKey: T.enterYourCommentHere,
+    labelKey: T.answerCommentComment,
+    send: (authToken, text) =>
+      data().addAnswerCommentCall.call({ authToken, text, answerId, questionId }),
+    success: { durationMs: 2000, color: 'customColor1' },
+    then: { route: 'QuestionDetail', param: 'questionId', id: questionId },
+  };
+}
+
+/** A comment on an article (and on a book, through the same call). */
+export function articleCommentKind(articleId?: number): CommentSheetKind {
+  return {
+    hintKey: T.articleCommentEnterYourCommentHere,
+    labelKey: T.articleCommentComment,
+    send: (authToken, text) => data().addArticleCommentCall.call({ authToken, text, articleId }),
+    success: { durationMs: 2000, color: 'secondary' },
+    then: { route: 'ArticleDetail', param: 'questionId', id: articleId },
+  };
+}
+
+/** A comment on a shared experience. */
+export function experienceCommentKind(experienceId: number): CommentSheetKind {
+  return {
+    hintKey: T.experienceCommentEnterYourCommentHere,
+    labelKey: T.experienceCommentComment,
+    send: (authToken, text) =>
+      data().addExperienceCommentCall.call({ authToken, text, experienceId }),
+    success: { durationMs: 4000, color: 'secondary' },
+    then: { route: 'ExperienceDetail', param: 'itemId', id: experienceId },
+  };
+}

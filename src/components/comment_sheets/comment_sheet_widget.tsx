@@ -1,44 +1,30 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
-import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { FAILURE_COLOR } from '#/actions/session_actions';
+import { useAppState } from '#/app_state';
 import { avatarUrl } from '#/components/profile_photo/avatar_url';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useCreateModel } from '#/plinth/model/plinth_model';
-import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
-import { cssVar, type ColorRole } from '#/plinth/theme/colors';
+import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { closeTopSheet } from '#/plinth/ui/sheets/sheet_service';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { jsonText } from '#/plinth/utils/json_path';
-import { multilineFormat } from '#/plinth/utils/text';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   AnswerCommentModel,
   ArticleCommentModel,
   ExperienceCommentModel,
+  answerCommentKind,
+  articleCommentKind,
+  experienceCommentKind,
+  type CommentSheetKind,
   type CommentSheetModel,
 } from './comment_sheet_model';
 import styles from './comment_sheet.module.css';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
-type Id = number | undefined;
-
-interface SheetKind {
-  hintKey: string;
-  labelKey: string;
-  send(token: string, text: string): Promise<ApiCallResponse>;
-  success: { durationMs: number; color: ColorRole };
-  /** The detail page that opens, replacing the page stack, after a success. */
-  then: { route: 'QuestionDetail' | 'ArticleDetail' | 'ExperienceDetail'; param: string; id: Id };
-}
-
 interface CommentSheetProps<M extends CommentSheetModel> {
-  kind: SheetKind;
+  kind: CommentSheetKind;
   modelType: abstract new () => M;
   makeModel: () => M;
   close?: () => void;
@@ -62,34 +48,13 @@ function CommentSheet<M extends CommentSheetModel>({
   const text = useSyncExternalStore(controller.subscribe, () => controller.value ?? '');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
 
   const press = async () => {
-    const typed = controller.value ?? '';
-    const problem = model.textControllerValidator?.(t, typed);
+    const problem = model.check(t);
     setMessage(problem);
     if (problem !== undefined) return;
-    model.addCommentResult = await kind.send(PLAppState.instance.token, multilineFormat(typed));
-    if (succeededOrNone(model.addCommentResult)) {
-      showSnackBar({
-        message: 'Your comment submitted.',
-        durationMs: kind.success.durationMs,
-        backgroundColor: cssVar(kind.success.color),
-        textColor: cssVar('primaryText'),
-      });
-      if (close) close();
-      else closeTopSheet();
-      router.goNamed(kind.then.route, {
-        queryParameters: { [kind.then.param]: serializeParam(kind.then.id, 'int') },
-      });
-    } else {
-      showSnackBar({
-        message: 'Submit error...',
-        durationMs: 4000,
-        backgroundColor: FAILURE_COLOR,
-        textColor: cssVar('primaryText'),
-      });
-    }
+    await model.send(kind, close ?? closeTopSheet);
     redraw();
   };
 
@@ -136,7 +101,12 @@ function CommentSheet<M extends CommentSheetModel>({
             width: 270,
             height: 50,
             color: cssVar('primary'),
-            textStyle: { fontFamily: 'Urbanist', fontSize: 18, fontWeight: 500, color: '#FFFFFF' },
+            textStyle: {
+              fontFamily: 'Urbanist',
+              fontSize: 18,
+              fontWeight: 500,
+              color: cssVar('primaryBtnText'),
+            },
             elevation: 3,
             padding: { start: 0, top: 0, end: 0, bottom: 0 },
             borderSide: { color: 'transparent', width: 1 },
@@ -146,8 +116,6 @@ function CommentSheet<M extends CommentSheetModel>({
     </form>
   );
 }
-
-const data = () => TokenTavloApiDataGroup;
 
 export interface AnswerCommentWidgetProps {
   answerId?: number;
@@ -163,14 +131,7 @@ export function AnswerCommentWidget({ answerId, questionId, close }: AnswerComme
       close={close}
       modelType={AnswerCommentModel}
       makeModel={() => new AnswerCommentModel()}
-      kind={{
-        hintKey: 't8q4hoyd',
-        labelKey: '2arai5g8',
-        send: (authToken, text) =>
-          data().addAnswerCommentCall.call({ authToken, text, answerId, questionId }),
-        success: { durationMs: 2000, color: 'customColor1' },
-        then: { route: 'QuestionDetail', param: 'questionId', id: questionId },
-      }}
+      kind={answerCommentKind(answerId, questionId)}
     />
   );
 }
@@ -188,14 +149,7 @@ export function ArticleCommentWidget({ articleId, close }: ArticleCommentWidgetP
       close={close}
       modelType={ArticleCommentModel}
       makeModel={() => new ArticleCommentModel()}
-      kind={{
-        hintKey: 'witbockr',
-        labelKey: '2ehf0vwd',
-        send: (authToken, text) =>
-          data().addArticleCommentCall.call({ authToken, text, articleId }),
-        success: { durationMs: 2000, color: 'secondary' },
-        then: { route: 'ArticleDetail', param: 'questionId', id: articleId },
-      }}
+      kind={articleCommentKind(articleId)}
     />
   );
 }
@@ -212,14 +166,7 @@ export function ExperienceCommentWidget({ experienceId, close }: ExperienceComme
       close={close}
       modelType={ExperienceCommentModel}
       makeModel={() => new ExperienceCommentModel()}
-      kind={{
-        hintKey: 'natc8ixv',
-        labelKey: '6zlna650',
-        send: (authToken, text) =>
-          data().addExperienceCommentCall.call({ authToken, text, experienceId }),
-        success: { durationMs: 4000, color: 'secondary' },
-        then: { route: 'ExperienceDetail', param: 'itemId', id: experienceId },
-      }}
+      kind={experienceCommentKind(experienceId)}
     />
   );
 }

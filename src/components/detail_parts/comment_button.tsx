@@ -1,5 +1,6 @@
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import styles from './detail.module.css';
+import { cssVar } from '#/plinth/theme/colors';
 
 /** The detail pages' comment button; busy until the sheet it opened has closed. */
 export function CommentButton({
@@ -17,9 +18,14 @@ export function CommentButton({
         options={{
           width: 150,
           height: 50,
-          color: '#4B39EF',
+          color: cssVar('primary'),
           elevation: 3,
-          textStyle: { fontFamily: 'Urbanist', fontSize: 18, fontWeight: 500, color: '#FFFFFF' },
+          textStyle: {
+            fontFamily: 'Urbanist',
+            fontSize: 18,
+            fontWeight: 500,
+            color: cssVar('primaryBtnText'),
+          },
           borderSide: { color: 'transparent', width: 1 },
         }}
       />

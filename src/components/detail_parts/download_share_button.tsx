@@ -16,7 +16,7 @@ export function DownloadShareButton() {
       icon={<Icon name="share" size={24} color={cssVar('primaryBackground')} />}
       cornerRadius={20}
       size={40}
-      borderColor="#4B39EF"
+      borderColor={cssVar('primary')}
       borderWidth={1}
       label={t.getVariableText({ kmText: 'ចែករំលែក', enText: 'Share' })}
       onPressed={() => shareText(DOWNLOAD_PAGE_URL)}

@@ -5,7 +5,7 @@ import { counterValues, postBasics, TILE_PLACEHOLDER } from '#/components/item_g
 import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
 import { openProfileOf } from '#/components/profile_photo/open_profile';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
-import { useIsHidden } from '#/components/report_menu/hidden_posts';
+import { useIsHidden } from '#/actions/hidden_posts';
 import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { copyToClipboard } from '#/plinth/platform/clipboard';
 import { linkKeys } from '#/plinth/ui/link_keys';

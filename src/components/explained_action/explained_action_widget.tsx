@@ -23,8 +23,13 @@ const BUTTON: PLButtonOptions = {
   width: 200,
   height: 40,
   elevation: 3,
-  color: '#95A1AC',
-  textStyle: { fontFamily: 'Urbanist', fontSize: 14, fontWeight: 500, color: '#FFFFFF' },
+  color: cssVar('grayIcon'),
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 14,
+    fontWeight: 500,
+    color: cssVar('primaryBtnText'),
+  },
   borderRadius: 8,
 };
 

@@ -5,6 +5,7 @@ import { useCreateModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { jsonText } from '#/plinth/utils/json_path';
 import { FollowingUserItemModel } from './following_user_item_model';
 import styles from './following_user_item.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface FollowingUserItemWidgetProps {
@@ -26,7 +27,7 @@ export function FollowingUserItemWidget({ user }: FollowingUserItemWidgetProps) 
         <span className={styles.name}>
           <ShownText text={jsonText(user, '$.username')} lines={2} />
         </span>
-        <span className={styles.caption}>{t.getText('urrxgrfg')}</span>
+        <span className={styles.caption}>{t.getText(T.userQuote)}</span>
       </div>
     </div>
   );

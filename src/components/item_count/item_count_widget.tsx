@@ -1,14 +1,12 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { useAppState } from '#/app_state';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useCreateModel } from '#/plinth/model/plinth_model';
 import { shareText } from '#/plinth/platform/share';
 import { cssVar } from '#/plinth/theme/colors';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
-import { ItemCountModel, shownLikeCount } from './item_count_model';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { ItemCountModel, likeToggleDeps, shownLikeCount } from './item_count_model';
 import styles from './item_count.module.css';
 
 export interface ItemCountWidgetProps {
@@ -34,7 +32,7 @@ export function ItemCountWidget({
   useAppState();
   const t = useLocalizations();
   const model = useCreateModel(ItemCountModel, () => new ItemCountModel());
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -55,27 +53,7 @@ export function ItemCountWidget({
 
   const toggleLike = async (event: MouseEvent) => {
     event.stopPropagation();
-    if (model.toggling) return;
-    model.toggling = true;
-    const wasLiked = model.likeState === 1;
-    try {
-      model.likeResult = await TokenTavloApiDataGroup.updateItemRecordCall.call({
-        authToken: PLAppState.instance.token,
-        itemRecordStr: likeParam,
-      });
-    } finally {
-      model.toggling = false;
-    }
-    if (!mounted.current) return;
-    if (model.likeResult.succeeded) {
-      model.likeState = wasLiked ? 0 : 1;
-      showSnackBar({
-        message: wasLiked ? 'You unliked this post.' : 'You liked this post.',
-        durationMs: 1500,
-        backgroundColor: cssVar('customColor1'),
-        textColor: cssVar('primaryText'),
-      });
-    }
+    await model.toggleLike(likeParam, likeToggleDeps, () => mounted.current);
     redraw();
   };
 

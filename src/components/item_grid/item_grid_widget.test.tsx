@@ -13,7 +13,7 @@ import {
   resetAppState,
 } from '#/components/component_test_support';
 import { DEFAULT_AVATAR_URL } from '#/components/profile_photo/avatar_url';
-import { hiddenPosts } from '#/components/report_menu/hidden_posts';
+import { hiddenPosts } from '#/actions/hidden_posts';
 import { serviceHost } from '#/config';
 import { ItemGridWidget } from './item_grid_widget';
 

@@ -8,7 +8,7 @@ import {
   resetAppState,
 } from '#/components/component_test_support';
 import { overlayEntries } from '#/plinth/ui/overlay_store';
-import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { LoginPromptWidget } from './login_prompt_widget';
 
 let nav: ReturnType<typeof recordNavigation>;
@@ -24,7 +24,7 @@ describe('LoginPromptWidget', () => {
     ['Register', 'Register'],
   ])('"%s" opens the %s page and leaves the prompt open under it', async (label, route) => {
     renderComponent(null);
-    act(() => void ensureSignedIn(() => <LoginPromptWidget />));
+    act(() => void passSignInGate());
     expect(await screen.findByText('Please login or register first')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect(nav).toEqual([['push', route, undefined]]);

@@ -4,6 +4,7 @@ import { useCreateModel } from '#/plinth/model/plinth_model';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { NotificationItemModel } from './notification_item_model';
 import styles from './notification_item.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** A fixed sample notification: its texts and picture are no data of the service. */
 export function NotificationItemWidget() {
@@ -14,8 +15,8 @@ export function NotificationItemWidget() {
     <div className={styles.card} data-testid="notification-item">
       <div className={styles.top}>
         <div className={styles.texts}>
-          <span className={styles.title}>{t.getText('4zlvfn7d')}</span>
-          <span className={styles.time}>{t.getText('y8mstz47')}</span>
+          <span className={styles.title}>{t.getText(T.vacationHome)}</span>
+          <span className={styles.time}>{t.getText(T.text2DaysAgo)}</span>
         </div>
         <NetImage
           className={styles.avatar}
@@ -25,7 +26,9 @@ export function NotificationItemWidget() {
           borderRadius="50%"
         />
       </div>
-      <p className={styles.body}>{t.getText('93zfvqs8')}</p>
+      <p className={styles.body}>
+        {t.getText(T.notificationItemLoremIpsumDolorSitAmetConsectetur)}
+      </p>
     </div>
   );
 }

@@ -4,7 +4,9 @@ import type { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { PLTextField, type TextValidator } from '#/plinth/controls/text_field/pl_text_field';
 import type { TextController } from '#/plinth/controls/text_field/text_controller';
 import styles from './password_field.module.css';
+import { cssVar } from '#/plinth/theme/colors';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface PasswordFieldProps {
   controller: TextController;
@@ -33,11 +35,15 @@ export function PasswordField({ visible, onToggleVisibility, ...field }: Passwor
         <button
           type="button"
           className={styles.eye}
-          aria-label={t.getText('a11yshow')}
+          aria-label={t.getText(T.showPassword)}
           aria-pressed={visible}
           onClick={onToggleVisibility}
         >
-          <Icon name={visible ? 'visibility' : 'visibility_off'} size={22} color="#95A1AC" />
+          <Icon
+            name={visible ? 'visibility' : 'visibility_off'}
+            size={22}
+            color={cssVar('grayIcon')}
+          />
         </button>
       }
     />

@@ -1,14 +1,15 @@
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import type { ContextValidator } from '#/plinth/model/plinth_model';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
 
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 20;
 
 /** A new password's check: not empty, then 6 to 20 code units; each message a text of the table. */
 export function passwordLengthCheck(keys: {
-  empty: string;
-  short: string;
-  long: string;
+  empty: TextKey;
+  short: TextKey;
+  long: TextKey;
 }): ContextValidator<PLLocalizations> {
   return (t, text) => {
     if (!text) return t.getText(keys.empty);

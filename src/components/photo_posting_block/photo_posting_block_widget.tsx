@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PLAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
@@ -8,12 +8,13 @@ import { ProgressSpinner } from '#/plinth/controls/progress_spinner/progress_spi
 import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { browserPhotoPostingEnv, type PhotoPostingModel } from './photo_posting_model';
+import { browserPhotoPostingDeps, type PhotoPostingModel } from './photo_posting_model';
 import styles from './photo_posting_block.module.css';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** The app's facilities for the block and the posting pages around it. */
-export const appPhotoPostingEnv = browserPhotoPostingEnv(
+export const appPhotoPostingDeps = browserPhotoPostingDeps(
   () => passSignInGate(),
   () => PLAppState.instance.token,
   showSnackBar,
@@ -53,8 +54,8 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
                   size={40}
                   fillColor={cssVar('accent2')}
                   borderWidth={1}
-                  label={t.getText('a11yremp')}
-                  onPressed={() => model.removePhoto(index, appPhotoPostingEnv)}
+                  label={t.getText(T.removePhoto)}
+                  onPressed={() => model.removePhoto(index, appPhotoPostingDeps)}
                 />
               </div>
             </div>
@@ -68,8 +69,8 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
           size={40}
           fillColor={cssVar('accent3')}
           borderWidth={1}
-          label={t.getText('a11yaddp')}
-          onPressed={() => model.addPhotos(appPhotoPostingEnv)}
+          label={t.getText(T.addPhotos)}
+          onPressed={() => model.addPhotos(appPhotoPostingDeps)}
         />
         <span className={styles.addLabel}>{addLabel}</span>
         {model.isUploading && (

@@ -4,7 +4,7 @@ import type { ProcessedImage } from '#/plinth/upload/image_job';
 import type { MediaPlatform } from '#/plinth/upload/select_media';
 import type { SelectedFile } from '#/plinth/upload/uploaded_file';
 import {
-  type PhotoPostingEnv,
+  type PhotoPostingDeps,
   type PhotoPostingForm,
   PhotoPostingModel,
   pickPhotos,
@@ -43,9 +43,9 @@ const stored = (...ids: unknown[]) => ({
   uploaded: ids.map((id, i) => ({ id, thumbnail: `t${i}.png`, name: `n${i}`, type: 'image/png' })),
 });
 
-function env(overrides: Partial<PhotoPostingEnv> = {}) {
+function env(overrides: Partial<PhotoPostingDeps> = {}) {
   const snacks: string[] = [];
-  const e: PhotoPostingEnv = {
+  const e: PhotoPostingDeps = {
     ensureSignedIn: () => true,
     token: () => 'tok',
     pick: async () => ({ files: picked('jpg', 'png', 'jpg') }),
@@ -106,7 +106,7 @@ describe('the photo block', () => {
     expect(model.photoUploaded).toHaveLength(2);
   });
 
-  it.each<[string, Partial<PhotoPostingEnv>, string[]]>([
+  it.each<[string, Partial<PhotoPostingDeps>, string[]]>([
     ['a cancelled pick', { pick: async () => 'cancelled' }, []],
     ['an unreadable pick', { pick: async () => 'unreadable' }, [UNREADABLE_PICK_MESSAGE]],
     ['a file of another type', { validateFileFormat: (p) => !p.endsWith('.png') }, []],

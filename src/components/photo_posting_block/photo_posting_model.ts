@@ -20,7 +20,7 @@ export type PhotoPostingForm = 'article' | 'experience';
 export type PickResult = { files: SelectedFile[] } | 'cancelled' | 'unreadable';
 
 /** What the add action needs of the app; the browser's by default, fakes in tests. */
-export interface PhotoPostingEnv {
+export interface PhotoPostingDeps {
   /** The sign-in gate: false (after asking the user to sign in) when nobody is signed in. */
   ensureSignedIn(): boolean;
   token(): string;
@@ -64,7 +64,7 @@ export function uploadedPhotosOf(jsonBody: unknown): Record<string, unknown>[] {
 }
 
 /** What sending a post with photos needs of the app besides its call. */
-export interface PostingEnv {
+export interface PostingDeps {
   ensureSignedIn(): boolean;
   token(): string;
   showSnackBar(options: SnackBarOptions): void;
@@ -72,7 +72,7 @@ export interface PostingEnv {
 }
 
 /** One posting page's steps around the shared flow. */
-export interface PostSteps {
+export interface PostDeps {
   /** Checks the form; false stops before anything is sent. */
   validate(): boolean;
   /** Shown once the form is valid, before the call. */
@@ -130,7 +130,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
    * photo the service stored. A cancelled, rejected or unreadable pick uploads nothing; a failed
    * upload leaves the grid as it was.
    */
-  async addPhotos(env: PhotoPostingEnv): Promise<void> {
+  async addPhotos(env: PhotoPostingDeps): Promise<void> {
     if (this.isUploading || !env.ensureSignedIn()) return;
     const picked = await env.pick();
     if (picked === 'cancelled') return;
@@ -175,8 +175,8 @@ export abstract class PhotoPostingModel extends PlinthModel {
    * nothing is sent, so no picked photo is left out of the post.
    */
   protected async sendPost(
-    env: PostingEnv,
-    steps: PostSteps,
+    env: PostingDeps,
+    steps: PostDeps,
   ): Promise<ApiCallResponse | undefined> {
     if (this.isPosting || this.isUploading || !env.ensureSignedIn()) return undefined;
     if (!steps.validate()) return undefined;
@@ -201,7 +201,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
   }
 
   /** A cell's delete button: local only, the service keeps the file. */
-  removePhoto(index: number, env: Pick<PhotoPostingEnv, 'showSnackBar'>): void {
+  removePhoto(index: number, env: Pick<PhotoPostingDeps, 'showSnackBar'>): void {
     if (index < 0 || index >= this.photoUploaded.length) return;
     env.showSnackBar({
       message: 'Removing Photo',
@@ -225,7 +225,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
     this.photoChanges.changed();
   }
 
-  private showUploaded(env: PhotoPostingEnv): void {
+  private showUploaded(env: PhotoPostingDeps): void {
     const done = { durationMs: 1000, backgroundColor: cssVar('customColor1') };
     env.showSnackBar({ ...done, message: 'Photo Uploaded Successful' });
     if (this.photoForm === 'experience') {
@@ -233,7 +233,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
     }
   }
 
-  private showUploadFailed(env: PhotoPostingEnv, result: ApiCallResponse): void {
+  private showUploadFailed(env: PhotoPostingDeps, result: ApiCallResponse): void {
     const failed = { backgroundColor: cssVar('redApple') };
     if (this.photoForm === 'article') {
       env.showSnackBar({ ...failed, message: UPLOAD_FAILED_MESSAGE, durationMs: 2000 });
@@ -259,11 +259,11 @@ export class PhotoChanges extends Listenable {
 }
 
 /** The app's own facilities for the add action. */
-export function browserPhotoPostingEnv(
+export function browserPhotoPostingDeps(
   ensureSignedIn: () => boolean,
   token: () => string,
   showSnackBar: (options: SnackBarOptions) => void,
-): PhotoPostingEnv {
+): PhotoPostingDeps {
   return {
     ensureSignedIn,
     token,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { PLAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import type { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import type { FormKey } from '#/plinth/controls/text_field/form_key';
@@ -95,7 +95,7 @@ export function PostingForm({
               options={{
                 width: postWidth,
                 height: 50,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 disabledColor: cssVar('secondaryText'),
                 elevation: 3,
                 padding: { start: 0, top: 0, end: 0, bottom: 0 },
@@ -103,7 +103,7 @@ export function PostingForm({
                   fontFamily: 'Lexend Deca',
                   fontSize: 16,
                   fontWeight: 500,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
                 borderSide: { color: 'transparent', width: 1 },
               }}

@@ -7,7 +7,7 @@ import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useCreateModel } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { closeTopSheet } from '#/plinth/ui/sheets/sheet_service';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ACTION_ROWS, PRIVILEGED_ROWS, ReportMenuModel, type ReportRow } from './report_menu_model';
 import styles from './report_menu.module.css';
 
@@ -39,7 +39,7 @@ export function ReportMenuWidget({ itemId, itemType, close, onBlocked }: ReportM
   const { username } = useAppState();
   useCreateModel(ReportMenuModel, () => new ReportMenuModel());
   const t = useLocalizations();
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const running = useRef(false);
 
   const run = async ({ action }: ReportRow) => {

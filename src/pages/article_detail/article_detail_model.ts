@@ -1,3 +1,4 @@
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { jsonList, readContentBlock, titlePicture } from '#/components/detail_parts/detail_fields';
 import { ItemCountModel } from '#/components/item_count/item_count_model';
 import { counterValues, postBasics } from '#/components/item_grid/tile_fields';
@@ -20,6 +21,20 @@ export class ArticleDetailModel extends PlinthModel {
     this.unfocusNode.dispose();
     this.profilePhotoModel1._dispose();
     this.itemCountModel._dispose();
+  }
+
+  /** The article as the reader sees it: with the token, their likes show as theirs. */
+  requestArticle(token: string, id: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getArticleDetailCall.call({ authToken: token, id, signal });
+  }
+
+  /** The ads of one of the page's two slots. */
+  requestAds(position: '1' | '2', signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getAdsImagesCall.call({
+      pageName: 'article',
+      position,
+      signal,
+    });
   }
 }
 

@@ -1,5 +1,4 @@
 import { useAppState } from '#/app_state';
-import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
@@ -23,9 +22,8 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ArticleDetailModel, readArticle } from './article_detail_model';
 import styles from './article_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-
-const data = () => NonTokenTavloApiDataGroup;
 
 /** One article: author, title picture, body, photos, counters, comments and two ad slots. */
 export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleDetail'>) {
@@ -35,21 +33,17 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
   const animationsMap = useAnimationsMap(detailAnimations);
   const { redrawCount, redrawAfter } = useRedrawAfter();
   const article = useBuildRequest(
-    (signal) => data().getArticleDetailCall.call({ authToken: token, id: questionId, signal }),
+    (signal) => model.requestArticle(token, questionId, signal),
     [questionId, token, redrawCount],
     { isFailure: notAPost },
   );
   const shown = article.value;
-  const adsTop = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'article', position: '1', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
-  const adsBottom = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'article', position: '2', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
+  const adsTop = useBuildRequest((signal) => model.requestAds('1', signal), [shown], {
+    enabled: shown !== undefined,
+  });
+  const adsBottom = useBuildRequest((signal) => model.requestAds('2', signal), [shown], {
+    enabled: shown !== undefined,
+  });
   const comment = () =>
     redrawAfter(
       openGatedSheet((close) => <ArticleCommentWidget articleId={questionId} close={close} />),
@@ -99,7 +93,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...a.counters} />)}
         </div>
-        <h2 className={detail.heading}>{t.getText('ghao20m0')}</h2>
+        <h2 className={detail.heading}>{t.getText(T.comments)}</h2>
         {a.comments !== undefined && (
           <Animated info={animationsMap.listViewOnPageLoadAnimation}>
             <CommentBubbles
@@ -109,7 +103,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
             />
           </Animated>
         )}
-        <CommentButton label={t.getText('70etgg64')} onPressed={comment} />
+        <CommentButton label={t.getText(T.articleDetailComment)} onPressed={comment} />
         <AdSlot ads={adsBottom} keyPrefix="Keyb5m_" padding={8} />
       </>
     );
@@ -118,7 +112,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
   return (
     <DetailFrame
       detail={article}
-      title={t.getText('i8p7bchn')}
+      title={t.getText(T.articleDetailArticle)}
       actions={<DownloadShareButton />}
       testId="article-detail"
     >

@@ -6,6 +6,7 @@ import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { ArticlesModel } from './articles_model';
 import styles from './articles.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Every article, newest first, page by page. */
 export default function ArticlesWidget() {
@@ -15,7 +16,7 @@ export default function ArticlesWidget() {
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('x4toawrz')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.articlesArticles)}</h1>,
         onBack: () => router.pushNamed('HomePage'),
       }}
       className={styles.page}

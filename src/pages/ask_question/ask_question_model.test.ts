@@ -5,7 +5,7 @@ import { PLLocalizations } from '#/plinth/i18n/localizations';
 import { SecureStore, memoryBackend } from '#/plinth/platform/secure_store';
 import { cancelDebounce, isDebouncePending } from '#/plinth/ui/debounce/debouncer';
 import {
-  type AskQuestionEnv,
+  type AskQuestionDeps,
   AskQuestionModel,
   POST_FAILED_MESSAGE,
   TITLE_DEBOUNCE_TAG,
@@ -47,7 +47,7 @@ function mounted(): AskQuestionModel {
 
 function env(result: ApiCallResponse = new ApiCallResponse({ id: 5 }, 200)) {
   const steps: string[] = [];
-  const e: AskQuestionEnv = {
+  const e: AskQuestionDeps = {
     ensureSignedIn: () => {
       steps.push('gate');
       return PLAppState.instance.username !== '';

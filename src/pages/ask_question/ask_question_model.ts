@@ -14,8 +14,13 @@ import {
   TYPING_DEBOUNCE_MS,
 } from '#/plinth/ui/debounce/debouncer';
 import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { lengthCheckKey } from '#/plinth/utils/length_check';
+import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
+import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 
 /** The debouncer tag of the draft's save, shared by every ask page. */
 export const TITLE_DEBOUNCE_TAG = '_model.titleController';
@@ -24,12 +29,12 @@ export const POST_FAILED_MESSAGE = 'Posting unsuccessful, please try again later
 
 type Texts = Pick<PLLocalizations, 'getText'>;
 
-const TITLE_RULE = {
-  empty: '7y6zywt3',
+const TITLE_RULE: LengthRule = {
+  empty: T.fieldIsRequired,
   min: 3,
-  tooShort: 'vb829vcd',
+  tooShort: T.yourQuestionIsTooShort,
   max: 500,
-  tooLong: '0wqdxq9j',
+  tooLong: T.yourQuestionIsTooLong,
 };
 
 export function titleControllerValidator(t: Texts, text: string | undefined): string | undefined {
@@ -38,7 +43,7 @@ export function titleControllerValidator(t: Texts, text: string | undefined): st
 }
 
 /** What posting a question needs of the app; the page hands in the app's, tests fakes. */
-export interface AskQuestionEnv {
+export interface AskQuestionDeps {
   /** The sign-in gate: false (after asking the user to sign in) when nobody is signed in. */
   ensureSignedIn(): boolean;
   token(): string;
@@ -50,6 +55,15 @@ export interface AskQuestionEnv {
   showSnackBar(options: SnackBarOptions): void;
   pushListPage(showTab: number): void;
 }
+
+/** The app's asking of a question. */
+export const askQuestionDeps: AskQuestionDeps = {
+  ensureSignedIn: () => passSignInGate(),
+  token: () => PLAppState.instance.token,
+  addQuestion: (args) => TokenTavloApiDataGroup.addQuestionCall.call(args),
+  showSnackBar,
+  pushListPage: openListPage,
+};
 
 export class AskQuestionModel extends PlinthModel {
   readonly formKey = new FormKey();
@@ -100,7 +114,7 @@ export class AskQuestionModel extends PlinthModel {
   }
 
   /** The ask button: gate, check the form, send, then tell the outcome. */
-  async post(env: AskQuestionEnv): Promise<void> {
+  async post(env: AskQuestionDeps): Promise<void> {
     if (this.posting || !env.ensureSignedIn()) return;
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
     this.posting = true;

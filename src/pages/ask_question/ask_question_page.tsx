@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
 import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import { AskQuestionModel } from './ask_question_model';
+import { AskQuestionModel, askQuestionDeps } from './ask_question_model';
 import styles from './ask_question.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { cssVar } from '#/plinth/theme/colors';
 
 /** Asking a question: a checked title and free details, kept as a draft while typed. */
 export default function AskQuestionWidget() {
@@ -25,22 +24,12 @@ export default function AskQuestionWidget() {
     passSignInGate();
   }, [model]);
   const validate = () => void model.formKey.validate();
-  const post = () =>
-    model.post({
-      ensureSignedIn: () => passSignInGate(),
-      token: () => PLAppState.instance.token,
-      addQuestion: (args) => TokenTavloApiDataGroup.addQuestionCall.call(args),
-      showSnackBar,
-      pushListPage: (showTab) =>
-        router.pushNamed('ListPage', {
-          queryParameters: { showTab: serializeParam(showTab, 'int') },
-        }),
-    });
+  const post = () => model.post(askQuestionDeps);
   return (
     <PageScaffold
       background="var(--pl-secondary-background)"
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('04n8s84h')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.askQuestionAskAQuestion)}</h1>,
         onBack: () => router.pushNamed('Post'),
       }}
       testId="ask-question-page"
@@ -52,8 +41,8 @@ export default function AskQuestionWidget() {
               className={styles.field}
               controller={model.titleController}
               focusNode={model.titleFocusNode}
-              hint={t.getText('ulrc2qkt')}
-              aria-label={t.getText('ulrc2qkt')}
+              hint={t.getText(T.enterYourQuestionHere)}
+              aria-label={t.getText(T.enterYourQuestionHere)}
               validator={asValidator(model.titleControllerValidator, t)}
               enterKeyHint="done"
               onChanged={() => model.scheduleDraftSave()}
@@ -63,21 +52,25 @@ export default function AskQuestionWidget() {
               className={styles.field}
               controller={model.descriptionController}
               focusNode={model.descriptionFocusNode}
-              hint={t.getText('xt3te853')}
-              aria-label={t.getText('xt3te853')}
+              hint={t.getText(T.enterMoreDetailsOnYourQuestion)}
+              aria-label={t.getText(T.enterMoreDetailsOnYourQuestion)}
               multiline
               minLines={3}
               onChanged={() => model.scheduleDraftSave()}
             />
             <div className={styles.ask}>
               <PLButtonWidget
-                text={t.getText('gw3tj2vc')}
+                text={t.getText(T.askQuestionAskAQuestion2)}
                 onPressed={post}
                 options={{
                   width: 200,
                   height: 50,
-                  color: '#4B39EF',
-                  textStyle: { fontFamily: 'Urbanist', fontSize: 16, color: '#FFFFFF' },
+                  color: cssVar('primary'),
+                  textStyle: {
+                    fontFamily: 'Urbanist',
+                    fontSize: 16,
+                    color: cssVar('primaryBtnText'),
+                  },
                 }}
               />
             </div>

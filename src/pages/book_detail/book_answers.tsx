@@ -4,6 +4,7 @@ import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 import { readBookAnswer } from './book_detail_model';
 import styles from './book_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
 
@@ -39,7 +40,7 @@ export function BookAnswers({ answers, onComment }: BookAnswersProps) {
                 {answer.content !== undefined && <HtmlView html={answer.content} />}
               </div>
               <button type="button" className={styles.chip} onClick={onComment}>
-                {t.getText('rtlfvciq')}
+                {t.getText(T.addComment)}
               </button>
             </div>
           </li>

@@ -4,7 +4,7 @@ import {
   BookDetailModel,
   readBook,
   readBookAnswer,
-  type BookAnswerFlow,
+  type BookAnswerDeps,
 } from './book_detail_model';
 
 describe('answering a book', () => {
@@ -14,7 +14,7 @@ describe('answering a book', () => {
     controller.text = options.text ?? 'one\ntwo';
     const detach = model.formKey.attachForm();
     const steps: string[] = [];
-    const flow: BookAnswerFlow = {
+    const flow: BookAnswerDeps = {
       signedIn: () => options.signedIn ?? true,
       showSignInGate: () => steps.push('gate'),
       send: async (content) => {

@@ -7,9 +7,14 @@ import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone } from '#/plinth/utils/json_reading';
+import {
+  NonTokenTavloApiDataGroup,
+  TokenTavloApiDataGroup,
+} from '#/backend/api_requests/data_groups';
+import { PLAppState } from '#/app_state';
 
 /** What answering a book needs from the page, so the order of its steps can be followed. */
-export interface BookAnswerFlow {
+export interface BookAnswerDeps {
   signedIn(): boolean;
   showSignInGate(): void;
   send(content: string): Promise<ApiCallResponse>;
@@ -38,7 +43,7 @@ export class BookDetailModel extends PlinthModel {
    * The "Answer" button: the sign-in gate, then the text as typed goes to the answer call; the
    * typed text stays in the field either way.
    */
-  async submitAnswer(flow: BookAnswerFlow): Promise<void> {
+  async submitAnswer(flow: BookAnswerDeps): Promise<void> {
     if (!flow.signedIn()) {
       flow.showSignInGate();
       return;
@@ -59,6 +64,20 @@ export class BookDetailModel extends PlinthModel {
     this.unfocusNode.dispose();
     this.answerContentFocusNode?.dispose();
     this.answerContentController?.dispose();
+  }
+
+  /** The reader's answer to the book, which the service files with the question call. */
+  requestAddAnswer(bookId: number | undefined, content: string) {
+    return TokenTavloApiDataGroup.addAnswerCall.call({
+      authToken: PLAppState.instance.token,
+      content,
+      questionId: bookId,
+    });
+  }
+
+  /** The book, read without the token. */
+  requestBook(id: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getBookDetailCall.call({ id, signal });
   }
 }
 

@@ -1,13 +1,9 @@
-import { useReducer } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
-import {
-  NonTokenTavloApiDataGroup,
-  TokenTavloApiDataGroup,
-} from '#/backend/api_requests/data_groups';
 import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { detailAnimations } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
-import { openGatedSheet, signInGate } from '#/components/detail_parts/open_gated_sheet';
+import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
+import { signInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { PhotoList } from '#/components/detail_parts/photo_list';
 import detail from '#/components/detail_parts/detail.module.css';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
@@ -25,9 +21,10 @@ import { HtmlView } from '#/plinth/ui/html_view/html_view';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { BookAnswers } from './book_answers';
-import { BookDetailModel, readBook, type BookAnswerFlow } from './book_detail_model';
+import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
 import styles from './book_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { BookAnswers } from './book_answers';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** The portrait of every answer: a picture of the app's own, not one from an outside host. */
@@ -47,36 +44,29 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
   const { username } = useAppState();
   const t = useLocalizations();
   const animationsMap = useAnimationsMap(detailAnimations);
-  const { redrawCount, redrawAfter } = useRedrawAfter();
-  const [formRedraws, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
   const book = useBuildRequest(
-    (signal) => NonTokenTavloApiDataGroup.getBookDetailCall.call({ id: itemId, signal }),
-    [itemId, redrawCount, formRedraws],
+    (signal) => model.requestBook(itemId, signal),
+    [itemId, redrawCount],
     { isFailure: notAPost },
   );
   const { controller, focusNode } = model.ensureAnswerField();
 
   const body = (item: Record<string, unknown>) => {
     const b = readBook(item);
-    const flow: BookAnswerFlow = {
+    const flow: BookAnswerDeps = {
       signedIn: () => PLAppState.instance.username !== '',
       showSignInGate: () => {
         const gate = signInGate();
         if (gate) void redrawAfter(gate);
       },
-      // The service files a book's answers with the question call, under the book's id.
-      send: (content) =>
-        TokenTavloApiDataGroup.addAnswerCall.call({
-          authToken: PLAppState.instance.token,
-          content,
-          questionId: itemId,
-        }),
+      send: (content) => model.requestAddAnswer(itemId, content),
       showSnackBar: snack,
       openQuestionPage: () =>
         router.pushNamed('QuestionDetail', {
           queryParameters: b.id === undefined ? {} : { questionId: serializeParam(b.id, 'int') },
         }),
-      redraw,
+      redraw: () => redraw(),
     };
     const comment = () =>
       void redrawAfter(
@@ -110,7 +100,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
           </article>
         </Animated>
         <PhotoList photos={b.photos} padding={17} />
-        <h2 className={detail.heading}>{t.getText('070xtifh')}</h2>
+        <h2 className={detail.heading}>{t.getText(T.bookDetailAnswers)}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation}>
           <BookAnswers answers={b.answers} onComment={comment} />
         </Animated>
@@ -120,8 +110,8 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               className={styles.answerField}
               controller={controller}
               focusNode={focusNode}
-              hint={t.getText('mizet2h0')}
-              aria-label={t.getText('mizet2h0')}
+              hint={t.getText(T.bookDetailWriteYourAnswerHere)}
+              aria-label={t.getText(T.bookDetailWriteYourAnswerHere)}
               multiline
               minLines={4}
               maxLines={4}
@@ -129,18 +119,18 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
           )}
           <div className={styles.answerButton}>
             <PLButtonWidget
-              text={t.getText('p3mlnwux')}
+              text={t.getText(T.bookDetailAnswer)}
               onPressed={() => model.submitAnswer(flow)}
               options={{
                 width: 270,
                 height: 50,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 elevation: 3,
                 textStyle: {
                   fontFamily: 'Urbanist',
                   fontSize: 18,
                   fontWeight: 500,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
                 borderSide: { color: 'transparent', width: 1 },
               }}
@@ -152,7 +142,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
   };
 
   return (
-    <DetailFrame detail={book} title={t.getText('2t3eq3zx')} testId="book-detail">
+    <DetailFrame detail={book} title={t.getText(T.aboutBook)} testId="book-detail">
       {body}
     </DetailFrame>
   );

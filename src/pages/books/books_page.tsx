@@ -6,6 +6,7 @@ import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { BooksModel } from './books_model';
 import styles from './books.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Every book, newest first, page by page, in two columns. */
 export default function BooksWidget() {
@@ -15,7 +16,7 @@ export default function BooksWidget() {
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('vof4h459')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.booksBooks)}</h1>,
         onBack: () => router.pushNamed('HomePage'),
       }}
       className={styles.page}

@@ -11,7 +11,7 @@ import {
   changeConfirmPasswordValidator,
   changePasswordValidator,
   ChangePasswordModel,
-  type ChangePasswordCalls,
+  type ChangePasswordDeps,
 } from './change_password_model';
 
 vi.mock('#/plinth/ui/dialogs/dialog_service', () => ({ showInfoDialog: vi.fn(async () => {}) }));
@@ -36,19 +36,19 @@ describe('change-password validators', () => {
 });
 
 const order: string[] = [];
-function newModel(overrides: Partial<ChangePasswordCalls> = {}) {
+function newModel(overrides: Partial<ChangePasswordDeps> = {}) {
   const calls = {
     changePassword: vi.fn(async () => new ApiCallResponse({ message: 'ok' }, 200)),
     loginAndUpdateData: vi.fn(async () => void order.push('sign-in')),
     ...overrides,
   };
   const model = new ChangePasswordModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   model.formKey.attachForm();
   const fields: [TextController, ContextValidator<PLLocalizations>][] = [
-    [model.passwordController, changePasswordValidator],
-    [model.confirmPasswordController, changeConfirmPasswordValidator],
+    [model.passwords.passwordController, changePasswordValidator],
+    [model.passwords.confirmController, changeConfirmPasswordValidator],
   ];
   for (const [controller, check] of fields) {
     model.formKey.register({ check: () => check(en, controller.text), showMessage: () => {} });
@@ -67,8 +67,8 @@ beforeEach(() => {
 
 it('says so and sends nothing when the two passwords differ', async () => {
   const { model, calls } = newModel();
-  model.passwordController.text = 'secret1';
-  model.confirmPasswordController.text = 'secret2';
+  model.passwords.passwordController.text = 'secret1';
+  model.passwords.confirmController.text = 'secret2';
   await model.submit(km);
   expect(calls.changePassword).not.toHaveBeenCalled();
   expect(order).toEqual(['សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា']);
@@ -76,8 +76,8 @@ it('says so and sends nothing when the two passwords differ', async () => {
 
 it('changes with the token, signs in again with the new password, then reports it', async () => {
   const { model, calls } = newModel();
-  model.passwordController.text = 'a&b#c1';
-  model.confirmPasswordController.text = 'a&b#c1';
+  model.passwords.passwordController.text = 'a&b#c1';
+  model.passwords.confirmController.text = 'a&b#c1';
   await model.submit(en);
   expect(calls.changePassword).toHaveBeenCalledWith(
     expect.objectContaining({ authToken: 'tk', newPassword: 'a&b#c1' }),
@@ -91,10 +91,10 @@ it.each([
   ['no answer', ApiCallResponse.failed()],
 ])('reports the failure of %s, keeps the fields and signs nothing in', async (_name, answer) => {
   const { model, calls } = newModel({ changePassword: async () => answer });
-  model.passwordController.text = 'secret1';
-  model.confirmPasswordController.text = 'secret1';
+  model.passwords.passwordController.text = 'secret1';
+  model.passwords.confirmController.text = 'secret1';
   await model.submit(en);
   expect(calls.loginAndUpdateData).not.toHaveBeenCalled();
   expect(order).toEqual(["Your password hasn't been updated successfully please try again later."]);
-  expect(model.passwordController.text).toBe('secret1');
+  expect(model.passwords.passwordController.text).toBe('secret1');
 });

@@ -3,28 +3,26 @@ import { loginAndUpdateData } from '#/actions/session_actions';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { passwordLengthCheck } from '#/components/password_field/password_length_check';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PasswordPair } from '#/components/password_field/password_pair';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
-import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
-import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { PlinthModel } from '#/plinth/model/plinth_model';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
-
-type Validator = ContextValidator<PLLocalizations>;
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const changePasswordValidator = passwordLengthCheck({
-  empty: 'i7pczj7q',
-  short: 'sumre77c',
-  long: 'sw8kqzzi',
+  empty: T.enterYourNewPassword,
+  short: T.pleaseInputThePasswordAtLeast,
+  long: T.pleaseInputThePasswordLessThan,
 });
 export const changeConfirmPasswordValidator = passwordLengthCheck({
-  empty: 'wpsyhfjo',
-  short: '2aesnge1',
-  long: '0ylsge3v',
+  empty: T.enterYourNewPasswordAgain,
+  short: T.changePasswordPleaseInputThePasswordAtLeast,
+  long: T.changePasswordPleaseInputThePasswordLessThan,
 });
 
-export interface ChangePasswordCalls {
+export interface ChangePasswordDeps {
   changePassword(args: {
     authToken: string;
     newPassword: string;
@@ -34,7 +32,7 @@ export interface ChangePasswordCalls {
   loginAndUpdateData(password: string, username: string): Promise<void>;
 }
 
-export const changePasswordCalls: ChangePasswordCalls = {
+export const changePasswordDeps: ChangePasswordDeps = {
   changePassword: (args) => TokenTavloApiAuthGroup.changePasswordCall.call(args),
   loginAndUpdateData,
 };
@@ -42,58 +40,35 @@ export const changePasswordCalls: ChangePasswordCalls = {
 export class ChangePasswordModel extends PlinthModel {
   readonly changes = new ModelChanges();
   readonly formKey = new FormKey();
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordController = new TextController();
-  passwordVisibility = false;
-  passwordControllerValidator: Validator | undefined;
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordController = new TextController();
-  confirmPasswordVisibility = false;
-  confirmPasswordControllerValidator: Validator | undefined;
+  readonly passwords = new PasswordPair(this.changes, {
+    password: changePasswordValidator,
+    confirm: changeConfirmPasswordValidator,
+  });
   changePasswordResult: ApiCallResponse | undefined;
 
-  calls: ChangePasswordCalls = changePasswordCalls;
+  deps: ChangePasswordDeps = changePasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
-    this.passwordVisibility = false;
-    this.confirmPasswordVisibility = false;
-    this.passwordControllerValidator = changePasswordValidator;
-    this.confirmPasswordControllerValidator = changeConfirmPasswordValidator;
-
-    // The fields take their checks on the redraw after the first frame.
-    this.changes.changed();
+    this.passwords.init();
   }
 
   override dispose(): void {
     this.leaving.abort();
-    this.passwordFocusNode.dispose();
-    this.passwordController.dispose();
-    this.confirmPasswordFocusNode.dispose();
-    this.confirmPasswordController.dispose();
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility;
-    this.changes.changed();
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
-    this.changes.changed();
+    this.passwords.dispose();
   }
 
   /** "Submit": checks, the change, a sign-in again with the new password, and the outcome. */
   async submit(t: PLLocalizations): Promise<void> {
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
-    const newPassword = this.passwordController.text;
+    const newPassword = this.passwords.password;
     const say = (kmText: string, enText: string) =>
       showInfoDialog({
         title: 'Info',
         content: t.getVariableText({ kmText, enText }),
         okLabel: 'OK',
       });
-    if (newPassword !== this.confirmPasswordController.text) {
+    if (!this.passwords.matches) {
       await say(
         'សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
         'Person put the same new password and confirm password.',
@@ -103,14 +78,14 @@ export class ChangePasswordModel extends PlinthModel {
     }
     const signal = this.leaving.signal;
     const state = PLAppState.instance;
-    this.changePasswordResult = await this.calls.changePassword({
+    this.changePasswordResult = await this.deps.changePassword({
       authToken: state.token,
       newPassword,
       signal,
     });
     if (signal.aborted) return;
     if (this.changePasswordResult.succeeded) {
-      await this.calls.loginAndUpdateData(newPassword, state.username);
+      await this.deps.loginAndUpdateData(newPassword, state.username);
       this.changes.changed();
       await say('ពាក្យសម្ងាត់របស់អ្នកបានផ្លាស់ប្ដូររួចរាល់', 'Your new password has been updated');
     } else {

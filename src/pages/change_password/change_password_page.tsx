@@ -2,35 +2,29 @@ import { useState } from 'react';
 import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
 import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
 import { GradientHeaderWidget } from '#/components/gradient_header/gradient_header_widget';
-import { PasswordField } from '#/components/password_field/password_field_widget';
+import { PasswordPairFields } from '#/components/password_field/password_pair_fields';
 import { Animated } from '#/plinth/animations/animated';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
-import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
+import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { cssVar } from '#/plinth/theme/colors';
 import { ChangePasswordModel } from './change_password_model';
 import styles from './change_password.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 
-const SUBMIT: PLButtonOptions = {
-  width: 230,
-  height: 52,
-  color: '#4B39EF',
-  elevation: 3,
-  borderRadius: 12,
-  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
-};
 const FORGOT: PLButtonOptions = {
-  ...SUBMIT,
+  ...ACCOUNT_BUTTON,
   height: 44,
   color: cssVar('secondaryBackground'),
   elevation: 0,
   borderSide: { color: cssVar('secondaryBackground'), width: 2 },
-  textStyle: { ...SUBMIT.textStyle, color: cssVar('primaryText') },
+  textStyle: { ...ACCOUNT_BUTTON.textStyle, color: cssVar('primaryText') },
 };
 
 /** A signed-in user's new password: changed, then signed in again with it. */
@@ -49,38 +43,24 @@ export default function ChangePasswordWidget() {
             <AvatarCardWidget />
           </Animated>
         }
-        title={t.getText('cs100pbq')}
-        subtitle={t.getText('72jfvd3y')}
+        title={t.getText(T.changePasswordChangePassword)}
+        subtitle={t.getText(T.pleaseInputYourCurrentPasswordAnd)}
       >
         <PLForm formKey={model.formKey} className={styles.form}>
-          <PasswordField
-            controller={model.passwordController}
-            focusNode={model.passwordFocusNode}
-            validator={asValidator(model.passwordControllerValidator, t)}
-            label={t.getText('1450smev')}
-            visible={model.passwordVisibility}
-            onToggleVisibility={() => model.togglePasswordVisibility()}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            controller={model.confirmPasswordController}
-            focusNode={model.confirmPasswordFocusNode}
-            validator={asValidator(model.confirmPasswordControllerValidator, t)}
-            label={t.getText('j292xg4m')}
-            visible={model.confirmPasswordVisibility}
-            onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
-            autoComplete="new-password"
+          <PasswordPairFields
+            pair={model.passwords}
+            labels={[t.getText(T.newPassword), t.getText(T.confirmNewPassword)]}
           />
           <div className={styles.action}>
             <PLButtonWidget
-              text={t.getText('4kxpg3oq')}
+              text={t.getText(T.submit)}
               onPressed={() => model.submit(t)}
-              options={SUBMIT}
+              options={ACCOUNT_BUTTON}
             />
           </div>
           <div className={styles.action}>
             <PLButtonWidget
-              text={t.getText('xmc4120c')}
+              text={t.getText(T.changePasswordForgotPassword)}
               onPressed={() => router.pushNamed('ForgotPassword')}
               options={FORGOT}
             />

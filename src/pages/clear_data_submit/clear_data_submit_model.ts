@@ -1,40 +1,43 @@
-import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { PlinthModel } from '#/plinth/model/plinth_model';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PLAppState } from '#/app_state';
+import type { ClearDataKind } from '#/backend/api_requests/clear_data_kinds';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
+import { confirmDeletion } from '#/components/confirm_deletion/confirm_deletion_dialog';
+import type { ExplainedActionDeps } from '#/components/explained_action/explained_action_model';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { router } from '#/plinth/nav/navigator';
+import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 
-/** What the confirm action needs of the page; replaced in tests. */
-export interface ClearDataSteps {
-  /** True only when the user confirmed. */
-  confirm(): Promise<boolean>;
-  clearData(): Promise<ApiCallResponse>;
-  showCleared(): Promise<void>;
-  showFailed(): Promise<void>;
-  openChooser(): void;
+/** The service's explanation of what clearing `kind` deletes. */
+export function requestClearExplanation(kind: ClearDataKind, signal: AbortSignal) {
+  return TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: kind, signal });
 }
 
-export type ClearOutcome = 'cancelled' | 'cleared' | 'failed';
-
-export class ClearDataSubmitModel extends PlinthModel {
-  readonly unfocusNode = new FocusNode();
-  clearDataResult: ApiCallResponse | undefined;
-
-  /**
-   * Asks, clears, and on success says so and opens a fresh chooser. A refused or unanswered
-   * clearing says that it failed and stays, so it never passes for a success.
-   */
-  async confirmClear(steps: ClearDataSteps): Promise<ClearOutcome> {
-    if (!(await steps.confirm())) return 'cancelled';
-    this.clearDataResult = await steps.clearData();
-    if (!succeededOrNone(this.clearDataResult)) {
-      await steps.showFailed();
-      return 'failed';
-    }
-    await steps.showCleared();
-    steps.openChooser();
-    return 'cleared';
-  }
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-  }
+/** The clearing of one kind of own data: asked, sent, told; a success opens a fresh chooser. */
+export function clearDataDeps(t: PLLocalizations, kind: ClearDataKind): ExplainedActionDeps {
+  return {
+    confirm: () => confirmDeletion(t),
+    act: () =>
+      TavloApiUserGroup.clearDataCall.call({
+        authToken: PLAppState.instance.token,
+        deleteType: kind,
+      }),
+    showDone: () =>
+      showInfoDialog({
+        title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
+        content: t.getVariableText({
+          kmText: 'ទិន្នន័យរបស់អ្នកត្រូវបានលុបរួចរាល់',
+          enText: 'You data has been clear successfully.',
+        }),
+      }),
+    showFailed: () =>
+      showInfoDialog({
+        title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
+        content: t.getVariableText({
+          kmText: 'មិនអាចលុបទិន្នន័យរបស់អ្នកបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
+          enText: 'Your data could not be cleared. Please try again later.',
+        }),
+      }),
+    afterDone: () => router.pushNamed('ClearData'),
+  };
 }

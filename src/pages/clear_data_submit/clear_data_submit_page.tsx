@@ -1,8 +1,6 @@
 import { PLAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { clearDataKindOf } from '#/backend/api_requests/clear_data_kinds';
-import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
-import { confirmDeletion } from '#/components/confirm_deletion/confirm_deletion_dialog';
+import { ExplainedActionModel } from '#/components/explained_action/explained_action_model';
 import { ExplainedActionWidget } from '#/components/explained_action/explained_action_widget';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
@@ -10,13 +8,13 @@ import { router } from '#/plinth/nav/navigator';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { ClearDataSubmitModel } from './clear_data_submit_model';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { clearDataDeps, requestClearExplanation } from './clear_data_submit_model';
 
 /** Confirms the clearing of one kind of own data, after the service's explanation. */
 export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearDataSubmit'>) {
-  const model = usePageModel(ClearDataSubmitModel);
+  const model = usePageModel(ExplainedActionModel);
   const t = useLocalizations();
   const { redrawCount, redrawAfter } = useRedrawAfter();
   // Only a known kind chooses what is explained and deleted; anything else asks nothing.
@@ -26,46 +24,19 @@ export default function ClearDataSubmitWidget({ deleteType }: RouteProps<'ClearD
     else if (!PLAppState.instance.isSignedIn) router.pushNamed('Login');
   });
   const explanation = useBuildRequest(
-    (signal) => TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: kind!, signal }),
+    (signal) => requestClearExplanation(kind!, signal),
     [kind, redrawCount],
     { enabled: kind !== undefined, isFailure: () => false },
   );
 
   const confirm = () =>
-    redrawAfter(
-      model.confirmClear({
-        confirm: () => confirmDeletion(t),
-        clearData: () =>
-          TavloApiUserGroup.clearDataCall.call({
-            authToken: PLAppState.instance.token,
-            deleteType: kind!,
-          }),
-        showCleared: () =>
-          showInfoDialog({
-            title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
-            content: t.getVariableText({
-              kmText: 'ទិន្នន័យរបស់អ្នកត្រូវបានលុបរួចរាល់',
-              enText: 'You data has been clear successfully.',
-            }),
-          }),
-        showFailed: () =>
-          showInfoDialog({
-            title: t.getVariableText({ kmText: 'ចំណាំ', enText: 'Attention' }),
-            content: t.getVariableText({
-              kmText: 'មិនអាចលុបទិន្នន័យរបស់អ្នកបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
-              enText: 'Your data could not be cleared. Please try again later.',
-            }),
-          }),
-        openChooser: () => router.pushNamed('ClearData'),
-      }),
-      (outcome) => outcome !== 'cancelled',
-    );
+    redrawAfter(model.run(clearDataDeps(t, kind!)), (outcome) => outcome !== 'cancelled');
 
   return (
     <ExplainedActionWidget
       explanation={kind ? explanation.value : undefined}
-      title={t.getText('tiz8avjx')}
-      buttonText={t.getText('bbawnmqy')}
+      title={t.getText(T.deleteData)}
+      buttonText={t.getText(T.confirmClearData)}
       onPressed={confirm}
       testId="clear-data-submit-page"
     />

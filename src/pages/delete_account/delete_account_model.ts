@@ -1,37 +1,30 @@
-import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
-import { PlinthModel } from '#/plinth/model/plinth_model';
+import { PLAppState } from '#/app_state';
+import { logout } from '#/actions/session_actions';
+import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { confirmDeletion } from '#/components/confirm_deletion/confirm_deletion_dialog';
+import type { ExplainedActionDeps } from '#/components/explained_action/explained_action_model';
+import type { PLLocalizations } from '#/plinth/i18n/localizations';
+import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 
-/** What the delete action needs of the page; replaced in tests. */
-export interface DeleteAccountSteps {
-  /** True only when the user confirmed. */
-  confirm(): Promise<boolean>;
-  deleteAccount(): Promise<ApiCallResponse>;
-  showDeleted(): Promise<void>;
-  showFailed(): Promise<void>;
-  logout(): Promise<void>;
+/** The service's explanation of what deleting the account means. */
+export function requestDeleteExplanation(signal: AbortSignal) {
+  return TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: 'APP_DELETE_ACCOUNT', signal });
 }
 
-export type DeleteOutcome = 'cancelled' | 'deleted' | 'failed';
-
-export class DeleteAccountModel extends PlinthModel {
-  readonly unfocusNode = new FocusNode();
-  deleteAccountResult: ApiCallResponse | undefined;
-
-  /** Asks, deletes, and signs out only once the service accepted and the user read that. */
-  async deleteAccount(steps: DeleteAccountSteps): Promise<DeleteOutcome> {
-    if (!(await steps.confirm())) return 'cancelled';
-    this.deleteAccountResult = await steps.deleteAccount();
-    if (!succeededOrNone(this.deleteAccountResult)) {
-      await steps.showFailed();
-      return 'failed';
-    }
-    await steps.showDeleted();
-    await steps.logout();
-    return 'deleted';
-  }
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-  }
+/** The deletion: asked, sent with the token, told; a success signs out. */
+export function deleteAccountDeps(t: PLLocalizations): ExplainedActionDeps {
+  return {
+    confirm: () => confirmDeletion(t),
+    act: () =>
+      TokenTavloApiAuthGroup.deleteAccountCall.call({ authToken: PLAppState.instance.token }),
+    showDone: () => showInfoDialog({ title: 'Info', content: 'Your account has been deleted' }),
+    showFailed: () =>
+      showInfoDialog({
+        title: 'Info',
+        content:
+          "There are some errors while processing delete your account. If your account hasn't been deleted. Please do it later.",
+      }),
+    afterDone: logout,
+  };
 }

@@ -1,54 +1,31 @@
-import { PLAppState } from '#/app_state';
-import { logout } from '#/actions/session_actions';
-import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { confirmDeletion } from '#/components/confirm_deletion/confirm_deletion_dialog';
+import { ExplainedActionModel } from '#/components/explained_action/explained_action_model';
 import { ExplainedActionWidget } from '#/components/explained_action/explained_action_widget';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
-import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { DeleteAccountModel } from './delete_account_model';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { deleteAccountDeps, requestDeleteExplanation } from './delete_account_model';
 
 /** Deletes the account after the service's explanation and a confirmation, then signs out. */
 export default function DeleteAccountWidget() {
-  const model = usePageModel(DeleteAccountModel);
+  const model = usePageModel(ExplainedActionModel);
   const t = useLocalizations();
   const { redrawCount, redrawAfter } = useRedrawAfter();
   useSignInGuard();
-  const explanation = useBuildRequest(
-    (signal) =>
-      TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: 'APP_DELETE_ACCOUNT', signal }),
-    [redrawCount],
-    { isFailure: () => false },
-  );
+  const explanation = useBuildRequest((signal) => requestDeleteExplanation(signal), [redrawCount], {
+    isFailure: () => false,
+  });
 
   const deleteAccount = () =>
-    redrawAfter(
-      model.deleteAccount({
-        confirm: () => confirmDeletion(t),
-        deleteAccount: () =>
-          TokenTavloApiAuthGroup.deleteAccountCall.call({ authToken: PLAppState.instance.token }),
-        showDeleted: () =>
-          showInfoDialog({ title: 'Info', content: 'Your account has been deleted' }),
-        showFailed: () =>
-          showInfoDialog({
-            title: 'Info',
-            content:
-              "There are some errors while processing delete your account. If your account hasn't been deleted. Please do it later.",
-          }),
-        logout,
-      }),
-      (outcome) => outcome !== 'cancelled',
-    );
+    redrawAfter(model.run(deleteAccountDeps(t)), (outcome) => outcome !== 'cancelled');
 
   return (
     <ExplainedActionWidget
       explanation={explanation.value}
-      title={t.getText('lj27nud5')}
-      buttonText={t.getText('wzj8bt0l')}
+      title={t.getText(T.deleteAccount)}
+      buttonText={t.getText(T.deleteAccountDeleteMyAccount)}
       onPressed={deleteAccount}
       testId="delete-account-page"
     />

@@ -1,3 +1,4 @@
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { jsonList, photoUrl, readContentBlock } from '#/components/detail_parts/detail_fields';
 import { ItemCountModel } from '#/components/item_count/item_count_model';
 import { counterValues } from '#/components/item_grid/tile_fields';
@@ -18,6 +19,11 @@ export class ExperienceDetailModel extends PlinthModel {
   override dispose(): void {
     this.unfocusNode.dispose();
     this.itemCountModel._dispose();
+  }
+
+  /** The experience as the reader sees it: with the token, their likes show as theirs. */
+  requestExperience(token: string, id: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getExperienceDetailCall.call({ authToken: token, id, signal });
   }
 }
 

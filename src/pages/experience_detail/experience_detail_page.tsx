@@ -1,5 +1,4 @@
 import { useAppState } from '#/app_state';
-import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { ExperienceCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
 import { CommentButton } from '#/components/detail_parts/comment_button';
@@ -19,6 +18,7 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ExperienceDetailModel, readExperience } from './experience_detail_model';
 import styles from './experience_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** One shared experience: title, main photo, body, further photos, counters and comments. */
@@ -29,12 +29,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
   const animationsMap = useAnimationsMap(detailAnimations);
   const { redrawCount, redrawAfter } = useRedrawAfter();
   const experience = useBuildRequest(
-    (signal) =>
-      NonTokenTavloApiDataGroup.getExperienceDetailCall.call({
-        authToken: token,
-        id: itemId,
-        signal,
-      }),
+    (signal) => model.requestExperience(token, itemId, signal),
     [itemId, token, redrawCount],
     { isFailure: notAPost },
   );
@@ -70,7 +65,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...e.counters} />)}
         </div>
-        <h2 className={detail.heading}>{t.getText('87be5ei4')}</h2>
+        <h2 className={detail.heading}>{t.getText(T.experienceDetailComments)}</h2>
         {e.comments !== undefined && (
           <Animated info={animationsMap.listViewOnPageLoadAnimation}>
             <CommentBubbles
@@ -81,13 +76,13 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
             />
           </Animated>
         )}
-        <CommentButton label={t.getText('p9bzm7my')} onPressed={comment} />
+        <CommentButton label={t.getText(T.experienceDetailComment)} onPressed={comment} />
       </>
     );
   };
 
   return (
-    <DetailFrame detail={experience} title={t.getText('e7tgb62n')} testId="experience-detail">
+    <DetailFrame detail={experience} title={t.getText(T.experience)} testId="experience-detail">
       {body}
     </DetailFrame>
   );

@@ -6,6 +6,7 @@ import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { ExperiencesModel } from './experiences_model';
 import styles from './experiences.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Every shared experience, newest first, page by page. */
 export default function ExperiencesWidget() {
@@ -16,7 +17,7 @@ export default function ExperiencesWidget() {
     <PageScaffold
       appBar={{
         // The list page's own word for experiences, in both languages.
-        title: <h1 className={styles.title}>{t.getText('jeigfhhg')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.listPageExperiences)}</h1>,
         onBack: () => router.pushNamed('HomePage'),
       }}
       className={styles.page}

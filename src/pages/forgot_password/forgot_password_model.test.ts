@@ -11,7 +11,7 @@ import {
   ForgotPasswordModel,
   recoveryCodeValidator,
   recoveryPhoneValidator,
-  type ForgotPasswordCalls,
+  type ForgotPasswordDeps,
 } from './forgot_password_model';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
@@ -55,17 +55,17 @@ function attach(
   form.register({ check: () => check(en, controller.text), showMessage: () => {} });
 }
 
-function newModel(overrides: Partial<ForgotPasswordCalls> = {}) {
+function newModel(overrides: Partial<ForgotPasswordDeps> = {}) {
   const calls = {
     otpResetPassword: vi.fn(async () => sent()),
     verifyOtpResetPassword: vi.fn(async () => new ApiCallResponse({ message: 'proof-1' }, 200)),
     ...overrides,
   };
   const model = new ForgotPasswordModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   attach(model.formKey1, model.phoneController, recoveryPhoneValidator);
-  attach(model.formKey2, model.phoneVerificationController, recoveryCodeValidator);
+  attach(model.formKey2, model.countdown.codeController, recoveryCodeValidator);
   model.phoneController.text = '012345678';
   models.push(model);
   return { model, calls };
@@ -175,10 +175,10 @@ describe('Re-Send', () => {
 });
 
 describe('Next', () => {
-  async function atCodeStep(verify: ForgotPasswordCalls['verifyOtpResetPassword']) {
+  async function atCodeStep(verify: ForgotPasswordDeps['verifyOtpResetPassword']) {
     const made = newModel({ verifyOtpResetPassword: verify });
     await made.model.sendCode(en);
-    made.model.phoneVerificationController.text = '123456';
+    made.model.countdown.codeController.text = '123456';
     return made;
   }
 

@@ -10,6 +10,7 @@ import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model'
 import { router } from '#/plinth/nav/navigator';
 import { showConfirmDialog, showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { getJsonField } from '#/plinth/utils/json_path';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const RECOVERY_PHONE_MAX = 10;
 export const RECOVERY_CODE_MAX = 6;
@@ -17,14 +18,14 @@ export const RECOVERY_CODE_MAX = 6;
 type Validator = ContextValidator<PLLocalizations>;
 
 export const recoveryPhoneValidator: Validator = (t, text) => {
-  if (!text) return t.getText('26xo75bi');
-  if (text.length < 9) return t.getText('d4hcx22x');
-  if (text.length > RECOVERY_PHONE_MAX) return t.getText('i20x77d2');
+  if (!text) return t.getText(T.forgotPasswordFieldIsRequired);
+  if (text.length < 9) return t.getText(T.cambodiaPhoneNumberHaveAtLeast);
+  if (text.length > RECOVERY_PHONE_MAX) return t.getText(T.cambodiaPhoneNumberHaveOnly10);
   return undefined;
 };
 
 export const recoveryCodeValidator: Validator = (t, text) =>
-  text ? undefined : t.getText('7syoopv1');
+  text ? undefined : t.getText(T.forgotPasswordPleaseInputVerificationCode);
 
 /** A Khmer and English pair written in the page. */
 export interface TextPair {
@@ -92,7 +93,7 @@ export function proofOf(response: ApiCallResponse): string | undefined {
   return typeof proof === 'string' && proof !== '' ? proof : undefined;
 }
 
-export interface ForgotPasswordCalls {
+export interface ForgotPasswordDeps {
   otpResetPassword(args: { phoneNumber: string; signal: AbortSignal }): Promise<ApiCallResponse>;
   verifyOtpResetPassword(args: {
     phoneNumber: string;
@@ -101,7 +102,7 @@ export interface ForgotPasswordCalls {
   }): Promise<ApiCallResponse>;
 }
 
-export const forgotPasswordCalls: ForgotPasswordCalls = {
+export const forgotPasswordDeps: ForgotPasswordDeps = {
   otpResetPassword: (args) => NonTokenTavloApiAuthGroup.otpResetPasswordCall.call(args),
   verifyOtpResetPassword: (args) => NonTokenTavloApiAuthGroup.verifyOtpResetPasswordCall.call(args),
 };
@@ -116,18 +117,14 @@ export class ForgotPasswordModel extends PlinthModel {
   readonly phoneController = new TextController();
   phoneControllerValidator: Validator | undefined;
   otpResetPasswordResult: ApiCallResponse | undefined;
-  readonly phoneVerificationFocusNode = new FocusNode();
-  readonly phoneVerificationController = new TextController();
-  phoneVerificationControllerValidator: Validator | undefined;
-  readonly countdown = new CodeCountdownModel();
+  readonly countdown = new CodeCountdownModel(recoveryCodeValidator);
   verifyOtpResetPasswordResult: ApiCallResponse | undefined;
 
-  calls: ForgotPasswordCalls = forgotPasswordCalls;
+  deps: ForgotPasswordDeps = forgotPasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
     this.phoneControllerValidator = recoveryPhoneValidator;
-    this.phoneVerificationControllerValidator = recoveryCodeValidator;
     this.countdown._init();
 
     // The fields take their checks on the redraw after the first frame.
@@ -138,8 +135,6 @@ export class ForgotPasswordModel extends PlinthModel {
     this.leaving.abort();
     this.phoneFocusNode.dispose();
     this.phoneController.dispose();
-    this.phoneVerificationFocusNode.dispose();
-    this.phoneVerificationController.dispose();
     this.countdown._dispose();
   }
 
@@ -158,21 +153,27 @@ export class ForgotPasswordModel extends PlinthModel {
       confirmLabel: 'Yes',
     });
     if (agreed !== true || this.leaving.signal.aborted) return;
-    await this.requestCode(t);
+    if (await this.requestCode(t)) {
+      this.step = 2;
+      this.countdown.codeSent();
+    }
+    this.changes.changed();
   }
 
   /** "Re-Send": a new code, with the refusals of the first one, and the wait starts over. */
   async resend(t: PLLocalizations): Promise<void> {
-    await this.requestCode(t);
+    await this.countdown.resend(() => this.requestCode(t));
+    this.changes.changed();
   }
 
-  private async requestCode(t: PLLocalizations): Promise<void> {
+  /** Asks for a code and says whether one is on its way; a first one opens the code step. */
+  private async requestCode(t: PLLocalizations): Promise<boolean> {
     const signal = this.leaving.signal;
-    this.otpResetPasswordResult = await this.calls.otpResetPassword({
+    this.otpResetPasswordResult = await this.deps.otpResetPassword({
       phoneNumber: this.phoneController.text,
       signal,
     });
-    if (signal.aborted) return;
+    if (signal.aborted) return false;
     const result = this.otpResetPasswordResult;
     let waitForCode = result.succeeded;
     if (!waitForCode) {
@@ -185,7 +186,7 @@ export class ForgotPasswordModel extends PlinthModel {
           cancelLabel: 'Cancel',
           confirmLabel: 'Confirm',
         });
-        if (signal.aborted) return;
+        if (signal.aborted) return false;
         waitForCode = got === true;
         if (!waitForCode) {
           await info(t, {
@@ -197,14 +198,7 @@ export class ForgotPasswordModel extends PlinthModel {
         await info(t, refusalOf(SEND_CODE_REFUSALS, body) ?? SEND_CODE_FAILED);
       }
     }
-    if (signal.aborted) return;
-    if (waitForCode) {
-      const first = this.step !== 2;
-      this.step = 2;
-      if (first) this.countdown.startTimer();
-      else this.countdown.restart();
-    }
-    this.changes.changed();
+    return !signal.aborted && waitForCode;
   }
 
   /** "Next": the code is checked; a good one opens the reset page with the service's proof. */
@@ -212,9 +206,9 @@ export class ForgotPasswordModel extends PlinthModel {
     if (!this.formKey2.isMounted || !this.formKey2.validate()) return;
     const signal = this.leaving.signal;
     const phoneNumber = this.phoneController.text;
-    this.verifyOtpResetPasswordResult = await this.calls.verifyOtpResetPassword({
+    this.verifyOtpResetPasswordResult = await this.deps.verifyOtpResetPassword({
       phoneNumber,
-      verificationCode: this.phoneVerificationController.text,
+      verificationCode: this.countdown.codeController.text,
       signal,
     });
     if (signal.aborted) return;

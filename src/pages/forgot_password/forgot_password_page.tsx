@@ -1,7 +1,6 @@
 import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
-import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { useTextController } from '#/plinth/controls/text_field/text_controller';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useModelChanges } from '#/plinth/model/model_changes';
@@ -9,7 +8,6 @@ import { asValidator, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
-import { keepDigits } from '#/plinth/utils/text';
 import {
   ForgotPasswordModel,
   RECOVERY_CODE_MAX,
@@ -17,14 +15,21 @@ import {
   TOO_MANY_TRIES,
 } from './forgot_password_model';
 import styles from './forgot_password.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { PhoneField } from '#/components/account_form/phone_field';
 
 const BUTTON: PLButtonOptions = {
   width: 130,
   height: 44,
-  color: '#4B39EF',
+  color: cssVar('primary'),
   elevation: 2,
   borderRadius: 12,
-  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 16,
+    fontWeight: 600,
+    color: cssVar('primaryBtnText'),
+  },
 };
 const QUIET_BUTTON: PLButtonOptions = {
   ...BUTTON,
@@ -40,7 +45,7 @@ export default function ForgotPasswordWidget() {
   useModelChanges(model.changes);
   const t = useLocalizations();
   // "Next" follows the code field as it is now.
-  const code = useTextController(model.phoneVerificationController);
+  const code = useTextController(model.countdown.codeController);
   const phone = model.phoneController.text;
 
   return (
@@ -48,26 +53,24 @@ export default function ForgotPasswordWidget() {
       <div className={styles.column}>
         {model.step === 1 && (
           <PLForm formKey={model.formKey1} className={styles.form}>
-            <h1 className={styles.heading}>{t.getText('5e2bhhzi')}</h1>
-            <p className={styles.text}>{t.getText('70pmn3rz')}</p>
-            <PLTextField
+            <h1 className={styles.heading}>{t.getText(T.forgetPassword)}</h1>
+            <p className={styles.text}>{t.getText(T.forgotPasswordPleaseInputYourPhoneNumber)}</p>
+            <PhoneField
               controller={model.phoneController}
               focusNode={model.phoneFocusNode}
               validator={asValidator(model.phoneControllerValidator, t)}
-              label={t.getText('5264o3og')}
-              hint={t.getText('y5vg1jid')}
-              inputMode="tel"
-              autoComplete="username"
-              inputFilter={(text) => keepDigits(text, RECOVERY_PHONE_MAX)}
+              label={t.getText(T.forgotPasswordPhoneNumberCambodia)}
+              hint={t.getText(T.forgotPasswordEnterYourPhoneNumber)}
+              maxDigits={RECOVERY_PHONE_MAX}
             />
             <div className={styles.row}>
               <PLButtonWidget
-                text={t.getText('dza6phsa')}
+                text={t.getText(T.no)}
                 onPressed={() => router.safePop()}
                 options={QUIET_BUTTON}
               />
               <PLButtonWidget
-                text={t.getText('r6qgou18')}
+                text={t.getText(T.sendCode)}
                 onPressed={() => model.sendCode(t)}
                 options={BUTTON}
               />
@@ -77,7 +80,7 @@ export default function ForgotPasswordWidget() {
         {model.step === 2 && (
           <PLForm formKey={model.formKey2} className={styles.form}>
             <h1 className={styles.heading} onClick={() => model.countdown.startTimer()}>
-              {t.getText('nhopgoiz')}
+              {t.getText(T.forgotPasswordVerificationCode)}
             </h1>
             <p className={styles.text}>
               {t.getVariableText({
@@ -87,19 +90,18 @@ export default function ForgotPasswordWidget() {
             </p>
             <CodeCountdownWidget
               countdown={model.countdown}
-              controller={model.phoneVerificationController}
-              focusNode={model.phoneVerificationFocusNode}
-              validator={asValidator(model.phoneVerificationControllerValidator, t)}
-              label={t.getText('d3ipuncz')}
-              hint={t.getText('ed00o64g')}
+              label={t.getText(T.forgotPasswordVerificationCode2)}
+              hint={t.getText(T.forgotPasswordEnterVerificationCode)}
               codeLength={RECOVERY_CODE_MAX}
-              resendText={t.getText('qcm09dw4')}
+              resendText={t.getText(T.forgotPasswordReSend)}
               onResend={() => model.resend(t)}
             />
-            {model.codeVerified && <p className={styles.correct}>{t.getText('u90jh3bn')}</p>}
+            {model.codeVerified && (
+              <p className={styles.correct}>{t.getText(T.verificationCodeCorrect)}</p>
+            )}
             <div className={styles.row}>
               <PLButtonWidget
-                text={t.getText('4bg0jzy2')}
+                text={t.getText(T.forgotPasswordNext)}
                 onPressed={code !== '' ? () => model.next(t) : undefined}
                 options={{ ...BUTTON, width: 230, disabledColor: cssVar('grayIcon') }}
               />
@@ -108,19 +110,19 @@ export default function ForgotPasswordWidget() {
         )}
         {model.step === -2 && (
           <div className={styles.form}>
-            <h1 className={styles.heading}>{t.getText('cyvqcoyw')}</h1>
+            <h1 className={styles.heading}>{t.getText(T.forgotPasswordForgotPassword)}</h1>
             <p className={styles.text}>
               {t.getVariableText({ kmText: TOO_MANY_TRIES.km, enText: TOO_MANY_TRIES.en })}
             </p>
             {!model.codeVerified && (
               <div className={styles.row}>
                 <PLButtonWidget
-                  text={t.getText('6ocwv3mm')}
+                  text={t.getText(T.forgotPasswordRegister)}
                   onPressed={() => router.pushNamed('Register')}
                   options={BUTTON}
                 />
                 <PLButtonWidget
-                  text={t.getText('5jfjuayk')}
+                  text={t.getText(T.forgotPasswordLogin)}
                   onPressed={() => router.pushNamed('Login')}
                   options={BUTTON}
                 />

@@ -21,7 +21,7 @@ import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   blockEntries,
   downloadPageUrl,
@@ -32,6 +32,8 @@ import {
   SEARCH_INPUT_TAG,
 } from './home_page_model';
 import styles from './home_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
 
 const TILE_ICONS: readonly ReactNode[] = [
   <FaIcon key="q" glyph="circle-question" style="solid" size={30} />,
@@ -88,15 +90,12 @@ function PostBlock({
   );
 }
 
-const openListPage = (showTab: number) =>
-  router.pushNamed('ListPage', { queryParameters: { showTab: serializeParam(showTab, 'int') } });
-
 /** The landing page: site texts, search box, ads, the four category tiles and the newest posts. */
 export default function HomePageWidget() {
   const model = usePageModel(HomePageModel);
   const { siteName, searchTitle, searchTitleDescription, token } = useAppState();
   const t = useLocalizations();
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const shareButton = useRef<HTMLDivElement>(null);
   useRefuseSystemBack();
   useAfterFirstFrame(() => {
@@ -129,7 +128,7 @@ export default function HomePageWidget() {
           <div ref={shareButton}>
             <PlinthIconButton
               icon={<Icon name="share" size={24} color={cssVar('primaryBackground')} />}
-              borderColor="#4B39EF"
+              borderColor={cssVar('primary')}
               borderWidth={1}
               cornerRadius={20}
               size={40}
@@ -150,8 +149,8 @@ export default function HomePageWidget() {
             <PLTextField
               controller={model.searchInputController}
               focusNode={model.searchInputFocusNode}
-              hint={t.getText('4p9q2nvs')}
-              aria-label={t.getText('4p9q2nvs')}
+              hint={t.getText(T.searchingArticlesQuestionAndAnswers)}
+              aria-label={t.getText(T.searchingArticlesQuestionAndAnswers)}
               onChanged={onSearchChanged}
               className={styles.searchField}
             />
@@ -164,7 +163,7 @@ export default function HomePageWidget() {
               cornerRadius={30}
               size={44}
               onPressed={openSearch}
-              label={t.getText('0muv05ic') || 'Search'}
+              label={t.getText(T.search) || 'Search'}
             />
           </div>
         </div>
@@ -184,20 +183,20 @@ export default function HomePageWidget() {
           ))}
         </div>
         <AdSlot block={b2} entries={ads2} />
-        <h2 className={styles.heading}>{t.getText('e5f5xrln')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.importantContent)}</h2>
         <PostBlock block={bq} entries={questions} itemType="question" />
         <AdSlot block={b3} entries={ads3} />
-        <h2 className={styles.heading}>{t.getText('20lnfh12')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.newestPost)}</h2>
         <PostBlock block={ba} entries={articles} itemType="article" />
         <div className={styles.viewMore}>
           <PLButtonWidget
-            text={t.getText('kn2aerso')}
+            text={t.getText(T.viewMore)}
             onPressed={() => openListPage(1)}
             options={{
               height: 40,
-              color: '#4B39EF',
+              color: cssVar('primary'),
               elevation: 3,
-              textStyle: { fontFamily: 'Urbanist', color: '#FFFFFF', fontSize: 14 },
+              textStyle: { fontFamily: 'Urbanist', color: cssVar('primaryBtnText'), fontSize: 14 },
               borderSide: { color: 'transparent', width: 1 },
             }}
           />

@@ -6,6 +6,7 @@ import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { getJsonField } from '#/plinth/utils/json_path';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export class HomePageModel extends PlinthModel {
   readonly searchInputFocusNode = new FocusNode();
@@ -71,10 +72,10 @@ export function blockEntries(response: ApiCallResponse): readonly unknown[] {
 
 /** The four category tiles, in screen order: label key and the list page's tab they open. */
 export const HOME_TILES = [
-  { labelKey: 'b5if0eyt', showTab: 0 },
-  { labelKey: 'hkcwbbpz', showTab: 1 },
-  { labelKey: 'u8877cu4', showTab: 2 },
-  { labelKey: 'b660abuc', showTab: 3 },
+  { labelKey: T.qA, showTab: 0 },
+  { labelKey: T.article, showTab: 1 },
+  { labelKey: T.experiences, showTab: 2 },
+  { labelKey: T.books, showTab: 3 },
 ] as const;
 
 /** What the share button shares, whatever the lists show: the app's download page. */

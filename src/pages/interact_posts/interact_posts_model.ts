@@ -5,12 +5,14 @@ import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { TabController } from '#/plinth/ui/tab_view/tab_controller';
 import { getJsonField } from '#/plinth/utils/json_path';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** What tells the liked page from the saved page. */
 export interface InteractPostsConfig {
-  readonly titleKey: string;
-  readonly firstTabKey: string;
-  readonly secondTabKey: string;
+  readonly titleKey: TextKey;
+  readonly firstTabKey: TextKey;
+  readonly secondTabKey: TextKey;
   readonly firstListType: string;
   readonly secondListType: string;
   readonly firstKeyPrefix: string;
@@ -18,9 +20,9 @@ export interface InteractPostsConfig {
 }
 
 export const FAVORITED: InteractPostsConfig = {
-  titleKey: 'n47yyen2',
-  firstTabKey: 'l8cdcuwp',
-  secondTabKey: 'gyf4snbf',
+  titleKey: T.liked,
+  firstTabKey: T.favoritedQuestionsArticle,
+  secondTabKey: T.favoritedExperiences,
   firstListType: 'favorite-question',
   secondListType: 'favorite-experience',
   firstKeyPrefix: 'Keykt6_',
@@ -28,9 +30,9 @@ export const FAVORITED: InteractPostsConfig = {
 };
 
 export const SAVED: InteractPostsConfig = {
-  titleKey: '0rwma2kg',
-  firstTabKey: '9qaj659w',
-  secondTabKey: 'ql9hrnak',
+  titleKey: T.savedSaved,
+  firstTabKey: T.questionsArticle,
+  secondTabKey: T.savedExperiences,
   firstListType: 'saved-question',
   secondListType: 'saved-experience',
   firstKeyPrefix: 'Key4ic_',

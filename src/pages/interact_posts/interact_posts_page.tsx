@@ -1,13 +1,13 @@
 import { useAppState } from '#/app_state';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
-import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { useLoginPromptGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { KeepAliveWidgetWrapper, usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { useSignInGate } from '#/plinth/page/use_sign_in_gate';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
@@ -29,8 +29,8 @@ export function InteractPostsPage({ config, showTab }: InteractPostsPageProps) {
   const model = usePageModel(InteractPostsModel, showTab);
   const { isSignedIn } = useAppState();
   const t = useLocalizations();
-  useSignInGate(() => <LoginPromptWidget />);
-  const tabLabel = (icon: 'help' | 'group', key: string) => (
+  useLoginPromptGate();
+  const tabLabel = (icon: 'help' | 'group', key: TextKey) => (
     <span className={styles.tabLabel}>
       <Icon name={icon === 'help' ? 'help_fill' : 'group_fill'} size={24} />
       <span>{t.getText(key)}</span>

@@ -18,10 +18,10 @@ import { LIST_TABS, type ListTab, ListPageModel } from './list_page_model';
 import styles from './list_page.module.css';
 
 const TAB_ICONS: readonly ReactNode[] = [
-  <FaIcon key="q" glyph="circle-question" style="solid" size={24} color="#4B39EF" />,
-  <Icon key="a" name="text_snippet" size={24} color="#4B39EF" />,
-  <Icon key="e" name="group" size={24} color="#4B39EF" />,
-  <Icon key="b" name="menu_book" size={24} color="#4B39EF" />,
+  <FaIcon key="q" glyph="circle-question" style="solid" size={24} color={cssVar('primary')} />,
+  <Icon key="a" name="text_snippet" size={24} color={cssVar('primary')} />,
+  <Icon key="e" name="group" size={24} color={cssVar('primary')} />,
+  <Icon key="b" name="menu_book" size={24} color={cssVar('primary')} />,
 ];
 
 // The list's bottom stays clear of the shell's floating bar.
@@ -107,8 +107,8 @@ export default function ListPageWidget({ showTab }: RouteProps<'ListPage'>) {
           fontWeight: 300,
         }}
         selectedColor={cssVar('primaryText')}
-        unselectedColor="#95A1AC"
-        indicatorColor="#4B39EF"
+        unselectedColor={cssVar('grayIcon')}
+        indicatorColor={cssVar('primary')}
         tabs={LIST_TABS.map((tab, i) => ({
           label: (
             <span className={styles.tabLabel} data-testid={`list-tab-${i}`}>

@@ -8,6 +8,8 @@ import { GetDataListCall } from '#/backend/api_requests/standalone_calls';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { TabController } from '#/plinth/ui/tab_view/tab_controller';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export type ListTabName = 'questionList' | 'articleList' | 'experienceList' | 'bookList';
 
@@ -18,7 +20,7 @@ export interface ListTab {
   readonly keyPrefix: string;
   /** Whether its requests carry the signed-in user's token; the books tab's never do. */
   readonly withToken: boolean;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
 }
 
 /** The four tabs, in order. */
@@ -28,28 +30,28 @@ export const LIST_TABS: readonly ListTab[] = [
     listType: 'questions',
     keyPrefix: 'Key5no_',
     withToken: true,
-    labelKey: 'cuixl990',
+    labelKey: T.listPageQuestions,
   },
   {
     name: 'articleList',
     listType: 'articles',
     keyPrefix: 'Keykrs_',
     withToken: true,
-    labelKey: 'aaqyh5qv',
+    labelKey: T.listPageArticles,
   },
   {
     name: 'experienceList',
     listType: 'experiences',
     keyPrefix: 'Keytia_',
     withToken: true,
-    labelKey: 'jeigfhhg',
+    labelKey: T.listPageExperiences,
   },
   {
     name: 'bookList',
     listType: 'books',
     keyPrefix: 'Key0a1_',
     withToken: false,
-    labelKey: 'qnfgpdm4',
+    labelKey: T.listPageBooks,
   },
 ];
 

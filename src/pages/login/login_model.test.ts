@@ -56,7 +56,7 @@ describe('LoginModel', () => {
   it('sends the texts as typed, also when they fail their checks', async () => {
     const model = new LoginModel();
     const login = vi.fn(async () => new ApiCallResponse('Invalid username or password.', 401));
-    model.calls = { login };
+    model.deps = { login };
     model._init();
     model.loginPasswordController.text = '1 bad';
     await model.login();
@@ -69,7 +69,7 @@ describe('LoginModel', () => {
   it('drops the answer that arrives after the page has gone', async () => {
     const model = new LoginModel();
     let answer: (r: ApiCallResponse) => void = () => {};
-    model.calls = { login: () => new Promise((resolve) => (answer = resolve)) };
+    model.deps = { login: () => new Promise((resolve) => (answer = resolve)) };
     model._init();
     const pending = model.login();
     model._dispose();

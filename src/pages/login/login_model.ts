@@ -8,26 +8,27 @@ import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const LOGIN_PASSWORD_PATTERN = /^[a-zA-Z][a-zA-Z0-9_-]{2,16}$/;
 
 export function loginUsernameValidator(t: PLLocalizations, text: string | undefined) {
-  if (!text) return t.getText('bchyutm1');
-  if (text.length > 100) return t.getText('xv9oqqx8');
+  if (!text) return t.getText(T.pleaseInputUsername);
+  if (text.length > 100) return t.getText(T.usernameTooLong);
   return undefined;
 }
 
 export function loginPasswordValidator(t: PLLocalizations, text: string | undefined) {
-  if (!text) return t.getText('on9ub4e6');
-  if (text.length < 6) return t.getText('e5hgj5gf');
-  if (text.length > 20) return t.getText('8g6621w4');
+  if (!text) return t.getText(T.loginPleaseInputPassword);
+  if (text.length < 6) return t.getText(T.passwordAtLeast6Characters);
+  if (text.length > 20) return t.getText(T.passwordTooLong);
   if (!LOGIN_PASSWORD_PATTERN.test(text)) {
     return 'Must start with a letter and can only contain letters, digits and - or _.';
   }
   return undefined;
 }
 
-export interface LoginCalls {
+export interface LoginDeps {
   login(args: {
     username: string;
     password: string;
@@ -35,7 +36,7 @@ export interface LoginCalls {
   }): Promise<ApiCallResponse>;
 }
 
-export const loginCalls: LoginCalls = {
+export const loginDeps: LoginDeps = {
   login: (args) => NonTokenTavloApiAuthGroup.loginCall.call(args),
 };
 
@@ -52,7 +53,7 @@ export class LoginModel extends PlinthModel {
   loginPasswordControllerValidator: ContextValidator<PLLocalizations> | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: LoginCalls = loginCalls;
+  deps: LoginDeps = loginDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
@@ -80,7 +81,7 @@ export class LoginModel extends PlinthModel {
   async login(): Promise<void> {
     const password = this.loginPasswordController.text;
     const signal = this.leaving.signal;
-    this.loginResult = await this.calls.login({
+    this.loginResult = await this.deps.login({
       username: this.loginUsernameController.text,
       password,
       signal,

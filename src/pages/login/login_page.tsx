@@ -10,6 +10,8 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
 import { LoginModel } from './login_model';
 import styles from './login.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 
 /** Signs a user in, and leads to recovery, registration or the home page as a guest. */
 export default function LoginWidget() {
@@ -20,14 +22,14 @@ export default function LoginWidget() {
     <PageScaffold background={cssVar('secondaryBackground')} testId="login-page">
       <div className={styles.column}>
         <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
-        <h1 className={styles.title}>{t.getText('9jo8n8co')}</h1>
+        <h1 className={styles.title}>{t.getText(T.login)}</h1>
         {/* The checks only mark the fields; they show from the first frame on. */}
         <PLForm formKey={model.formKey} autovalidate className={styles.form}>
           <PLTextField
             controller={model.loginUsernameController}
             focusNode={model.loginUsernameFocusNode}
             validator={asValidator(model.loginUsernameControllerValidator, t)}
-            label={t.getText('nbyjjweb')}
+            label={t.getText(T.username)}
             autoComplete="username"
             enterKeyHint="next"
           />
@@ -35,48 +37,36 @@ export default function LoginWidget() {
             controller={model.loginPasswordController}
             focusNode={model.loginPasswordFocusNode}
             validator={asValidator(model.loginPasswordControllerValidator, t)}
-            label={t.getText('08dpy634')}
+            label={t.getText(T.loginPassword)}
             visible={model.loginPasswordVisibility}
             onToggleVisibility={() => model.toggleLoginPasswordVisibility()}
             autoComplete="current-password"
           />
           <PLButtonWidget
-            text={t.getText('bd5kny4j')}
+            text={t.getText(T.loginLogin)}
             onPressed={() => model.login()}
-            options={{
-              width: 230,
-              height: 50,
-              color: '#4B39EF',
-              elevation: 3,
-              borderRadius: 12,
-              textStyle: {
-                fontFamily: 'Urbanist',
-                fontSize: 16,
-                fontWeight: 600,
-                color: '#FFFFFF',
-              },
-            }}
+            options={{ ...ACCOUNT_BUTTON, height: 50 }}
           />
           <button
             type="button"
             className={styles.link}
             onClick={() => router.pushNamed('ForgotPassword')}
           >
-            {t.getText('kmuu4h8j')}
+            {t.getText(T.forgotPassword)}
           </button>
           <button
             type="button"
             className={styles.guest}
             onClick={() => router.pushNamed('HomePage')}
           >
-            {t.getText('htslnfm1')}
+            {t.getText(T.continueAsAGuest)}
           </button>
           <button
             type="button"
             className={styles.link}
             onClick={() => router.pushNamed('Register')}
           >
-            {t.getText('12evj58h')}
+            {t.getText(T.registerNewAccount)}
           </button>
         </PLForm>
       </div>

@@ -14,7 +14,7 @@ export function themeSwitchModes(brightness: Brightness): { knob: ThemeMode; tra
 }
 
 /** What the log-out needs of the page; replaced in tests. */
-export interface LogOutSteps {
+export interface LogOutDeps {
   /** True only for "Yes, Logout now". */
   confirm(): Promise<boolean>;
   logout(): Promise<void>;
@@ -24,7 +24,7 @@ export class MyProfileModel extends PlinthModel {
   readonly unfocusNode = new FocusNode();
 
   /** Asks, then signs out; the shared log-out opens the one login page. */
-  async logOut(steps: LogOutSteps): Promise<boolean> {
+  async logOut(steps: LogOutDeps): Promise<boolean> {
     if (!(await steps.confirm())) return false;
     await steps.logout();
     return true;

@@ -6,7 +6,7 @@ import {
   accountHeaderOnPageLoad,
   riseOnPageLoad,
 } from '#/components/avatar_card/page_load_animations';
-import { setAppLanguage, setDarkModeSetting } from '#/my_app/my_app';
+import { setAppLanguage, setDarkModeSetting } from '#/plinth/app_settings/app_settings';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { Icon } from '#/plinth/controls/icon/icon';
@@ -24,6 +24,7 @@ import { showConfirmDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { MyProfileModel } from './my_profile_model';
 import { ThemeRow } from './theme_row';
 import styles from './my_profile.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const LOG_OUT_BUTTON: PLButtonOptions = {
   width: 150,
@@ -74,7 +75,7 @@ export default function MyProfileWidget() {
         <Animated info={animations.containerOnPageLoadAnimation1} style={{ alignSelf: 'stretch' }}>
           <AccountMenuRowWidget
             icon="account_circle"
-            label={t.getText('x495bk0e')}
+            label={t.getText(T.editProfile)}
             onTap={() => router.pushNamed('ProfileEdit')}
             testId="row-edit-profile"
           />
@@ -82,7 +83,7 @@ export default function MyProfileWidget() {
         <Animated info={animations.containerOnPageLoadAnimation2} style={{ alignSelf: 'stretch' }}>
           <AccountMenuRowWidget
             icon="settings"
-            label={t.getText('v0yjhf7l')}
+            label={t.getText(T.changePassword)}
             onTap={() => router.pushNamed('ChangePassword')}
             testId="row-change-password"
           />
@@ -90,7 +91,7 @@ export default function MyProfileWidget() {
         <Animated info={animations.containerOnPageLoadAnimation3} style={{ alignSelf: 'stretch' }}>
           <AccountMenuRowWidget
             icon="delete"
-            label={t.getText('6o24khi7')}
+            label={t.getText(T.deleteDataAndDeleteAccount)}
             onTap={() => router.pushNamed('ClearData')}
             testId="row-clear-data"
           />
@@ -119,7 +120,7 @@ export default function MyProfileWidget() {
           >
             <ThemeRow
               brightness="light"
-              label={t.getText('eezna2lz')}
+              label={t.getText(T.switchToDarkMode)}
               onMode={setDarkModeSetting}
             />
           </Animated>
@@ -129,13 +130,17 @@ export default function MyProfileWidget() {
             info={animations.containerOnPageLoadAnimation6}
             style={{ alignSelf: 'stretch' }}
           >
-            <ThemeRow brightness="dark" label={t.getText('zca8xptg')} onMode={setDarkModeSetting} />
+            <ThemeRow
+              brightness="dark"
+              label={t.getText(T.switchToLightMode)}
+              onMode={setDarkModeSetting}
+            />
           </Animated>
         )}
-        <p className={styles.version}>{t.getText('sv9jceai')}</p>
+        <p className={styles.version}>{t.getText(T.version10814)}</p>
         <Animated info={animations.buttonOnPageLoadAnimation}>
           <PLButtonWidget
-            text={t.getText('y3oynj9s')}
+            text={t.getText(T.logOut)}
             icon={<Icon name="logout" size={15} />}
             onPressed={logOut}
             options={LOG_OUT_BUTTON}

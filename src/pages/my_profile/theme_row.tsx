@@ -2,6 +2,7 @@ import { Icon } from '#/plinth/controls/icon/icon';
 import type { Brightness, ThemeMode } from '#/plinth/theme/plinth_theme';
 import { themeSwitchModes } from './my_profile_model';
 import styles from './my_profile.module.css';
+import { cssVar } from '#/plinth/theme/colors';
 
 export interface ThemeRowProps {
   brightness: Brightness;
@@ -32,7 +33,7 @@ export function ThemeRow({ brightness, label, onMode }: ThemeRowProps) {
         <Icon
           name={dark ? 'light_mode' : 'dark_mode_fill'}
           size={dark ? 24 : 20}
-          color="#95A1AC"
+          color={cssVar('grayIcon')}
           className={styles.switchIcon}
         />
         <span

@@ -6,6 +6,7 @@ import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { NotificationsModel } from './notifications_model';
 import styles from './notifications.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Four fixed sample notifications; nothing is loaded from the service. */
 export default function NotificationsWidget() {
@@ -15,7 +16,7 @@ export default function NotificationsWidget() {
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('v0egjezj')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.notifications)}</h1>,
         onBack: () => router.pop(),
       }}
       testId="notifications-page"

@@ -1,6 +1,5 @@
-import { useReducer } from 'react';
 import { useAppState } from '#/app_state';
-import { passSignInGate } from '#/actions/sign_in_gate';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { Icon, type MaterialIconName } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
@@ -11,11 +10,14 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
 import { PostModel } from './post_model';
 import styles from './post.module.css';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 
-const TILES: { icon: MaterialIconName<'outlined'>; label: string; route: RouteName }[] = [
-  { icon: 'help', label: 'crywt0q6', route: 'AskQuestion' },
-  { icon: 'text_snippet', label: '7d2bsq1l', route: 'PostArticle' },
-  { icon: 'share', label: 'ilih0tlz', route: 'PostExperience' },
+const TILES: { icon: MaterialIconName<'outlined'>; label: TextKey; route: RouteName }[] = [
+  { icon: 'help', label: T.askAQuestion, route: 'AskQuestion' },
+  { icon: 'text_snippet', label: T.writeAnArticle, route: 'PostArticle' },
+  { icon: 'share', label: T.shareExperience, route: 'PostExperience' },
 ];
 
 /** The write tab: the three kinds of posting, each behind the sign-in gate. */
@@ -23,15 +25,15 @@ export default function PostWidget() {
   usePageModel(PostModel);
   useAppState();
   const t = useLocalizations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redraw } = useRedrawAfter();
   useRefuseSystemBack();
   const open = (route: RouteName) => {
-    if (passSignInGate(redraw)) router.pushNamed(route);
+    if (passSignInGate(() => redraw())) router.pushNamed(route);
   };
   return (
     <PageScaffold
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('7vx754p5')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.post)}</h1>,
         onBack: () => router.pushNamed('HomePage'),
       }}
       testId="post-page"

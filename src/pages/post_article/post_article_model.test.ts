@@ -5,7 +5,7 @@ import { PLLocalizations } from '#/plinth/i18n/localizations';
 import {
   articleContentValidator,
   articleTitleValidator,
-  type PostArticleEnv,
+  type PostArticleDeps,
   PostArticleModel,
 } from './post_article_model';
 
@@ -61,7 +61,7 @@ function mounted(title: string, content: string): PostArticleModel {
 
 function env(result = new ApiCallResponse({ id: 1 }, 200), signedIn = true) {
   const steps: string[] = [];
-  const e: PostArticleEnv = {
+  const e: PostArticleDeps = {
     ensureSignedIn: () => (steps.push('gate'), signedIn),
     token: () => 'tok',
     addArticle: vi.fn(async () => (steps.push('send'), result)),

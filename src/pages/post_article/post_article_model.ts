@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import {
   PhotoPostingModel,
   POST_FAILED_MESSAGE,
-  type PostingEnv,
+  type PostingDeps,
 } from '#/components/photo_posting_block/photo_posting_model';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
@@ -12,22 +12,26 @@ import type { ContextValidator } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { openListPage } from '#/actions/navigation_actions';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 
 type Texts = Pick<PLLocalizations, 'getText'>;
 
 const TITLE_RULE: LengthRule = {
-  empty: 'wsg1qgc8',
+  empty: T.postArticleFieldIsRequired,
   min: 10,
-  tooShort: 'gqgmxjlq',
+  tooShort: T.yourTitleIsTooShort,
   max: 500,
-  tooLong: 'sgn1as8o',
+  tooLong: T.titleShouldntBeTooLong,
 };
 const CONTENT_RULE: LengthRule = {
-  empty: 'noyolo59',
+  empty: T.postArticleFieldIsRequired2,
   min: 20,
-  tooShort: '94yi9p3a',
+  tooShort: T.postingArticleRequireAtleast20Character,
   max: 2000,
-  tooLong: 'dz2vz7g0',
+  tooLong: T.tooManyCharactersPleaseShortenYour,
 };
 
 const check = (rule: LengthRule) => (t: Texts, text: string | undefined) => {
@@ -38,7 +42,7 @@ const check = (rule: LengthRule) => (t: Texts, text: string | undefined) => {
 export const articleTitleValidator = check(TITLE_RULE);
 export const articleContentValidator = check(CONTENT_RULE);
 
-export interface PostArticleEnv extends PostingEnv {
+export interface PostArticleDeps extends PostingDeps {
   addArticle(args: {
     authToken: string;
     title: string;
@@ -46,6 +50,13 @@ export interface PostArticleEnv extends PostingEnv {
     photos: readonly unknown[];
   }): Promise<ApiCallResponse>;
 }
+
+/** The app's posting of an article. */
+export const postArticleDeps: PostArticleDeps = {
+  ...appPhotoPostingDeps,
+  addArticle: (args) => TokenTavloApiDataGroup.addArticleCall.call(args),
+  pushListPage: openListPage,
+};
 
 export class PostArticleModel extends PhotoPostingModel {
   readonly photoForm = 'article';
@@ -59,7 +70,7 @@ export class PostArticleModel extends PhotoPostingModel {
   contentControllerValidator: ContextValidator<Texts> | undefined = articleContentValidator;
   addArticleResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostArticleEnv): Promise<void> {
+  async post(env: PostArticleDeps): Promise<void> {
     const result = await this.sendPost(env, {
       validate: () => this.formKey.isMounted && this.formKey.validate(),
       sending: {

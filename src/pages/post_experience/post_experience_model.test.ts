@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { POST_FAILED_MESSAGE } from '#/components/photo_posting_block/photo_posting_model';
-import { type PostExperienceEnv, PostExperienceModel } from './post_experience_model';
+import { type PostExperienceDeps, PostExperienceModel } from './post_experience_model';
 
 function env(result = new ApiCallResponse({ id: 1 }, 200)) {
   const steps: string[] = [];
-  const e: PostExperienceEnv = {
+  const e: PostExperienceDeps = {
     ensureSignedIn: () => (steps.push('gate'), true),
     token: () => 'tok',
     addExperience: vi.fn(async () => (steps.push('send'), result)),

@@ -2,15 +2,18 @@ import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import {
   PhotoPostingModel,
   POST_FAILED_MESSAGE,
-  type PostingEnv,
+  type PostingDeps,
 } from '#/components/photo_posting_block/photo_posting_model';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { cssVar } from '#/plinth/theme/colors';
 import { multilineFormat } from '#/plinth/utils/text';
+import { openListPage } from '#/actions/navigation_actions';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
 
-export interface PostExperienceEnv extends PostingEnv {
+export interface PostExperienceDeps extends PostingDeps {
   addExperience(args: {
     authToken: string;
     title: string;
@@ -18,6 +21,13 @@ export interface PostExperienceEnv extends PostingEnv {
     morePhotos: readonly unknown[];
   }): Promise<ApiCallResponse>;
 }
+
+/** The app's sharing of an experience. */
+export const postExperienceDeps: PostExperienceDeps = {
+  ...appPhotoPostingDeps,
+  addExperience: (args) => TokenTavloApiDataGroup.addExperienceCall.call(args),
+  pushListPage: openListPage,
+};
 
 /** No checks: any texts go as they are, and the service decides. */
 export class PostExperienceModel extends PhotoPostingModel {
@@ -29,7 +39,7 @@ export class PostExperienceModel extends PhotoPostingModel {
   readonly contentController = new TextController();
   addExperienceResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostExperienceEnv): Promise<void> {
+  async post(env: PostExperienceDeps): Promise<void> {
     const result = await this.sendPost(env, {
       validate: () => true,
       send: (authToken, morePhotos) =>

@@ -1,14 +1,12 @@
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { appPhotoPostingEnv } from '#/components/photo_posting_block/photo_posting_block_widget';
 import { PostingForm } from '#/components/photo_posting_block/posting_form_widget';
 import { useAppState } from '#/app_state';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
-import { serializeParam } from '#/plinth/nav/serialization';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
-import { PostExperienceModel } from './post_experience_model';
+import { PostExperienceModel, postExperienceDeps } from './post_experience_model';
 import styles from './post_experience.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** Sharing an experience: title, content and photos, sent together, unchecked. */
 export default function PostExperienceWidget() {
@@ -19,29 +17,20 @@ export default function PostExperienceWidget() {
     <PageScaffold
       background="var(--pl-secondary-background)"
       appBar={{
-        title: <h1 className={styles.title}>{t.getText('xscpcwgi')}</h1>,
+        title: <h1 className={styles.title}>{t.getText(T.postExperienceShareExperience)}</h1>,
         onBack: () => router.pushNamed('Post'),
       }}
       testId="post-experience-page"
     >
       <PostingForm
         model={model}
-        titleHint={t.getText('jxvhk2jn')}
-        contentHint={t.getText('cac40jzh')}
+        titleHint={t.getText(T.titleOfYourArticle)}
+        contentHint={t.getText(T.yourArticle)}
         submitValidates={false}
-        addLabel={t.getText('o25ain3d')}
-        postLabel={t.getText('e9i2xv1n')}
+        addLabel={t.getText(T.postExperienceText4)}
+        postLabel={t.getText(T.postExperiencePostNow)}
         postWidth={200}
-        onPost={() =>
-          model.post({
-            ...appPhotoPostingEnv,
-            addExperience: (args) => TokenTavloApiDataGroup.addExperienceCall.call(args),
-            pushListPage: (showTab) =>
-              router.pushNamed('ListPage', {
-                queryParameters: { showTab: serializeParam(showTab, 'int') },
-              }),
-          })
-        }
+        onPost={() => model.post(postExperienceDeps)}
       />
     </PageScaffold>
   );

@@ -24,7 +24,7 @@ export type FollowOutcome =
   | { kind: 'done'; following: 0 | 1; message: string }
   | { kind: 'failed'; message: string };
 
-export interface FollowToggleCalls {
+export interface FollowToggleDeps {
   /** True when someone is signed in; otherwise shows the sign-in gate and returns false. */
   gate: () => boolean;
   send: (itemRecordStr: string) => Promise<ApiCallResponse>;
@@ -51,7 +51,7 @@ export class FollowToggle {
     return readAmIFollow(profile);
   }
 
-  async toggle(profile: unknown, calls: FollowToggleCalls): Promise<FollowOutcome> {
+  async toggle(profile: unknown, calls: FollowToggleDeps): Promise<FollowOutcome> {
     if (this.pendingToggle) return { kind: 'busy' };
     if (!calls.gate()) return { kind: 'gated' };
     this.pendingToggle = true;

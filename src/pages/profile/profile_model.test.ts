@@ -10,6 +10,8 @@ import {
   notAProfile,
   profileListRequest,
   profileShareLink,
+  ProfileModel,
+  type FollowBoxDeps,
 } from './profile_model';
 
 function recordUrls(): string[] {
@@ -84,6 +86,46 @@ describe('coverUrl', () => {
 
   it('finds the default cover on the second host', () => {
     expect(DEFAULT_COVER_URL).toBe(`${secondHost}/image/profile-top-bar.jpg`);
+  });
+});
+
+describe('the follow box', () => {
+  const profile = { userInfo: { id: 7, name: 'Dara', amIFollow: 0 } };
+  function deps(answer: ApiCallResponse, signedIn = true) {
+    const log: string[] = [];
+    const d: FollowBoxDeps = {
+      gate: () => (log.push('gate'), signedIn),
+      send: async (record) => (log.push(`send ${record}`), answer),
+      showSnackBar: (o) => void log.push(`snack ${o.message} ${o.backgroundColor}`),
+      clearSnackBars: () => void log.push('clear'),
+      openProfile: (username) => void log.push(`open ${username}`),
+      redraw: () => void log.push('redraw'),
+      rebuild: () => void log.push('rebuild'),
+    };
+    return { d, log };
+  }
+
+  it.each([
+    [
+      'a success says so and opens the profile anew',
+      new ApiCallResponse({}, 200),
+      ["snack You've follow Dara var(--pl-custom-color1)", 'open dara'],
+    ],
+    [
+      'a refusal says so in grey and opens nothing',
+      new ApiCallResponse(undefined, 500),
+      ['snack Update fail! please try again next time. var(--pl-gray-icon)'],
+    ],
+  ])('%s; the page asks again either way', async (_name, answer, told) => {
+    const { d, log } = deps(answer);
+    await new ProfileModel().pressFollow(profile, 'dara', d);
+    expect(log).toEqual(['gate', 'send 2-7-7', 'redraw', 'redraw', 'clear', ...told, 'rebuild']);
+  });
+
+  it('signed out: the gate alone, nothing sent or said', async () => {
+    const { d, log } = deps(new ApiCallResponse({}, 200), false);
+    await new ProfileModel().pressFollow(profile, 'dara', d);
+    expect(log).toEqual(['gate', 'redraw', 'redraw']);
   });
 });
 

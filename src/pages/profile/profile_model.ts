@@ -9,7 +9,40 @@ import { TabController } from '#/plinth/ui/tab_view/tab_controller';
 import { getJsonField } from '#/plinth/utils/json_path';
 import { getFileUrl } from '#/plinth/utils/urls';
 import { jsonNameOrNone } from '#/plinth/utils/json_reading';
-import { FollowToggle } from './follow_toggle';
+import { FollowToggle, type FollowToggleDeps } from './follow_toggle';
+import { PLAppState } from '#/app_state';
+import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { router } from '#/plinth/nav/navigator';
+import { cssVar } from '#/plinth/theme/colors';
+import {
+  clearSnackBars,
+  showSnackBar,
+  type SnackBarOptions,
+} from '#/plinth/ui/snack_bar/snack_bar_queue';
+
+/** What a tap on the follow box needs of the page and the app. */
+export interface FollowBoxDeps extends FollowToggleDeps {
+  showSnackBar(options: SnackBarOptions): void;
+  clearSnackBars(): void;
+  /** A fresh copy of the profile page on top, which asks for the profile anew. */
+  openProfile(username: string | undefined): void;
+  /** Draws the box again (its new state, busy or not). */
+  redraw(): void;
+  /** Asks the page for the profile again. */
+  rebuild(): void;
+}
+
+/** The app's part of the follow box's needs. */
+export const followBoxDeps: Omit<FollowBoxDeps, 'gate' | 'redraw' | 'rebuild'> = {
+  send: (itemRecordStr) =>
+    TokenTavloApiDataGroup.updateItemRecordCall.call({
+      authToken: PLAppState.instance.token,
+      itemRecordStr,
+    }),
+  showSnackBar,
+  clearSnackBars,
+  openProfile: (username) => router.pushNamed('Profile', { queryParameters: { username } }),
+};
 
 export class ProfileModel extends PlinthModel {
   readonly profilePhotoModel = new ProfilePhotoModel();
@@ -25,6 +58,27 @@ export class ProfileModel extends PlinthModel {
 
   override initState(): void {
     this.profilePhotoModel._init();
+  }
+
+  /**
+   * A tap on the follow box: the toggle (behind the sign-in gate, ignored while one is on its
+   * way), then its message; a success opens the profile anew. The page asks again either way.
+   */
+  async pressFollow(profile: unknown, username: string | undefined, deps: FollowBoxDeps) {
+    const toggling = this.followToggle.toggle(profile, deps);
+    deps.redraw();
+    const outcome = await toggling.finally(() => deps.redraw());
+    if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
+    deps.clearSnackBars();
+    const done = outcome.kind === 'done';
+    deps.showSnackBar({
+      message: outcome.message,
+      durationMs: 2000,
+      backgroundColor: cssVar(done ? 'customColor1' : 'grayIcon'),
+      textColor: cssVar('primaryText'),
+    });
+    if (done) deps.openProfile(username);
+    deps.rebuild();
   }
 
   override dispose(): void {

@@ -1,10 +1,9 @@
-import { useReducer, useRef, useState, useSyncExternalStore, useEffect } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { useSyncExternalStore } from 'react';
+import { useAppState } from '#/app_state';
 import type { ApiPagingController } from '#/backend/api_requests/paged_call';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
-import { LoginPromptWidget } from '#/components/login_prompt/login_prompt_widget';
+import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { Icon, type IconProps } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
@@ -21,12 +20,11 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { ensureSignedIn } from '#/plinth/ui/sign_in_gate/sign_in_gate';
-import { clearSnackBars, showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import {
   coverUrl,
+  followBoxDeps,
   loadProfile,
   notAProfile,
   profileListRequest,
@@ -35,9 +33,11 @@ import {
   type ProfileListKind,
 } from './profile_model';
 import styles from './profile.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
-const GREY = '#95A1AC';
+const GREY = cssVar('grayIcon');
 
 /** Another user's (or the own) public profile, chosen by the route's user name. */
 export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
@@ -48,7 +48,8 @@ export default function ProfileWidget({ username }: RouteProps<'Profile'>) {
     () => model.tabBarController.index,
   );
   // The end of a follow toggle and a closed login prompt rebuild the page.
-  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { redrawCount: rebuilds, redraw } = useRedrawAfter();
+  const rebuild = () => redraw();
   const profile = useBuildRequest(
     (signal) => loadProfile(username, token, signal),
     [username, token, tab, rebuilds],
@@ -117,7 +118,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
             indicatorColor={cssVar('primaryText')}
             tabs={[
               {
-                label: t.getText('s8cwjclv'),
+                label: t.getText(T.profileQA),
                 panel: () => (
                   <ProfileList
                     kind="questions"
@@ -127,7 +128,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
                 ),
               },
               {
-                label: t.getText('u5asj06u'),
+                label: t.getText(T.articles),
                 panel: () => (
                   <ProfileList
                     kind="articles"
@@ -137,7 +138,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
                 ),
               },
               {
-                label: t.getText('2m92syqd'),
+                label: t.getText(T.profileExperiences),
                 panel: () => (
                   <ProfileList
                     kind="experiences"
@@ -153,7 +154,7 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
       <div className={styles.buttons}>
         <CornerButton
           icon={{ name: 'arrow_back', variant: 'rounded' }}
-          label={t.getText('9dmrcdvp')}
+          label={t.getText(T.back)}
           onPressed={() => router.pop()}
         />
         <span className={styles.gap} />
@@ -200,67 +201,28 @@ function CornerButton({
 
 function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
   const t = useLocalizations();
-  const [pending, setPending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { redraw } = useRedrawAfter();
   const following = model.followToggle.following(answer);
-
-  const toggle = async () => {
-    if (model.followToggle.pending) return;
-    setPending(true);
-    const outcome = await model.followToggle
-      .toggle(answer, {
-        gate: () =>
-          ensureSignedIn(
-            () => <LoginPromptWidget />,
-            () => mounted.current && rebuild(),
-          ),
-        send: (itemRecordStr) =>
-          TokenTavloApiDataGroup.updateItemRecordCall.call({
-            authToken: PLAppState.instance.token,
-            itemRecordStr,
-          }),
-      })
-      .finally(() => mounted.current && setPending(false));
-    if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
-    clearSnackBars();
-    if (outcome.kind === 'done') {
-      showSnackBar({
-        message: outcome.message,
-        durationMs: 2000,
-        backgroundColor: cssVar('customColor1'),
-        textColor: cssVar('primaryText'),
-      });
-      // A fresh copy of the page opens on top and asks for the profile anew.
-      router.pushNamed('Profile', { queryParameters: { username } });
-    } else {
-      showSnackBar({
-        message: outcome.message,
-        durationMs: 2000,
-        backgroundColor: GREY,
-        textColor: cssVar('primaryText'),
-      });
-    }
-    if (mounted.current) rebuild();
-  };
+  const press = () =>
+    model.pressFollow(answer, username, {
+      ...followBoxDeps,
+      gate: () => passSignInGate(rebuild),
+      redraw: () => redraw(),
+      rebuild,
+    });
 
   return (
     <button
       type="button"
       className={styles.followBox}
       aria-pressed={following === 1}
-      aria-busy={pending || undefined}
+      aria-busy={model.followToggle.pending || undefined}
       aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
-      onClick={() => void toggle()}
+      onClick={() => void press()}
       data-testid="follow-box"
     >
-      {following === 1 && <Icon name="check" size={20} color="#FFFFFF" />}
-      <span>{t.getText('5hxpcfc0')}</span>
+      {following === 1 && <Icon name="check" size={20} color={cssVar('primaryBtnText')} />}
+      <span>{t.getText(T.follow)}</span>
     </button>
   );
 }

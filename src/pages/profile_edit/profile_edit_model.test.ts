@@ -6,7 +6,7 @@ import {
   ProfileEditModel,
   initialFormTexts,
   type BasicInfo,
-  type ProfileEditIo,
+  type ProfileEditDeps,
 } from './profile_edit_model';
 
 const ok = (body: unknown) => new ApiCallResponse(body, 200);
@@ -20,10 +20,10 @@ const picked = (...names: string[]): SelectedFile[] =>
   }));
 
 /** A fake page: each step is logged; answers come from `overrides`. */
-function fakeIo(overrides: Partial<ProfileEditIo> & { pick?: SelectedFile[] } = {}) {
+function fakeDeps(overrides: Partial<ProfileEditDeps> & { pick?: SelectedFile[] } = {}) {
   const log: string[] = [];
   const sent: BasicInfo[] = [];
-  const io: ProfileEditIo = {
+  const io: ProfileEditDeps = {
     selectMedia: async () => overrides.pick,
     acceptImage: (path) => {
       const image = /\.(png|jpe?g|gif)$/i.test(path);
@@ -100,7 +100,7 @@ describe('save', () => {
     model.fillFields(initialFormTexts({ firstName: 'A' }, 'u'));
     model.lastNameController.text = 'សុខ';
     model.sexValueController.value = 'ស្រី';
-    const { io, log, sent } = fakeIo();
+    const { io, log, sent } = fakeDeps();
     expect(await model.save(io)).toBe('done');
     expect(sent).toEqual([{ displayName: '', firstName: 'A', lastName: 'សុខ', sex: 'ស្រី' }]);
     expect(log).toEqual(['save', 'snack Updated Successful 2000', 'sign in', 'go MyProfile']);
@@ -108,13 +108,13 @@ describe('save', () => {
 
   it('sends no sex when none is chosen', async () => {
     const model = new ProfileEditModel();
-    const { io, sent } = fakeIo();
+    const { io, sent } = fakeDeps();
     await model.save(io);
     expect(sent[0]?.sex).toBeUndefined();
   });
 
   it('sends nothing for an invalid form', async () => {
-    const { io, log } = fakeIo({ validateForm: () => false });
+    const { io, log } = fakeDeps({ validateForm: () => false });
     expect(await new ProfileEditModel().save(io)).toBe('cancelled');
     expect(log).toEqual([]);
   });
@@ -124,7 +124,7 @@ describe('save', () => {
     async (code) => {
       const model = new ProfileEditModel();
       model.firstNameController.text = 'typed';
-      const { io, log } = fakeIo({ updateBasicInfo: async () => status(code) });
+      const { io, log } = fakeDeps({ updateBasicInfo: async () => status(code) });
       expect(await model.save(io)).toBe('failed');
       expect(log).toEqual(['snack Updated  Fail 2000']);
       expect(model.firstNameController.text).toBe('typed');
@@ -135,7 +135,7 @@ describe('save', () => {
 describe('photo flow', () => {
   it('picks, checks, uploads, sets the photo, reloads the user, then says so', async () => {
     const model = new ProfileEditModel();
-    const { io, log } = fakeIo({ pick: picked('me.jpg') });
+    const { io, log } = fakeDeps({ pick: picked('me.jpg') });
     expect(await model.changePhoto(io)).toBe('done');
     expect(log).toEqual([
       'upload photo 17_0.jpg',
@@ -167,9 +167,9 @@ describe('photo flow', () => {
     ],
   ])('uploads nothing when %s, keeping the earlier pick', async (_case, overrides, expected) => {
     const model = new ProfileEditModel();
-    await model.changePhoto(fakeIo({ pick: picked('first.png') }).io);
+    await model.changePhoto(fakeDeps({ pick: picked('first.png') }).io);
     const earlier = model.uploadedPhotoFiles;
-    const { io, log } = fakeIo(overrides as Partial<ProfileEditIo>);
+    const { io, log } = fakeDeps(overrides as Partial<ProfileEditDeps>);
     expect(await model.changePhoto(io)).toBe('cancelled');
     expect(log).toEqual(expected);
     expect(model.uploadedPhotoFiles).toBe(earlier);
@@ -202,7 +202,7 @@ describe('photo flow', () => {
       ['snack Update profile fail 4000'],
     ],
   ])('%s', async (_case, overrides, expected) => {
-    const { io, log } = fakeIo({ pick: picked('me.png'), ...overrides });
+    const { io, log } = fakeDeps({ pick: picked('me.png'), ...overrides });
     expect(await new ProfileEditModel().changePhoto(io)).toBe('failed');
     expect(log.filter((l) => !l.startsWith('upload'))).toEqual(expected);
   });
@@ -211,7 +211,7 @@ describe('photo flow', () => {
 describe('cover flow', () => {
   it('uploads, sets the cover, says so, then reloads the user', async () => {
     const model = new ProfileEditModel();
-    const { io, log } = fakeIo({ pick: picked('wide.png') });
+    const { io, log } = fakeDeps({ pick: picked('wide.png') });
     expect(await model.changeCover(io)).toBe('done');
     expect(log).toEqual([
       'upload cover 1',
@@ -223,7 +223,7 @@ describe('cover flow', () => {
     expect(model.uploadedCoverFiles).toHaveLength(1);
   });
 
-  it.each<[string, Partial<ProfileEditIo>, string[]]>([
+  it.each<[string, Partial<ProfileEditDeps>, string[]]>([
     ['a refused upload', { uploadCover: async () => status(500) }, ['snack Upload Fail 8000']],
     ['an unanswered upload', { uploadCover: async () => status(-1) }, ['snack Upload Fail 8000']],
     ...[{}, { uploaded: [] }, { uploaded: [{ id: '41' }] }, { uploaded: [{ id: 4.5 }] }].map(
@@ -232,7 +232,7 @@ describe('cover flow', () => {
           `an answer ${JSON.stringify(body)} without an integer id`,
           { uploadCover: async () => ok(body) },
           ['snack Profile Header Update Fail 4000'],
-        ] as [string, Partial<ProfileEditIo>, string[]],
+        ] as [string, Partial<ProfileEditDeps>, string[]],
     ),
     [
       'a refused header update',
@@ -240,13 +240,13 @@ describe('cover flow', () => {
       ['snack Photo Uploaded Successful 450', 'snack Profile Header Update Fail 4000'],
     ],
   ])('%s shows a failure and reloads nothing', async (_case, overrides, expected) => {
-    const { io, log } = fakeIo({ pick: picked('wide.png'), ...overrides });
+    const { io, log } = fakeDeps({ pick: picked('wide.png'), ...overrides });
     expect(await new ProfileEditModel().changeCover(io)).toBe('failed');
     expect(log.filter((l) => !l.startsWith('upload') && !l.startsWith('update'))).toEqual(expected);
   });
 
   it('uploads nothing for a cancelled pick', async () => {
-    const { io, log } = fakeIo();
+    const { io, log } = fakeDeps();
     expect(await new ProfileEditModel().changeCover(io)).toBe('cancelled');
     expect(log).toEqual([]);
   });

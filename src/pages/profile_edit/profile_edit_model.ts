@@ -6,14 +6,24 @@ import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { PlinthModel } from '#/plinth/model/plinth_model';
-import { cssVar } from '#/plinth/theme/colors';
-import type { SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
+import { showSnackBar, type SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import type { SelectMediaOptions } from '#/plinth/upload/select_media';
 import { PLUploadedFile, type SelectedFile } from '#/plinth/upload/uploaded_file';
 import { getJsonField, jsonValueText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone } from '#/plinth/utils/json_reading';
-
-const NOTICE_COLOR = '#EE8B60';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { loginAndUpdateData, updateUserDetailInfo } from '#/actions/session_actions';
+import { PhotoUploadCall } from '#/backend/api_requests/standalone_calls';
+import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
+import { router } from '#/plinth/nav/navigator';
+import {
+  IMAGE_TYPES,
+  showInvalidFileFormat,
+  validateFileFormat,
+} from '#/plinth/upload/file_format';
+import { selectMedia } from '#/plinth/upload/select_media';
 
 export interface ProfileFormTexts {
   username: string;
@@ -44,7 +54,7 @@ export type NameValidator = (
 ) => string | undefined;
 
 /** The one check of the first and last names: not empty; the message is the table's `key`. */
-export function requiredName(key: string): NameValidator {
+export function requiredName(key: TextKey): NameValidator {
   return (t, text) => (text ? undefined : t.getText(key));
 }
 
@@ -63,7 +73,7 @@ export interface BasicInfo {
 }
 
 /** What the page's three actions need: the requests, the pick and the messages. */
-export interface ProfileEditIo {
+export interface ProfileEditDeps {
   selectMedia(options: SelectMediaOptions): Promise<SelectedFile[] | undefined>;
   /** Shows its own message and gives false for a file that is not an image. */
   acceptImage(filePath: string): boolean;
@@ -94,10 +104,10 @@ export class ProfileEditModel extends PlinthModel {
   readonly usernameController = new TextController();
   readonly lastNameFocusNode = new FocusNode();
   readonly lastNameController = new TextController();
-  readonly lastNameControllerValidator = requiredName('zl1vtwk4');
+  readonly lastNameControllerValidator = requiredName(T.profileEditFieldIsRequired3);
   readonly firstNameFocusNode = new FocusNode();
   readonly firstNameController = new TextController();
-  readonly firstNameControllerValidator = requiredName('d47mdn3y');
+  readonly firstNameControllerValidator = requiredName(T.profileEditFieldIsRequired4);
   readonly displayNameFocusNode = new FocusNode();
   readonly displayNameController = new TextController();
   readonly sexValueController = new FormFieldController<string>();
@@ -122,7 +132,7 @@ export class ProfileEditModel extends PlinthModel {
   }
 
   /** Saves the names and the sex, then signs in again and shows the own profile. */
-  async save(io: ProfileEditIo): Promise<FlowOutcome> {
+  async save(io: ProfileEditDeps): Promise<FlowOutcome> {
     if (!io.validateForm()) return 'cancelled';
     this.updateBasicInfoResult = await io.updateBasicInfo({
       displayName: this.displayNameController.text,
@@ -145,7 +155,7 @@ export class ProfileEditModel extends PlinthModel {
   }
 
   /** Picks, uploads and sets a new profile photo, then reloads the user information. */
-  async changePhoto(io: ProfileEditIo): Promise<FlowOutcome> {
+  async changePhoto(io: ProfileEditDeps): Promise<FlowOutcome> {
     const files = await pickImages(io);
     if (!files) return 'cancelled';
     this.uploadedPhotoFiles = files;
@@ -164,7 +174,11 @@ export class ProfileEditModel extends PlinthModel {
     this.profilePhotoUpdateResult =
       name === undefined ? undefined : await io.updateProfilePhoto(name);
     if (name === undefined || !succeededOrNone(this.profilePhotoUpdateResult)) {
-      io.snack({ message: 'Update profile fail', durationMs: 4000, backgroundColor: NOTICE_COLOR });
+      io.snack({
+        message: 'Update profile fail',
+        durationMs: 4000,
+        backgroundColor: FAILURE_COLOR,
+      });
       return 'failed';
     }
     await io.refreshUserInfo();
@@ -177,7 +191,7 @@ export class ProfileEditModel extends PlinthModel {
   }
 
   /** Picks, uploads and sets a new cover, then reloads the user information. */
-  async changeCover(io: ProfileEditIo): Promise<FlowOutcome> {
+  async changeCover(io: ProfileEditDeps): Promise<FlowOutcome> {
     const files = await pickImages(io);
     if (!files) return 'cancelled';
     this.uploadedCoverFiles = files;
@@ -230,14 +244,14 @@ export class ProfileEditModel extends PlinthModel {
 const HEADER_FAIL: SnackBarOptions = {
   message: 'Profile Header Update Fail',
   durationMs: 4000,
-  backgroundColor: NOTICE_COLOR,
+  backgroundColor: FAILURE_COLOR,
 };
 
 /**
  * The picked pictures as upload files; none when the pick was cancelled, a file could not be read
  * or is not an image (each of those shows its own message), so nothing is uploaded then.
  */
-async function pickImages(io: ProfileEditIo): Promise<PLUploadedFile[] | undefined> {
+async function pickImages(io: ProfileEditDeps): Promise<PLUploadedFile[] | undefined> {
   let unreadable: string | undefined;
   const picked = await io.selectMedia({ onUnreadable: (name) => (unreadable = name) });
   if (unreadable !== undefined) {
@@ -248,3 +262,26 @@ async function pickImages(io: ProfileEditIo): Promise<PLUploadedFile[] | undefin
   if (!picked.every((file) => io.acceptImage(file.storagePath))) return undefined;
   return picked.map((file) => PLUploadedFile.fromSelectedFile(file));
 }
+
+const token = () => PLAppState.instance.token;
+
+/** The calls and messages of the page's three actions. */
+export const profileEditDeps: ProfileEditDeps = {
+  selectMedia: (options) => selectMedia(undefined, options),
+  acceptImage: (path) => validateFileFormat(path, IMAGE_TYPES),
+  showInvalidFile: showInvalidFileFormat,
+  uploadProfilePhoto: (photos) =>
+    TavloApiUserGroup.profilePhotoUploadCall.call({ authToken: token(), photos }),
+  updateProfilePhoto: (newProfilePhotoUrl) =>
+    TavloApiUserGroup.profilePhotoUpdateCall.call({ authToken: token(), newProfilePhotoUrl }),
+  uploadCover: (files) => PhotoUploadCall.call({ authToken: token(), files }),
+  updateCover: (photoId) =>
+    TavloApiUserGroup.profileHeaderPhotoUpdateCall.call({ authToken: token(), photoId }),
+  validateForm: () => false,
+  updateBasicInfo: (info) =>
+    TavloApiUserGroup.updateBasicInfoCall.call({ authToken: token(), ...info }),
+  signInAgain: () => loginAndUpdateData(PLAppState.instance.password, PLAppState.instance.username),
+  openMyProfile: () => router.goNamed('MyProfile'),
+  refreshUserInfo: updateUserDetailInfo,
+  snack: showSnackBar,
+};

@@ -1,7 +1,4 @@
-import { PLAppState, useAppState } from '#/app_state';
-import { loginAndUpdateData, updateUserDetailInfo } from '#/actions/session_actions';
-import { PhotoUploadCall } from '#/backend/api_requests/standalone_calls';
-import { TavloApiUserGroup } from '#/backend/api_requests/user_group';
+import { useAppState } from '#/app_state';
 import { AvatarCardWidget } from '#/components/avatar_card/avatar_card_widget';
 import { cardOnPageLoad } from '#/components/avatar_card/page_load_animations';
 import { fileUrlOrEmpty } from '#/components/profile_photo/avatar_url';
@@ -19,17 +16,11 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useSignInGuard } from '#/plinth/page/use_sign_in_guard';
 import { cssVar } from '#/plinth/theme/colors';
 import { ThemeTypography } from '#/plinth/theme/typography';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
-import {
-  IMAGE_TYPES,
-  showInvalidFileFormat,
-  validateFileFormat,
-} from '#/plinth/upload/file_format';
-import { selectMedia } from '#/plinth/upload/select_media';
-import { useReducer } from 'react';
 import coverPlaceholder from './cover_placeholder.svg';
-import { ProfileEditModel, type ProfileEditIo } from './profile_edit_model';
+import { ProfileEditModel, profileEditDeps, type ProfileEditDeps } from './profile_edit_model';
 import styles from './profile_edit.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 
 const EDIT_PHOTO_BUTTON: PLButtonOptions = {
   width: 130,
@@ -44,32 +35,14 @@ const SAVE_BUTTON: PLButtonOptions = {
   width: 200,
   height: 45,
   elevation: 3,
-  color: '#4B39EF',
-  textStyle: { fontFamily: 'Urbanist', fontSize: 14, fontWeight: 400, color: '#FFFFFF' },
+  color: cssVar('primary'),
+  textStyle: {
+    fontFamily: 'Urbanist',
+    fontSize: 14,
+    fontWeight: 400,
+    color: cssVar('primaryBtnText'),
+  },
   borderSide: { color: 'transparent', width: 0 },
-};
-
-const token = () => PLAppState.instance.token;
-
-/** The calls and messages of the page's three actions. */
-const io: ProfileEditIo = {
-  selectMedia: (options) => selectMedia(undefined, options),
-  acceptImage: (path) => validateFileFormat(path, IMAGE_TYPES),
-  showInvalidFile: showInvalidFileFormat,
-  uploadProfilePhoto: (photos) =>
-    TavloApiUserGroup.profilePhotoUploadCall.call({ authToken: token(), photos }),
-  updateProfilePhoto: (newProfilePhotoUrl) =>
-    TavloApiUserGroup.profilePhotoUpdateCall.call({ authToken: token(), newProfilePhotoUrl }),
-  uploadCover: (files) => PhotoUploadCall.call({ authToken: token(), files }),
-  updateCover: (photoId) =>
-    TavloApiUserGroup.profileHeaderPhotoUpdateCall.call({ authToken: token(), photoId }),
-  validateForm: () => false,
-  updateBasicInfo: (info) =>
-    TavloApiUserGroup.updateBasicInfoCall.call({ authToken: token(), ...info }),
-  signInAgain: () => loginAndUpdateData(PLAppState.instance.password, PLAppState.instance.username),
-  openMyProfile: () => router.goNamed('MyProfile'),
-  refreshUserInfo: updateUserDetailInfo,
-  snack: showSnackBar,
 };
 
 /** The own profile's names, sex, photo and cover. */
@@ -77,15 +50,15 @@ export default function ProfileEditWidget() {
   const model = usePageModel(ProfileEditModel);
   const state = useAppState();
   const t = useLocalizations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { redraw } = useRedrawAfter();
   useSignInGuard();
   const animations = useAnimationsMap(() => ({ cardOnPageLoadAnimation: cardOnPageLoad() }));
-  const pageIo: ProfileEditIo = {
-    ...io,
+  const pageDeps: ProfileEditDeps = {
+    ...profileEditDeps,
     validateForm: () => model.formKey.isMounted && model.formKey.validate(),
   };
-  const run = (action: (io: ProfileEditIo) => Promise<unknown>) => async () => {
-    await action(pageIo);
+  const run = (action: (io: ProfileEditDeps) => Promise<unknown>) => async () => {
+    await action(pageDeps);
     redraw();
   };
   const cover =
@@ -95,7 +68,7 @@ export default function ProfileEditWidget() {
     <PageScaffold
       testId="profile-edit-page"
       appBar={{
-        title: <span className={styles.title}>{t.getText('4ie25d17')}</span>,
+        title: <span className={styles.title}>{t.getText(T.profileEditEditProfile)}</span>,
         onBack: router.pop,
       }}
     >
@@ -104,20 +77,20 @@ export default function ProfileEditWidget() {
           <img className={styles.coverImage} src={cover} alt="" data-testid="cover-image" />
           <div className={styles.coverShade}>
             <PlinthIconButton
-              icon={<Icon name="photo_camera" size={30} color="#FFFFFF" />}
+              icon={<Icon name="photo_camera" size={30} color={cssVar('primaryBtnText')} />}
               cornerRadius={30}
               size={48}
               onPressed={run((x) => model.changeCover(x))}
-              label={t.getText('83waduzl')}
+              label={t.getText(T.changeCoverPhoto)}
             />
-            <span className={styles.coverCaption}>{t.getText('83waduzl')}</span>
+            <span className={styles.coverCaption}>{t.getText(T.changeCoverPhoto)}</span>
           </div>
         </div>
         <Animated info={animations.cardOnPageLoadAnimation}>
           <AvatarCardWidget />
         </Animated>
         <PLButtonWidget
-          text={t.getText('63859wi7')}
+          text={t.getText(T.editPhoto)}
           onPressed={run((x) => model.changePhoto(x))}
           options={EDIT_PHOTO_BUTTON}
         />
@@ -125,8 +98,8 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.usernameController}
             focusNode={model.usernameFocusNode}
-            label={t.getText('mgf3n0en')}
-            hint={t.getText('m9jm799a')}
+            label={t.getText(T.firstName)}
+            hint={t.getText(T.profileEditUsername)}
             readOnly
             autoComplete="username"
             className={styles.field}
@@ -134,8 +107,8 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.lastNameController}
             focusNode={model.lastNameFocusNode}
-            label={t.getText('kritac95')}
-            hint={t.getText('ftfecd8s')}
+            label={t.getText(T.lastName)}
+            hint={t.getText(T.profileEditLastName)}
             validator={(text) => model.lastNameControllerValidator(t, text)}
             autoComplete="family-name"
             className={styles.field}
@@ -143,8 +116,8 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.firstNameController}
             focusNode={model.firstNameFocusNode}
-            label={t.getText('2l3q4z9p')}
-            hint={t.getText('u0voag0f')}
+            label={t.getText(T.profileEditFirstName)}
+            hint={t.getText(T.profileEditFirstName2)}
             validator={(text) => model.firstNameControllerValidator(t, text)}
             autoComplete="given-name"
             className={styles.field}
@@ -152,21 +125,21 @@ export default function ProfileEditWidget() {
           <PLTextField
             controller={model.displayNameController}
             focusNode={model.displayNameFocusNode}
-            label={t.getText('1rxct1ge')}
-            hint={t.getText('vwqufzxs')}
+            label={t.getText(T.displayName)}
+            hint={t.getText(T.profileEditDisplayName)}
             autoComplete="nickname"
             className={styles.field}
           />
           <PlinthRadioButton
-            options={[t.getText('kp9ebvz8'), t.getText('3qq4twgg')]}
+            options={[t.getText(T.male), t.getText(T.female)]}
             controller={model.sexValueController}
-            onChanged={redraw}
+            onChanged={() => redraw()}
             itemHeight={32}
             toggleable
           />
         </PLForm>
         <PLButtonWidget
-          text={t.getText('3652txbq')}
+          text={t.getText(T.saveChanges)}
           icon={<Icon name="save" size={15} />}
           onPressed={run((x) => model.save(x))}
           options={SAVE_BUTTON}

@@ -10,6 +10,7 @@ import { openProfileOf } from '#/components/profile_photo/open_profile';
 import { readAnswer } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface AnswerCardProps {
@@ -29,7 +30,7 @@ export function AnswerCard({
   onComment,
 }: AnswerCardProps) {
   const t = useLocalizations();
-  const link = t.getText('1m5j911c');
+  const link = t.getText(T.comment);
   return (
     <li className={styles.answerEntry} data-testid="answer">
       <div className={styles.answerCard}>

@@ -8,7 +8,7 @@ import {
   QuestionDetailModel,
   readAnswer,
   readQuestion,
-  type AnswerFlow,
+  type AnswerDeps,
 } from './question_detail_model';
 
 const t = { getText: (key: string) => `<${key}>` } as PLLocalizations;
@@ -37,7 +37,7 @@ describe('answer flow', () => {
       check: () => (options.valid === false ? 'bad' : undefined),
       showMessage: () => steps.push('message shown'),
     });
-    const flow: AnswerFlow = {
+    const flow: AnswerDeps = {
       signedIn: () => options.signedIn ?? true,
       showSignInGate: () => steps.push('gate'),
       send: async (content) => {

@@ -11,17 +11,23 @@ import { counterValues, postBasics, titleImageUrl } from '#/components/item_grid
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { multilineFormat, multilineFormatView } from '#/plinth/utils/text';
+import { T } from '#/plinth/i18n/translations/text_names';
+import {
+  NonTokenTavloApiDataGroup,
+  TokenTavloApiDataGroup,
+} from '#/backend/api_requests/data_groups';
+import { PLAppState } from '#/app_state';
 
 /** An empty answer is refused; any other text goes, whatever its length. */
 export function answerContentCheck(
   t: PLLocalizations,
   text: string | undefined,
 ): string | undefined {
-  return text ? undefined : t.getText('qtderime');
+  return text ? undefined : t.getText(T.pleaseWriteYourAnswerBeforeClick);
 }
 
 /** What sending an answer needs from the page, so the order of its steps can be followed. */
-export interface AnswerFlow {
+export interface AnswerDeps {
   signedIn(): boolean;
   /** "Login first" and the login prompt. */
   showSignInGate(): void;
@@ -61,7 +67,7 @@ export class QuestionDetailModel extends PlinthModel {
    * The "Answer" button: the sign-in gate, the form's check, the request, then its message; a
    * success clears the field and puts a fresh copy of the page on top.
    */
-  async submitAnswer(flow: AnswerFlow): Promise<void> {
+  async submitAnswer(flow: AnswerDeps): Promise<void> {
     if (!flow.signedIn()) {
       flow.showSignInGate();
       return;
@@ -78,6 +84,33 @@ export class QuestionDetailModel extends PlinthModel {
       flow.showSnackBar('Submit answer fail.');
     }
     flow.redraw();
+  }
+
+  /** The question and its answers, as the reader sees them (their likes included). */
+  requestQuestion(token: string, questionId: number | undefined, signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getQuestionDetailCall.call({
+      authToken: token,
+      questionId,
+      signal,
+    });
+  }
+
+  /** The reader's answer to the question. */
+  requestAddAnswer(questionId: number | undefined, content: string) {
+    return TokenTavloApiDataGroup.addAnswerCall.call({
+      authToken: PLAppState.instance.token,
+      content,
+      questionId,
+    });
+  }
+
+  /** The ads of one of the page's two slots. */
+  requestAds(position: '1' | '2', signal: AbortSignal) {
+    return NonTokenTavloApiDataGroup.getAdsImagesCall.call({
+      pageName: 'question',
+      position,
+      signal,
+    });
   }
 
   override dispose(): void {

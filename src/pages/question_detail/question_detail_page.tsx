@@ -1,15 +1,12 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
-import {
-  NonTokenTavloApiDataGroup,
-  TokenTavloApiDataGroup,
-} from '#/backend/api_requests/data_groups';
 import { AnswerCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { slideInFromRight } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
 import { DownloadShareButton } from '#/components/detail_parts/download_share_button';
-import { openGatedSheet, signInGate } from '#/components/detail_parts/open_gated_sheet';
+import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
+import { signInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { openPhoto } from '#/components/detail_parts/photo_list';
 import { ItemCountWidget } from '#/components/item_count/item_count_widget';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
@@ -29,16 +26,11 @@ import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { AnswerList } from './answer_card';
-import {
-  QuestionDetailModel,
-  readQuestion,
-  type AnswerFlow,
-} from './question_detail_model';
+import { QuestionDetailModel, readQuestion, type AnswerDeps } from './question_detail_model';
 import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-
-const data = () => NonTokenTavloApiDataGroup;
 
 // Every snack bar of this page, the success too, is 4 s on the secondary colour.
 function snack(message: string): void {
@@ -60,47 +52,37 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
     listViewOnPageLoadAnimation1: slideInFromRight(300),
     listViewOnPageLoadAnimation2: slideInFromRight(300),
   }));
-  const { redrawCount, redrawAfter } = useRedrawAfter();
-  // The answer form's redraws; typing redraws only the field.
-  const [formRedraws, redraw] = useReducer((n: number) => n + 1, 0);
+  // The answer form redraws the page too; typing redraws only the field.
+  const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
   const question = useBuildRequest(
-    (signal) => data().getQuestionDetailCall.call({ authToken: token, questionId, signal }),
-    [questionId, token, redrawCount, formRedraws],
+    (signal) => model.requestQuestion(token, questionId, signal),
+    [questionId, token, redrawCount],
     { isFailure: notAPost },
   );
   const shown = question.value;
   // The content asks for its ads again each time it is built from a newer answer.
-  const adsTop = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'question', position: '1', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
-  const adsBottom = useBuildRequest(
-    (signal) => data().getAdsImagesCall.call({ pageName: 'question', position: '2', signal }),
-    [shown],
-    { enabled: shown !== undefined },
-  );
+  const adsTop = useBuildRequest((signal) => model.requestAds('1', signal), [shown], {
+    enabled: shown !== undefined,
+  });
+  const adsBottom = useBuildRequest((signal) => model.requestAds('2', signal), [shown], {
+    enabled: shown !== undefined,
+  });
   const { controller, focusNode } = model.ensureAnswerField();
   const picture = useRef<HTMLButtonElement>(null);
 
-  const flow: AnswerFlow = {
+  const flow: AnswerDeps = {
     signedIn: () => PLAppState.instance.username !== '',
     showSignInGate: () => {
       const gate = signInGate();
       if (gate) void redrawAfter(gate);
     },
-    send: (content) =>
-      TokenTavloApiDataGroup.addAnswerCall.call({
-        authToken: PLAppState.instance.token,
-        content,
-        questionId,
-      }),
+    send: (content) => model.requestAddAnswer(questionId, content),
     showSnackBar: snack,
     pushFreshCopy: () =>
       router.pushNamed('QuestionDetail', {
         queryParameters: { questionId: serializeParam(questionId, 'int') },
       }),
-    redraw,
+    redraw: () => redraw(),
   };
   const openComments = (answerId: number | undefined) =>
     void redrawAfter(
@@ -158,7 +140,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...q.counters} />)}
         </div>
-        <h2 className={styles.heading}>{t.getText('vpw2um81')}</h2>
+        <h2 className={styles.heading}>{t.getText(T.answers)}</h2>
         <Animated info={animationsMap.listViewOnPageLoadAnimation1}>
           <AnswerList
             answers={q.answers}
@@ -173,25 +155,25 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
               controller={controller}
               focusNode={focusNode}
               validator={asValidator(model.answerContentControllerValidator, t)}
-              hint={t.getText('x3dp19j0')}
-              aria-label={t.getText('x3dp19j0')}
+              hint={t.getText(T.writeYourAnswerHere)}
+              aria-label={t.getText(T.writeYourAnswerHere)}
               multiline
               minLines={4}
               maxLines={10}
             />
             <PLButtonWidget
-              text={t.getText('ezka671g')}
+              text={t.getText(T.answer)}
               onPressed={() => model.submitAnswer(flow)}
               options={{
                 width: 150,
                 height: 40,
-                color: '#4B39EF',
+                color: cssVar('primary'),
                 elevation: 3,
                 textStyle: {
                   fontFamily: 'Urbanist',
                   fontSize: 18,
                   fontWeight: 500,
-                  color: '#FFFFFF',
+                  color: cssVar('primaryBtnText'),
                 },
               }}
             />
@@ -205,7 +187,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
   return (
     <DetailFrame
       detail={question}
-      title={t.getText('w5z67wmb')}
+      title={t.getText(T.question)}
       actions={<DownloadShareButton />}
       testId="question-detail"
     >

@@ -8,6 +8,7 @@ import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { QuestionsModel } from './questions_model';
 import styles from './questions_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** The newest questions, page by page; reached only by its route. */
 export default function QuestionsWidget() {
@@ -20,7 +21,7 @@ export default function QuestionsWidget() {
       testId="questions-page"
       fill
       appBar={{
-        title: <span className={styles.title}>{t.getText('nvj7xagb')}</span>,
+        title: <span className={styles.title}>{t.getText(T.questions)}</span>,
         // A new home page on top, not a pop.
         onBack: () => router.pushNamed('HomePage'),
       }}

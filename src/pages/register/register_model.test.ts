@@ -17,7 +17,7 @@ import {
   phoneValidator,
   phoneVerificationValidator,
   RegisterModel,
-  type RegisterCalls,
+  type RegisterDeps,
 } from './register_model';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
@@ -75,7 +75,7 @@ function attach(form: FormKey, fields: [TextController, ContextValidator<PLLocal
   }
 }
 
-function newModel(overrides: Partial<RegisterCalls> = {}) {
+function newModel(overrides: Partial<RegisterDeps> = {}) {
   const calls = {
     terms: vi.fn(async () => ok({ content: '<p>Terms</p>' })),
     preRegister: vi.fn(async () => ok()),
@@ -84,22 +84,22 @@ function newModel(overrides: Partial<RegisterCalls> = {}) {
     ...overrides,
   };
   const model = new RegisterModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   attach(model.formKey1, [
     [model.phoneController, phoneValidator],
-    [model.passwordController, passwordValidator],
-    [model.confirmPasswordController, confirmPasswordValidator],
+    [model.passwords.passwordController, passwordValidator],
+    [model.passwords.confirmController, confirmPasswordValidator],
     [model.fullnameController, fullnameValidator],
   ]);
-  attach(model.formKey2, [[model.phoneVerificationController, phoneVerificationValidator]]);
+  attach(model.formKey2, [[model.countdown.codeController, phoneVerificationValidator]]);
   return { model, calls };
 }
 
 function fillStep1(model: RegisterModel, password = 'secret1') {
   model.phoneController.text = '098765432';
-  model.passwordController.text = password;
-  model.confirmPasswordController.text = password;
+  model.passwords.passwordController.text = password;
+  model.passwords.confirmController.text = password;
   model.fullnameController.text = 'Sok Dara';
   model.setCheckbox(true);
 }
@@ -132,7 +132,7 @@ describe('Next', () => {
   it.each<[string, (m: RegisterModel) => void, string[], string[][]]>([
     [
       'different passwords',
-      (m) => (fillStep1(m), (m.confirmPasswordController.text = 'secret2')),
+      (m) => (fillStep1(m), (m.passwords.confirmController.text = 'secret2')),
       ['Password and Confirm password not match'],
       [],
     ],
@@ -183,11 +183,11 @@ describe('Next', () => {
     expect(title).toBe('Reponse');
     expect(content.startsWith('<html>xxx')).toBe(true);
     expect(content.length).toBeLessThanOrEqual(300);
-    expect([model.step, model.phoneController.text, model.passwordController.text]).toEqual([
-      1,
-      '098765432',
-      'secret1',
-    ]);
+    expect([
+      model.step,
+      model.phoneController.text,
+      model.passwords.passwordController.text,
+    ]).toEqual([1, '098765432', 'secret1']);
   });
 });
 
@@ -225,7 +225,7 @@ describe('Re-Send', () => {
 });
 
 describe('Register Now', () => {
-  async function atStep2(overrides: Partial<RegisterCalls> = {}) {
+  async function atStep2(overrides: Partial<RegisterDeps> = {}) {
     const made = track(newModel(overrides));
     fillStep1(made.model);
     await made.model.next(en);
@@ -235,7 +235,7 @@ describe('Register Now', () => {
 
   it('stops on a short code without asking the service', async () => {
     const { model, calls } = await atStep2();
-    model.phoneVerificationController.text = '12345';
+    model.countdown.codeController.text = '12345';
     await model.registerNow();
     expect(calls.registerValidate).not.toHaveBeenCalled();
   });
@@ -244,16 +244,16 @@ describe('Register Now', () => {
     const { model, calls } = await atStep2({
       registerValidate: async () => new ApiCallResponse('Verification code is incorrect.', 400),
     });
-    model.phoneVerificationController.text = '123456';
+    model.countdown.codeController.text = '123456';
     await model.registerNow();
     expect(dialogs()).toEqual([['Register Fail', 'Verification code is incorrect.']]);
     expect(calls.login).not.toHaveBeenCalled();
-    expect([model.step, model.phoneVerificationController.text]).toEqual([2, '123456']);
+    expect([model.step, model.countdown.codeController.text]).toEqual([2, '123456']);
   });
 
   it('congratulates, then signs in with the phone and the password and opens the home page', async () => {
     const { model, calls } = await atStep2();
-    model.phoneVerificationController.text = '123456';
+    model.countdown.codeController.text = '123456';
     await model.registerNow();
     expect(calls.registerValidate).toHaveBeenCalledWith(
       expect.objectContaining({ verificationCode: '123456', username: '098765432' }),

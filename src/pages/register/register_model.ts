@@ -1,20 +1,22 @@
 import { finishSignIn } from '#/actions/login_result';
-import { FAILURE_COLOR } from '#/actions/session_actions';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { NonTokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { CodeCountdownModel } from '#/components/code_countdown/code_countdown_model';
+import { PasswordPair } from '#/components/password_field/password_pair';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
-import { cssVar } from '#/plinth/theme/colors';
+import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { shortBodyText } from '#/plinth/utils/text';
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const REGISTER_PHONE_MAX = 10;
 export const REGISTER_CODE_LENGTH = 6;
@@ -24,9 +26,10 @@ type Validator = ContextValidator<PLLocalizations>;
 const tooLong = (max: number, text: string) =>
   `Maximum ${max} characters allowed, currently ${text.length}.`;
 
-export const phoneValidator: Validator = (t, text) => (text ? undefined : t.getText('zj5ib6bl'));
+export const phoneValidator: Validator = (t, text) =>
+  text ? undefined : t.getText(T.pleaseInputYourPhoneNumber);
 
-function passwordCheck(emptyKey: string): Validator {
+function passwordCheck(emptyKey: TextKey): Validator {
   return (t, text) => {
     if (!text) return t.getText(emptyKey);
     if (text.length < 6) return 'Requires at least 6 characters.';
@@ -35,19 +38,19 @@ function passwordCheck(emptyKey: string): Validator {
   };
 }
 
-export const passwordValidator = passwordCheck('x2bikkaw');
-export const confirmPasswordValidator = passwordCheck('e2yuca59');
+export const passwordValidator = passwordCheck(T.pleaseInputPassword);
+export const confirmPasswordValidator = passwordCheck(T.pleaseInputPasswordAgain);
 
 export const fullnameValidator: Validator = (t, text) => {
-  if (!text) return t.getText('a5s52el8');
+  if (!text) return t.getText(T.pleaseInputYourFullName);
   if (text.length < 2) return 'Requires at least 2 characters.';
   if (text.length > 100) return tooLong(100, text);
   return undefined;
 };
 
 export const phoneVerificationValidator: Validator = (t, text) => {
-  if (!text) return t.getText('ams2a6ej');
-  if (text.length < REGISTER_CODE_LENGTH) return t.getText('ss5wwx9a');
+  if (!text) return t.getText(T.pleaseInputVerificationCode);
+  if (text.length < REGISTER_CODE_LENGTH) return t.getText(T.text6);
   if (text.length > REGISTER_CODE_LENGTH) return tooLong(REGISTER_CODE_LENGTH, text);
   return undefined;
 };
@@ -62,14 +65,14 @@ interface Details {
   fullname: string;
 }
 
-export interface RegisterCalls {
+export interface RegisterDeps {
   terms(args: Signal): Promise<ApiCallResponse>;
   preRegister(args: Details & Signal): Promise<ApiCallResponse>;
   registerValidate(args: Details & { verificationCode: string } & Signal): Promise<ApiCallResponse>;
   login(args: { username: string; password: string } & Signal): Promise<ApiCallResponse>;
 }
 
-export const registerCalls: RegisterCalls = {
+export const registerDeps: RegisterDeps = {
   terms: ({ signal }) =>
     TokenTavloApiDataGroup.getConfigDataCall.call({ keyName: 'APP_REGISTER_AGREEMENT', signal }),
   preRegister: (args) => NonTokenTavloApiAuthGroup.preRegisterCall.call(args),
@@ -93,14 +96,10 @@ export class RegisterModel extends PlinthModel {
   readonly phoneFocusNode = new FocusNode();
   readonly phoneController = new TextController();
   phoneControllerValidator: Validator | undefined;
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordController = new TextController();
-  passwordVisibility = false;
-  passwordControllerValidator: Validator | undefined;
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordController = new TextController();
-  confirmPasswordVisibility = false;
-  confirmPasswordControllerValidator: Validator | undefined;
+  readonly passwords = new PasswordPair(this.changes, {
+    password: passwordValidator,
+    confirm: confirmPasswordValidator,
+  });
   readonly fullnameFocusNode = new FocusNode();
   readonly fullnameController = new TextController();
   fullnameControllerValidator: Validator | undefined;
@@ -113,24 +112,17 @@ export class RegisterModel extends PlinthModel {
   /** Tells the open terms sheet that a newer answer arrived. */
   readonly termsChanges = new ModelChanges();
   preRegisterResult: ApiCallResponse | undefined;
-  readonly phoneVerificationFocusNode = new FocusNode();
-  readonly phoneVerificationController = new TextController();
-  phoneVerificationControllerValidator: Validator | undefined;
-  readonly countdown = new CodeCountdownModel();
+  readonly countdown = new CodeCountdownModel(phoneVerificationValidator);
   registerValidateResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: RegisterCalls = registerCalls;
+  deps: RegisterDeps = registerDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
     this.phoneControllerValidator = phoneValidator;
-    this.passwordControllerValidator = passwordValidator;
-    this.confirmPasswordControllerValidator = confirmPasswordValidator;
+    this.passwords.init();
     this.fullnameControllerValidator = fullnameValidator;
-    this.phoneVerificationControllerValidator = phoneVerificationValidator;
-    this.passwordVisibility = false;
-    this.confirmPasswordVisibility = false;
     this.countdown._init();
 
     // The fields take their checks on the redraw after the first frame.
@@ -139,24 +131,13 @@ export class RegisterModel extends PlinthModel {
 
   override dispose(): void {
     this.leaving.abort();
-    for (const node of [
-      this.phoneFocusNode,
-      this.passwordFocusNode,
-      this.confirmPasswordFocusNode,
-      this.fullnameFocusNode,
-      this.phoneVerificationFocusNode,
-    ]) {
+    for (const node of [this.phoneFocusNode, this.fullnameFocusNode]) {
       node.dispose();
     }
-    for (const controller of [
-      this.phoneController,
-      this.passwordController,
-      this.confirmPasswordController,
-      this.fullnameController,
-      this.phoneVerificationController,
-    ]) {
+    for (const controller of [this.phoneController, this.fullnameController]) {
       controller.dispose();
     }
+    this.passwords.dispose();
     this.countdown._dispose();
   }
 
@@ -172,16 +153,6 @@ export class RegisterModel extends PlinthModel {
     this.termsResult = result;
     this.retryTerms = retry;
     this.termsChanges.changed();
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility;
-    this.changes.changed();
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
-    this.changes.changed();
   }
 
   setCheckbox(value: boolean): void {
@@ -201,14 +172,14 @@ export class RegisterModel extends PlinthModel {
     return {
       phoneNumber: phone,
       username: phone,
-      password: this.passwordController.text,
+      password: this.passwords.password,
       fullname: this.fullnameController.text,
     };
   }
 
   /** "Next": the checks in their order, then the pre-registration, which sends the code. */
   async next(t: PLLocalizations): Promise<void> {
-    if (this.passwordController.text !== this.confirmPasswordController.text) {
+    if (!this.passwords.matches) {
       failureSnack(
         t.getVariableText({
           kmText: 'សូមបញ្ចូលពាក្យសម្ងាត់ទាំងពីរឲ្យដូចគ្នា',
@@ -229,21 +200,21 @@ export class RegisterModel extends PlinthModel {
     if (!this.formKey1.isMounted || !this.formKey1.validate()) return;
     if (await this.sendCode()) {
       this.step = 2;
-      this.countdown.startTimer();
+      this.countdown.codeSent();
     }
     this.changes.changed();
   }
 
   /** "Re-Send": the service sends a new code, and the wait starts over. */
   async resend(): Promise<void> {
-    if (await this.sendCode()) this.countdown.restart();
+    await this.countdown.resend(() => this.sendCode());
     this.changes.changed();
   }
 
   /** Asks for a code; a refusal shows the service's answer and keeps everything typed. */
   private async sendCode(): Promise<boolean> {
     const signal = this.leaving.signal;
-    this.preRegisterResult = await this.calls.preRegister({ ...this.details, signal });
+    this.preRegisterResult = await this.deps.preRegister({ ...this.details, signal });
     if (signal.aborted) return false;
     if (this.preRegisterResult.succeeded) return true;
     failureSnack('Invalid register info. Please try again letter.', 4000);
@@ -260,9 +231,9 @@ export class RegisterModel extends PlinthModel {
     if (!this.formKey2.isMounted || !this.formKey2.validate()) return;
     const signal = this.leaving.signal;
     const details = this.details;
-    this.registerValidateResult = await this.calls.registerValidate({
+    this.registerValidateResult = await this.deps.registerValidate({
       ...details,
-      verificationCode: this.phoneVerificationController.text,
+      verificationCode: this.countdown.codeController.text,
       signal,
     });
     if (signal.aborted) return;
@@ -280,7 +251,7 @@ export class RegisterModel extends PlinthModel {
       content: 'You successfully registered',
       okLabel: 'Ok',
     });
-    this.loginResult = await this.calls.login({
+    this.loginResult = await this.deps.login({
       username: details.phoneNumber,
       password: details.password,
       signal,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PLAppState } from '#/app_state';
 import { AgreementWidget } from '#/components/agreement/agreement_widget';
 import { CodeCountdownWidget } from '#/components/code_countdown/code_countdown_widget';
-import { PasswordField } from '#/components/password_field/password_field_widget';
+import { PasswordPairFields } from '#/components/password_field/password_pair_fields';
 import { PLButtonWidget, type PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { PLForm } from '#/plinth/controls/text_field/pl_form';
@@ -18,18 +18,13 @@ import { cssVar } from '#/plinth/theme/colors';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
-import { keepDigits } from '#/plinth/utils/text';
 import { REGISTER_CODE_LENGTH, REGISTER_PHONE_MAX, RegisterModel } from './register_model';
 import styles from './register.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
+import { PhoneField } from '#/components/account_form/phone_field';
 
-const BUTTON: PLButtonOptions = {
-  width: 230,
-  height: 50,
-  color: '#4B39EF',
-  elevation: 3,
-  borderRadius: 12,
-  textStyle: { fontFamily: 'Urbanist', fontSize: 16, fontWeight: 600, color: '#FFFFFF' },
-};
+const BUTTON: PLButtonOptions = { ...ACCOUNT_BUTTON, height: 50 };
 
 /** The terms sheet: the newest terms, or the failure with a retry while there are none. */
 function TermsSheet({ model, close }: { model: RegisterModel; close: (agreed: true) => void }) {
@@ -51,7 +46,7 @@ export default function RegisterWidget() {
   const redraws = useModelChanges(model.changes);
   const t = useLocalizations();
   // Asked for again on every redraw of the page; any answer counts, a failed one too.
-  const terms = useBuildRequest((signal) => model.calls.terms({ signal }), [redraws], {
+  const terms = useBuildRequest((signal) => model.deps.terms({ signal }), [redraws], {
     isFailure: () => false,
   });
   useEffect(() => {
@@ -87,18 +82,16 @@ export default function RegisterWidget() {
         <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
         {model.step === 1 ? (
           <PLForm formKey={model.formKey1} className={styles.form}>
-            <h1 className={styles.heading}>{t.getText('xq4spp62')}</h1>
-            <p className={styles.text}>{t.getText('vridkxod')}</p>
-            <PLTextField
+            <h1 className={styles.heading}>{t.getText(T.register)}</h1>
+            <p className={styles.text}>{t.getText(T.pleaseInputSomeBasicInformationBelow)}</p>
+            <PhoneField
               controller={model.phoneController}
               focusNode={model.phoneFocusNode}
               validator={asValidator(model.phoneControllerValidator, t)}
-              label={t.getText('t8cl43e8')}
-              hint={t.getText('tr6pfgo1')}
-              inputMode="tel"
-              autoComplete="username"
+              label={t.getText(T.phoneNumberCambodia)}
+              hint={t.getText(T.enterYourPhoneNumber)}
               maxLength={REGISTER_PHONE_MAX}
-              inputFilter={(text) => keepDigits(text, REGISTER_PHONE_MAX)}
+              maxDigits={REGISTER_PHONE_MAX}
               onChanged={() =>
                 debounce('_model.phoneController', TYPING_DEBOUNCE_MS, () =>
                   model.changes.changed(),
@@ -109,7 +102,7 @@ export default function RegisterWidget() {
                   <button
                     type="button"
                     className={styles.clear}
-                    aria-label={t.getText('a11yclea')}
+                    aria-label={t.getText(T.clear)}
                     onClick={() => {
                       model.phoneController.clear();
                       model.changes.changed();
@@ -120,32 +113,17 @@ export default function RegisterWidget() {
                 )
               }
             />
-            <PasswordField
-              controller={model.passwordController}
-              focusNode={model.passwordFocusNode}
-              validator={asValidator(model.passwordControllerValidator, t)}
-              label={t.getText('njtqam9n')}
-              hint={t.getText('znqwb7p6')}
-              visible={model.passwordVisibility}
-              onToggleVisibility={() => model.togglePasswordVisibility()}
-              autoComplete="new-password"
-            />
-            <PasswordField
-              controller={model.confirmPasswordController}
-              focusNode={model.confirmPasswordFocusNode}
-              validator={asValidator(model.confirmPasswordControllerValidator, t)}
-              label={t.getText('wrbybhzl')}
-              hint={t.getText('5v0zcgni')}
-              visible={model.confirmPasswordVisibility}
-              onToggleVisibility={() => model.toggleConfirmPasswordVisibility()}
-              autoComplete="new-password"
+            <PasswordPairFields
+              pair={model.passwords}
+              labels={[t.getText(T.password), t.getText(T.confirmPassword)]}
+              hints={[t.getText(T.enterYourPassword), t.getText(T.enterYourPasswordAgain)]}
             />
             <PLTextField
               controller={model.fullnameController}
               focusNode={model.fullnameFocusNode}
               validator={asValidator(model.fullnameControllerValidator, t)}
-              label={t.getText('0lp8q2ls')}
-              hint={t.getText('nbkgua7u')}
+              label={t.getText(T.fullName)}
+              hint={t.getText(T.enterYourFullName)}
               autoComplete="name"
             />
             <div className={styles.terms}>
@@ -153,16 +131,16 @@ export default function RegisterWidget() {
                 type="checkbox"
                 className={styles.checkbox}
                 checked={model.checkboxValue}
-                aria-label={t.getText('nafe2rfk')}
+                aria-label={t.getText(T.agreeToTermsAndConditions)}
                 onChange={(event) => model.setCheckbox(event.target.checked)}
               />
               <button type="button" className={styles.termsLink} onClick={openTerms}>
-                {t.getText('nafe2rfk')}
+                {t.getText(T.agreeToTermsAndConditions)}
               </button>
             </div>
             <div className={styles.action}>
               <PLButtonWidget
-                text={t.getText('3qsu4xem')}
+                text={t.getText(T.next)}
                 onPressed={() => model.next(t)}
                 options={BUTTON}
               />
@@ -171,25 +149,22 @@ export default function RegisterWidget() {
         ) : (
           <PLForm formKey={model.formKey2} className={styles.form}>
             <h1 className={styles.heading} onClick={() => model.countdown.startTimer()}>
-              {t.getText('x1oe7z8r')}
+              {t.getText(T.verificationCode)}
             </h1>
             <p className={styles.text}>
               {`Please enter the verification code sent to your phone.${model.phoneController.text}`}
             </p>
             <CodeCountdownWidget
               countdown={model.countdown}
-              controller={model.phoneVerificationController}
-              focusNode={model.phoneVerificationFocusNode}
-              validator={asValidator(model.phoneVerificationControllerValidator, t)}
-              label={t.getText('lub2kudd')}
-              hint={t.getText('64y19t96')}
+              label={t.getText(T.registerVerificationCode)}
+              hint={t.getText(T.enterVerificationCode)}
               codeLength={REGISTER_CODE_LENGTH}
-              resendText={t.getText('xgk2kh8t')}
+              resendText={t.getText(T.reSend)}
               onResend={() => model.resend()}
             />
             <div className={styles.action}>
               <PLButtonWidget
-                text={t.getText('cyu3r1sf')}
+                text={t.getText(T.registerNow)}
                 onPressed={() => model.registerNow()}
                 options={BUTTON}
               />

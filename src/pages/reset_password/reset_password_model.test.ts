@@ -14,7 +14,7 @@ import {
   resetConfirmPasswordValidator,
   resetPasswordValidator,
   ResetPasswordModel,
-  type ResetPasswordCalls,
+  type ResetPasswordDeps,
 } from './reset_password_model';
 
 vi.mock('#/plinth/nav/navigator', () => ({ router: { pushNamed: vi.fn() } }));
@@ -48,7 +48,7 @@ describe('reset validators', () => {
   });
 });
 
-function newModel(overrides: Partial<ResetPasswordCalls> = {}) {
+function newModel(overrides: Partial<ResetPasswordDeps> = {}) {
   const calls = {
     otpChangePassword: vi.fn(async () => new ApiCallResponse({ message: 'ok' }, 200)),
     changePassword: vi.fn(async () => new ApiCallResponse({ message: 'ok' }, 200)),
@@ -56,12 +56,12 @@ function newModel(overrides: Partial<ResetPasswordCalls> = {}) {
     ...overrides,
   };
   const model = new ResetPasswordModel();
-  model.calls = calls;
+  model.deps = calls;
   model._init();
   model.formKey.attachForm();
   const fields: [TextController, ContextValidator<PLLocalizations>][] = [
-    [model.passwordController, resetPasswordValidator],
-    [model.confirmPasswordController, resetConfirmPasswordValidator],
+    [model.passwords.passwordController, resetPasswordValidator],
+    [model.passwords.confirmController, resetConfirmPasswordValidator],
   ];
   for (const [controller, check] of fields) {
     model.formKey.register({ check: () => check(en, controller.text), showMessage: () => {} });
@@ -70,8 +70,8 @@ function newModel(overrides: Partial<ResetPasswordCalls> = {}) {
 }
 
 function type(model: ResetPasswordModel, password: string, confirmation = password) {
-  model.passwordController.text = password;
-  model.confirmPasswordController.text = confirmation;
+  model.passwords.passwordController.text = password;
+  model.passwords.confirmController.text = confirmation;
 }
 
 const dialogs = () => vi.mocked(showInfoDialog).mock.calls.map(([o]) => o.content);
@@ -148,7 +148,7 @@ describe('Submit', () => {
     await model.submit(en, RECOVERY);
     expect(dialogs()).toEqual([FAILED]);
     expect(calls.login).not.toHaveBeenCalled();
-    expect(model.passwordController.text).toBe('secret1');
+    expect(model.passwords.passwordController.text).toBe('secret1');
     expect(PLAppState.instance.token).toBe('old-tk');
   });
 

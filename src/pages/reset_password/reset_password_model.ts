@@ -6,25 +6,23 @@ import {
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
 import { passwordLengthCheck } from '#/components/password_field/password_length_check';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
+import { PasswordPair } from '#/components/password_field/password_pair';
 import { FormKey } from '#/plinth/controls/text_field/form_key';
-import { TextController } from '#/plinth/controls/text_field/text_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { ModelChanges } from '#/plinth/model/model_changes';
-import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
+import { PlinthModel } from '#/plinth/model/plinth_model';
 import { showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
-
-type Validator = ContextValidator<PLLocalizations>;
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export const resetPasswordValidator = passwordLengthCheck({
-  empty: '5qck53ox',
-  short: '54ai4rfb',
-  long: 'xec834et',
+  empty: T.resetPasswordPleaseInputYourNewPassword,
+  short: T.pleaseInputAtLeast6Characters,
+  long: T.pleaseDontInputMoreThan20,
 });
 export const resetConfirmPasswordValidator = passwordLengthCheck({
-  empty: 'uo4ptqk1',
-  short: '2mbh1wrm',
-  long: 'gk7z2flw',
+  empty: T.pleaseInputYourNewPasswordAgain,
+  short: T.resetPasswordPleaseInputAtLeast6Characters,
+  long: T.resetPasswordPleaseDontInputMoreThan20,
 });
 
 /** Recovery mode replaces a forgotten password with the service's proof; change mode, the own. */
@@ -32,7 +30,7 @@ export function isRecoveryMode(verifyUniqueString: string | undefined): boolean 
   return verifyUniqueString !== undefined && verifyUniqueString !== '';
 }
 
-export interface ResetPasswordCalls {
+export interface ResetPasswordDeps {
   otpChangePassword(args: {
     newPassword: string;
     verifyString: string;
@@ -50,7 +48,7 @@ export interface ResetPasswordCalls {
   }): Promise<ApiCallResponse>;
 }
 
-export const resetPasswordCalls: ResetPasswordCalls = {
+export const resetPasswordDeps: ResetPasswordDeps = {
   otpChangePassword: (args) => NonTokenTavloApiAuthGroup.otpChangePasswordCall.call(args),
   changePassword: (args) => TokenTavloApiAuthGroup.changePasswordCall.call(args),
   login: (args) => NonTokenTavloApiAuthGroup.loginCall.call(args),
@@ -66,55 +64,32 @@ const okDialog = (content: string) => showInfoDialog({ title: 'Info', content, o
 export class ResetPasswordModel extends PlinthModel {
   readonly changes = new ModelChanges();
   readonly formKey = new FormKey();
-  readonly passwordFocusNode = new FocusNode();
-  readonly passwordController = new TextController();
-  passwordVisibility = false;
-  passwordControllerValidator: Validator | undefined;
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordController = new TextController();
-  confirmPasswordVisibility = false;
-  confirmPasswordControllerValidator: Validator | undefined;
+  readonly passwords = new PasswordPair(this.changes, {
+    password: resetPasswordValidator,
+    confirm: resetConfirmPasswordValidator,
+  });
   otpChangePasswordResult: ApiCallResponse | undefined;
   otpLoginResult: ApiCallResponse | undefined;
   changePasswordResult: ApiCallResponse | undefined;
   loginResult: ApiCallResponse | undefined;
 
-  calls: ResetPasswordCalls = resetPasswordCalls;
+  deps: ResetPasswordDeps = resetPasswordDeps;
   private readonly leaving = new AbortController();
 
   override initState(): void {
-    this.passwordVisibility = false;
-    this.confirmPasswordVisibility = false;
-    this.passwordControllerValidator = resetPasswordValidator;
-    this.confirmPasswordControllerValidator = resetConfirmPasswordValidator;
-
-    // The fields take their checks on the redraw after the first frame.
-    this.changes.changed();
+    this.passwords.init();
   }
 
   override dispose(): void {
     this.leaving.abort();
-    this.passwordFocusNode.dispose();
-    this.passwordController.dispose();
-    this.confirmPasswordFocusNode.dispose();
-    this.confirmPasswordController.dispose();
-  }
-
-  togglePasswordVisibility(): void {
-    this.passwordVisibility = !this.passwordVisibility;
-    this.changes.changed();
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.confirmPasswordVisibility = !this.confirmPasswordVisibility;
-    this.changes.changed();
+    this.passwords.dispose();
   }
 
   /** "Submit": checks, then the change of either mode, then a sign-in with the new password. */
   async submit(t: PLLocalizations, target: ResetTarget): Promise<void> {
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
-    const newPassword = this.passwordController.text;
-    if (newPassword !== this.confirmPasswordController.text) {
+    const newPassword = this.passwords.password;
+    if (!this.passwords.matches) {
       await okDialog(
         t.getVariableText({
           kmText: 'សូមបញ្ចូលពាក្យសម្ងាត់ដូចគ្នាក្នុងប្រអប់ទាំងពីរ។',
@@ -127,12 +102,12 @@ export class ResetPasswordModel extends PlinthModel {
     const recovery = isRecoveryMode(target.verifyUniqueString);
     const state = PLAppState.instance;
     const changed = recovery
-      ? (this.otpChangePasswordResult = await this.calls.otpChangePassword({
+      ? (this.otpChangePasswordResult = await this.deps.otpChangePassword({
           newPassword,
           verifyString: target.verifyUniqueString!,
           signal,
         }))
-      : (this.changePasswordResult = await this.calls.changePassword({
+      : (this.changePasswordResult = await this.deps.changePassword({
           authToken: state.token,
           newPassword,
           signal,
@@ -151,7 +126,7 @@ export class ResetPasswordModel extends PlinthModel {
     );
     if (signal.aborted) return;
     const username = recovery ? (target.phoneNumber ?? '') : state.username;
-    const login = await this.calls.login({ username, password: newPassword, signal });
+    const login = await this.deps.login({ username, password: newPassword, signal });
     if (recovery) this.otpLoginResult = login;
     else this.loginResult = login;
     if (signal.aborted) return;

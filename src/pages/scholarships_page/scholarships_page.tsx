@@ -10,6 +10,8 @@ import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { readScholarshipCard, runSampleDialogs, ScholarshipsModel } from './scholarships_model';
 import styles from './scholarships_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { cssVar } from '#/plinth/theme/colors';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const PLACEHOLDER = '/assets/images/scholarship-placeholder.svg';
@@ -78,7 +80,9 @@ export default function ScholarshipsWidget() {
       testId="scholarships-page"
       fill
       className={styles.page}
-      appBar={{ title: <span className={styles.appTitle}>{t.getText('3ll7ftla')}</span> }}
+      appBar={{
+        title: <span className={styles.appTitle}>{t.getText(T.scholarshipsArticles)}</span>,
+      }}
     >
       <PagedListView
         testId="scholarships-list"
@@ -95,7 +99,7 @@ export default function ScholarshipsWidget() {
         aria-label={t.getVariableText({ kmText: 'សរសេរ', enText: 'Write' })}
         data-testid="scholarships-fab"
       >
-        <Icon name="edit" size={24} color="#FFFFFF" />
+        <Icon name="edit" size={24} color={cssVar('primaryBtnText')} />
       </button>
     </PageScaffold>
   );

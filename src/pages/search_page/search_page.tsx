@@ -12,7 +12,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { debounce, TYPING_DEBOUNCE_MS } from '#/plinth/ui/debounce/debouncer';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { useSafeSetState } from '#/plinth/utils/widget_state';
+import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import {
   readSearchResult,
   SEARCH_INPUT_TAG,
@@ -20,6 +20,7 @@ import {
   type SearchResultTarget,
 } from './search_page_model';
 import styles from './search_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 function open(target: SearchResultTarget): void {
@@ -39,9 +40,9 @@ function SearchResultCard({ item }: { item: unknown }) {
   if (!card.kind) return <div className={styles.card} data-testid="search-result" />;
   const icon =
     card.kind === 'user' ? (
-      <Icon name="person" size={50} color="#4B39EF" />
+      <Icon name="person" size={50} color={cssVar('primary')} />
     ) : (
-      <FaIcon glyph="circle-question" style="solid" size={50} color="#4B39EF" />
+      <FaIcon glyph="circle-question" style="solid" size={50} color={cssVar('primary')} />
     );
   const target = card.target;
   return (
@@ -71,7 +72,7 @@ export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) 
   const model = usePageModel(SearchPageModel, keyword ?? '');
   const { siteName, searchTitle, searchTitleDescription } = useAppState();
   const t = useLocalizations();
-  const redraw = useSafeSetState();
+  const { redraw } = useRedrawAfter();
   const results = usePagedList(model.searchResultPagingController, model.searchResultApiCall);
 
   return (
@@ -96,7 +97,7 @@ export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) 
           controller={model.searchInputController}
           focusNode={model.searchInputFocusNode}
           enterKeyHint="search"
-          aria-label={t.getText('0muv05ic') || 'Search'}
+          aria-label={t.getText(T.search) || 'Search'}
           onChanged={() => debounce(SEARCH_INPUT_TAG, TYPING_DEBOUNCE_MS, () => redraw())}
           className={styles.searchField}
         />
@@ -107,7 +108,7 @@ export default function SearchPageWidget({ keyword }: RouteProps<'SearchPage'>) 
           cornerRadius={30}
           size={44}
           onPressed={() => model.search()}
-          label={t.getText('0muv05ic') || 'Search'}
+          label={t.getText(T.search) || 'Search'}
         />
       </form>
       <PagedListView

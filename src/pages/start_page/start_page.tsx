@@ -11,6 +11,8 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
 import { StartPageModel } from './start_page_model';
 import styles from './start_page.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { SPLASH_BACKGROUND } from '#/plinth/theme/colors';
 
 /** The first page after the splash: decides once whether the stored session still holds. */
 export default function StartPageWidget() {
@@ -35,12 +37,12 @@ export default function StartPageWidget() {
       });
   });
   return (
-    <PageScaffold background="#14181B" testId="start-page">
+    <PageScaffold background={SPLASH_BACKGROUND} testId="start-page">
       <div className={styles.panel}>
         <img className={styles.logo} src="/assets/images/logo-on-primary.png" alt="Tavlo" />
-        <p className={styles.text}>{t.getText('306eqrv9')}</p>
-        <p className={styles.text}>{t.getText('rbtlgdbf')}</p>
-        <p className={styles.text}>{t.getText('hx144jcr')}</p>
+        <p className={styles.text}>{t.getText(T.knowledgeWorthSharing)}</p>
+        <p className={styles.text}>{t.getText(T.gettingNewData)}</p>
+        <p className={styles.text}>{t.getText(T.startPageGettingNewData)}</p>
       </div>
     </PageScaffold>
   );

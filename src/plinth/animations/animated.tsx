@@ -76,14 +76,6 @@ export function Animated({ info, children, style }: AnimatedProps) {
   );
 }
 
-export function animateOnPageLoad(part: ReactNode, info: AnimationInfo): ReactNode {
-  return <Animated info={info}>{part}</Animated>;
-}
-
-export function animateOnActionTrigger(part: ReactNode, info: AnimationInfo): ReactNode {
-  return <Animated info={info}>{part}</Animated>;
-}
-
 /**
  * A page's animation map, made once per mount; the entries that need controllers get them, and
  * those controllers stop with the page.

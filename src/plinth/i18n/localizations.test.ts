@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferences } from '#/plinth/platform/preferences';
 import { kEnglishFallbacks } from './translations/english_fallbacks';
+import { T, type TextKey } from './translations/text_names';
 import { translationTable } from './translations/translations_map';
 import {
   PLLocalizations,
@@ -20,20 +21,27 @@ describe('PLLocalizations', () => {
   });
 
   it.each([
-    ['pjuuz4z5', 'ទំព័រដើម', 'Home'],
-    ['1m5j911c', 'Comment', 'Comment'],
-    ['0rwma2kg', 'Saved', 'Saved'],
-    ['urrxgrfg', 'User Quote', ''],
-    ['hx144jcr', 'version 1.0.8(14)', 'Getting new data ...'],
+    [T.home, 'ទំព័រដើម', 'Home'],
+    [T.comment, 'Comment', 'Comment'],
+    [T.savedSaved, 'Saved', 'Saved'],
+    [T.userQuote, 'User Quote', ''],
+    [T.startPageGettingNewData, 'version 1.0.8(14)', 'Getting new data ...'],
     ['nokey123', '', ''],
     ['constructor', '', ''],
   ])('getText(%s) gives %j in Khmer and %j in English', (key, kmText, enText) => {
-    expect(km.getText(key)).toBe(kmText);
-    expect(en.getText(key)).toBe(enText);
+    // A key from outside the typed code (a stored value, say) still reads safely.
+    expect(km.getText(key as TextKey)).toBe(kmText);
+    expect(en.getText(key as TextKey)).toBe(enText);
+  });
+
+  it('takes only keys of the table', () => {
+    // @ts-expect-error a key the table does not hold does not compile
+    expect(en.getText('nonexistent')).toBe('');
+    expect(en.getText(T.home)).toBe('Home');
   });
 
   it('gives an unsupported locale empty texts from the table but Khmer inline texts', () => {
-    expect(zh.getText('pjuuz4z5')).toBe('');
+    expect(zh.getText(T.home)).toBe('');
     expect(zh.getVariableText({ kmText: 'បញ្ជាក់', enText: 'Confirmation' })).toBe('បញ្ជាក់');
   });
 
@@ -81,7 +89,7 @@ describe('PLLocalizationsDelegate', () => {
   });
 
   it('loads at once and never reloads', () => {
-    expect(PLLocalizationsDelegate.load({ languageCode: 'en' }).getText('pjuuz4z5')).toBe('Home');
+    expect(PLLocalizationsDelegate.load({ languageCode: 'en' }).getText(T.home)).toBe('Home');
     expect(PLLocalizationsDelegate.shouldReload(PLLocalizationsDelegate)).toBe(false);
   });
 });
@@ -126,7 +134,7 @@ describe('stored language', () => {
       await fresh.PLLocalizations.initialize();
       expect(tables.translationsReady(shown)).toBe(true);
       expect(tables.translationsReady(other)).toBe(false);
-      expect(new fresh.PLLocalizations({ languageCode: 'km' }).getText('pjuuz4z5')).toBe(
+      expect(new fresh.PLLocalizations({ languageCode: 'km' }).getText(T.home)).toBe(
         shown === 'km' ? 'ទំព័រដើម' : '',
       );
     },
@@ -143,7 +151,7 @@ describe('stored language', () => {
 
 describe('English fall-backs', () => {
   it('fill only keys whose English is empty, and leave Khmer as the table gives it', () => {
-    for (const key of Object.keys(kEnglishFallbacks)) {
+    for (const key of Object.keys(kEnglishFallbacks) as TextKey[]) {
       expect(translationTable('en')?.get(key), key).toBe('');
       expect(en.getText(key), key).not.toBe('');
       expect(km.getText(key), key).toBe(translationTable('km')?.get(key));

@@ -1,5 +1,6 @@
 import { getPreferences, type PreferencesStore } from '#/plinth/platform/preferences';
 import { kEnglishFallbacks } from './translations/english_fallbacks';
+import type { TextKey } from './translations/text_names';
 import { loadTranslations, translationTable } from './translations/translations_map';
 
 /** A language with an optional script; never a country. */
@@ -48,7 +49,7 @@ export class PLLocalizations {
    * start-up loads the one it shows). Where the table's English is empty, English shows its plain
    * fall-back when the key has one; any other empty text stays empty.
    */
-  getText(key: string): string {
+  getText(key: TextKey): string {
     const code = this.languageCode;
     const text = translationTable(code)?.get(key) ?? '';
     if (code !== 'en' || text !== '' || !Object.hasOwn(kEnglishFallbacks, key)) return text;

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from './localizations';
+import type { TextKey } from './translations/text_names';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 // Fresh modules per test: no language's texts are loaded when a test begins.
 let LocalizationsProvider: typeof import('./localizations_context').LocalizationsProvider;
@@ -10,15 +12,15 @@ beforeEach(async () => {
   ({ LocalizationsProvider, useLocalizations } = await import('./localizations_context'));
 });
 
-function Label({ textKey }: { textKey: string }) {
+function Label({ textKey }: { textKey: TextKey }) {
   return <span>{useLocalizations().getText(textKey)}</span>;
 }
 
 function App({ locale }: { locale?: Locale }) {
   return (
     <LocalizationsProvider locale={locale}>
-      <Label textKey="pjuuz4z5" />
-      <Label textKey="0muv05ic" />
+      <Label textKey={T.home} />
+      <Label textKey={T.search} />
     </LocalizationsProvider>
   );
 }
@@ -52,6 +54,6 @@ describe('LocalizationsProvider', () => {
 
   it('refuses to run outside a provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Label textKey="pjuuz4z5" />)).toThrow(/LocalizationsProvider/);
+    expect(() => render(<Label textKey={T.home} />)).toThrow(/LocalizationsProvider/);
   });
 });

@@ -43,18 +43,6 @@ type ModelClass<T extends PlinthModel> = abstract new (...args: any[]) => T;
 
 const ProvidedModels = createContext<ReadonlyMap<ModelClass<PlinthModel>, PlinthModel>>(new Map());
 
-/** The model of `type` that an enclosing wrapWithModel provides, else a new one; initialised. */
-export function createModel<T extends PlinthModel>(
-  provided: ReadonlyMap<ModelClass<PlinthModel>, PlinthModel>,
-  type: ModelClass<T>,
-  builder: () => T,
-): T {
-  const found = provided.get(type) as T | undefined;
-  const model = found ?? builder();
-  model._init();
-  return model;
-}
-
 /**
  * A component's model for the life of the mounted element (a page's comes from `usePageModel`).
  * Rendering only constructs it (a render may be thrown away, so constructors must have no side

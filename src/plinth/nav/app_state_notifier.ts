@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { TavloFirebaseUser } from '#/auth/user_streams';
 import { Listenable } from '#/plinth/utils/listenable';
 
@@ -40,10 +39,4 @@ export class AppStateNotifier extends Listenable {
     this.showSplashImage = false;
     this.notifyListeners();
   }
-}
-
-export function useAppStateNotifier(): AppStateNotifier {
-  const n = AppStateNotifier.instance;
-  useSyncExternalStore(n.subscribe, n.getVersion);
-  return n;
 }

@@ -69,10 +69,6 @@ export type RouteProps<N extends RouteName> = {
 
 export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
 
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(ROUTE_TABLE, name);
-}
-
 /** Reads the route's parameters from the visit, as the table types them. */
 export function readRouteProps<N extends RouteName>(name: N, params: PLParameters): RouteProps<N> {
   const props: Record<string, number | string | undefined> = {};

@@ -63,6 +63,12 @@ export const DarkModeTheme: ColorSet = {
   error: '#FF5C72',
 };
 
+/** The fixed failure colour: the theme's `secondary`, the same in both sets. */
+export const FAILURE_COLOR = LightModeTheme.secondary;
+
+/** The start page's fixed background, the splash's, in either theme. */
+export const SPLASH_BACKGROUND = '#14181B';
+
 /** CSS custom property of a role: `primaryText` → `--pl-primary-text`. */
 export function cssVarName(role: ColorRole): string {
   return `--pl-${role.replace(/[A-Z0-9]/g, (m) => `-${m.toLowerCase()}`).replace(/-(\d)/g, '$1')}`;

@@ -1,6 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { ColorSet } from './colors';
-import { PlinthTheme, brightnessOf, type Brightness, type ThemeMode } from './plinth_theme';
+import { brightnessOf, type Brightness, type ThemeMode } from './plinth_theme';
 
 export const ThemeModeContext = createContext<ThemeMode>('system');
 
@@ -19,9 +18,4 @@ export function useBrightness(): Brightness {
     () => brightnessOf(mode),
     () => 'light',
   );
-}
-
-/** The colour set in force, for code that needs literal colours (canvas, meta tags). */
-export function usePlinthTheme(): ColorSet {
-  return PlinthTheme.colors(useBrightness());
 }

@@ -79,8 +79,6 @@ export function override(
   return style;
 }
 
-export const TextStyleHelper = { override };
-
 const KHMER_FALLBACK = "'Noto Sans Khmer'";
 
 /** The CSS font stack of a family, with the Khmer fallback. */

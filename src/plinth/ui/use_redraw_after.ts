@@ -1,26 +1,39 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
- * For the page that opens a sheet or dialog: `redrawAfter(result)` redraws the page once the
- * overlay has closed; `redrawCount` changes each time, so requests made while the page builds can
- * list it among their triggers. `changed` tells a closing that changed something from one that
- * changed nothing (a cancel), which leaves the page as it is. After the page has gone the redraw
- * is a no-op.
+ * The one redraw helper of pages and components. `redraw(change?)` runs the change and draws
+ * again; `redrawAfter(result, changed?)` draws again once a sheet or dialog has closed, unless
+ * `changed` says the closing changed nothing (a cancel); `redrawCount` moves with each, so
+ * requests made while the page builds can list it among their triggers. After the caller has
+ * gone, a redraw does nothing, not even its change.
  */
 export function useRedrawAfter(): {
   redrawCount: number;
+  redraw: (change?: () => void) => void;
   redrawAfter: <T>(pending: Promise<T>, changed?: (result: T) => boolean) => Promise<T>;
 } {
   const [redrawCount, setRedrawCount] = useState(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const redraw = useCallback((change?: () => void) => {
+    if (!mounted.current) return;
+    change?.();
+    setRedrawCount((n) => n + 1);
+  }, []);
   const redrawAfter = useCallback(
     <T>(pending: Promise<T>, changed?: (result: T) => boolean): Promise<T> => {
-      const bump = () => setRedrawCount((n) => n + 1);
+      const bump = () => redraw();
       pending.then((result) => {
         if (!changed || changed(result)) bump();
       }, bump);
       return pending;
     },
-    [],
+    [redraw],
   );
-  return { redrawCount, redrawAfter };
+  return { redrawCount, redraw, redrawAfter };
 }

@@ -1,10 +1,12 @@
+import type { TextKey } from '#/plinth/i18n/translations/text_names';
+
 /** The message keys of a text check that runs in the fixed order: empty, too short, too long. */
 export interface LengthRule {
-  empty: string;
+  empty: TextKey;
   min: number;
-  tooShort: string;
+  tooShort: TextKey;
   max: number;
-  tooLong: string;
+  tooLong: TextKey;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface LengthRule {
 export function lengthCheckKey(
   text: string | null | undefined,
   rule: LengthRule,
-): string | undefined {
+): TextKey | undefined {
   const length = text?.length ?? 0;
   if (length === 0) return rule.empty;
   if (length < rule.min) return rule.tooShort;

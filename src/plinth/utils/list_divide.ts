@@ -8,18 +8,6 @@ export function divide<T, S>(items: readonly T[], separator: S): (T | S)[] {
   return out;
 }
 
-export function addToStart<T>(items: readonly T[], item: T): T[] {
-  return [item, ...items];
-}
-
-export function addToEnd<T>(items: readonly T[], item: T): T[] {
-  return [...items, item];
-}
-
 export function around<T>(items: readonly T[], item: T): T[] {
   return [item, ...items, item];
-}
-
-export function enumerate<T>(items: readonly T[]): [number, T][] {
-  return items.map((item, i) => [i, item]);
 }

@@ -17,11 +17,6 @@ export function getIdFromUrl(link: string): number {
   return n;
 }
 
-/** The text of an optional text controller; empty without one. */
-export function controllerText(controller: { text: string } | undefined | null): string {
-  return controller?.text ?? '';
-}
-
 /** The digits of `text`, at most `max` of them: what a digits-only field keeps of any input. */
 export function keepDigits(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);

@@ -4,6 +4,7 @@ import { Icon } from '../icon/icon';
 import styles from './plinth_expanded_image_view.module.css';
 import { heroName, MAX_SCALE, scaleAfterGesture } from './zoom_rules';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface PlinthExpandedImageViewProps {
   /**
@@ -113,7 +114,7 @@ export function PlinthExpandedImageView({
       className={`${styles.surface} ${closing ? styles.closing : ''}`}
       role="dialog"
       aria-modal="true"
-      aria-label={t.getText('a11yphot')}
+      aria-label={t.getText(T.photo)}
     >
       <div className={styles.safeArea}>
         <div ref={stage} className={styles.stage}>
@@ -133,7 +134,7 @@ export function PlinthExpandedImageView({
           ref={closeButton}
           type="button"
           className={styles.close}
-          aria-label={t.getText('a11yclos')}
+          aria-label={t.getText(T.close)}
           onClick={onClose}
         >
           <Icon name="close" size={32} color="#FFFFFF" />

@@ -1,5 +1,6 @@
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import styles from './progress_spinner.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface ProgressSpinnerProps {
   size: number;
@@ -17,7 +18,7 @@ export function ProgressSpinner({ size, color, strokeWidth = 4 }: ProgressSpinne
       height={size}
       viewBox="0 0 50 50"
       role="progressbar"
-      aria-label={t.getText('a11yload')}
+      aria-label={t.getText(T.loading)}
     >
       <circle
         className={styles.arc}

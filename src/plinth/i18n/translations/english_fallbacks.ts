@@ -1,7 +1,8 @@
 // Plain English for the titles, buttons, links, tabs and checks whose English text in the table is
 // empty, so that the English screen does not show them blank. Khmer never reads these.
+import type { TextKey } from './text_names';
 
-export const kEnglishFallbacks: Readonly<Record<string, string>> = {
+export const kEnglishFallbacks: Readonly<Partial<Record<TextKey, string>>> = {
   // Followed users page: title
   '4ow0ikp8': 'Following',
   // Another user's profile: the follow box

@@ -5,6 +5,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { OfflineBar } from '#/plinth/ui/offline_bar/offline_bar';
 import styles from './page_scaffold.module.css';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 export interface PageAppBar {
   /** The title at the start of the bar, styled by the page. */
@@ -72,7 +73,7 @@ export function PageScaffold({
               size={60}
               borderWidth={1}
               onPressed={appBar.onBack}
-              label={appBar.backLabel ?? t.getText('9dmrcdvp')}
+              label={appBar.backLabel ?? t.getText(T.back)}
             />
           )}
           <div className={styles.title}>{appBar.title}</div>

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageKeptMarks } from '#/plinth/page/page_kept_marks';
 import styles from './offline_bar.module.css';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 const KHMER_MONTHS = [
   'មករា',
@@ -41,7 +42,7 @@ export function OfflineBar() {
   if (savedAt === undefined) return null;
   return (
     <div className={styles.bar} role="status" data-testid="offline-bar">
-      {t.getText('q7offbar')} {savedOnText(savedAt, t.languageCode)}
+      {t.getText(T.offlineSavedOn)} {savedOnText(savedAt, t.languageCode)}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { LightModeTheme } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 function OfflineNoticeText() {
-  return <>{useLocalizations().getText('q7nonetw')}</>;
+  return <>{useLocalizations().getText(T.youAreOfflineTryAgainOnce)}</>;
 }
 
 /** One tap may send several requests; they share one notice. */
