@@ -95,6 +95,8 @@ test('a detail page waiting for its post shows its spinner in the centre', async
     ['BookDetail', { itemId: '4' }],
   ] as const) {
     await pushRoute(page, route, query);
+    // The page's own spinner, once its code has replaced the pending page.
+    await expect(top(page).getByTestId('page-loading')).toHaveCount(0);
     const spinner = top(page).getByTestId('page-spinner').first();
     await expect(spinner).toBeVisible();
     const box = (await spinner.locator('svg, [role="progressbar"]').first().boundingBox())!;

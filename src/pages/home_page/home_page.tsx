@@ -109,12 +109,20 @@ export const AD_WAIT_MS = 3000;
  * every slot above), or once the wait is over. A slot may hold more than one ad, and content
  * drawn below it would be pushed down when they come.
  */
-function useAdsAnswered(slots: readonly (readonly unknown[] | undefined)[]): boolean[] {
-  const [waited, setWaited] = useState(false);
+function useAdsAnswered(
+  model: HomePageModel,
+  slots: readonly (readonly unknown[] | undefined)[],
+): boolean[] {
+  // Kept in the model, so a page drawn again after a deep visit lays out at once, as it was left.
+  const [waited, setWaited] = useState(model.adsSettled);
   useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), AD_WAIT_MS);
+    const timer = setTimeout(() => {
+      model.adsSettled = true;
+      setWaited(true);
+    }, AD_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [model]);
+  if (slots.every((slot) => slot !== undefined)) model.adsSettled = true;
   let above = true;
   return slots.map((slot) => (above = above && (waited || slot !== undefined)));
 }
@@ -143,7 +151,7 @@ export default function HomePageWidget() {
     prefetchPage('SearchPage');
     prefetchPage('ListPage');
   }, [postsIn]);
-  const adsAnswered = useAdsAnswered([ads1, ads2, ads3, ads4]);
+  const adsAnswered = useAdsAnswered(model, [ads1, ads2, ads3, ads4]);
 
   // Typing only redraws after the pause; the blocks are not asked again for it.
   const onSearchChanged = () => debounce(SEARCH_INPUT_TAG, TYPING_DEBOUNCE_MS, () => redraw());

@@ -12,6 +12,8 @@ export class HomePageModel extends PlinthModel {
   readonly searchInputFocusNode = new FocusNode();
   readonly searchInputController = new TextController();
   readonly searchInputControllerValidator = undefined;
+  /** Every ad slot has answered, or the wait for them is over. */
+  adsSettled = false;
 
   override dispose(): void {
     this.searchInputFocusNode.dispose();
