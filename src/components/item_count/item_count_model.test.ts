@@ -23,12 +23,22 @@ describe('the like toggle', () => {
 
   it.each([
     ['a refusal turns the heart back', new ApiCallResponse(undefined, 500), true, 0],
-    ['an answer after the row has gone keeps the new heart', new ApiCallResponse({}, 200), false, 1],
+    [
+      'an answer after the row has gone keeps the new heart',
+      new ApiCallResponse({}, 200),
+      false,
+      1,
+    ],
   ])('%s and says nothing', async (_name, answer, shown, after) => {
     const model = new ItemCountModel();
     const d = deps(Promise.resolve(answer));
     const drawn: number[] = [];
-    await model.toggleLike('1-9-5', d, () => shown, () => drawn.push(model.likeState));
+    await model.toggleLike(
+      '1-9-5',
+      d,
+      () => shown,
+      () => drawn.push(model.likeState),
+    );
     // The heart turned before the answer came.
     expect(drawn).toEqual([1]);
     expect([model.likeState, snacks(d), model.toggling]).toEqual([after, [], false]);

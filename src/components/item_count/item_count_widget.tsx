@@ -54,7 +54,12 @@ export function ItemCountWidget({
   // The heart and the count change at once and go back when the service refuses the toggle.
   const toggleLike = async (event: MouseEvent) => {
     event.stopPropagation();
-    await model.toggleLike(likeParam, likeToggleDeps, () => mounted.current, () => redraw());
+    await model.toggleLike(
+      likeParam,
+      likeToggleDeps,
+      () => mounted.current,
+      () => redraw(),
+    );
     redraw();
   };
 

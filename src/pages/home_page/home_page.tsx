@@ -247,7 +247,11 @@ export default function HomePageWidget() {
                   height: 40,
                   color: cssVar('primary'),
                   elevation: 3,
-                  textStyle: { fontFamily: 'Urbanist', color: cssVar('primaryBtnText'), fontSize: 14 },
+                  textStyle: {
+                    fontFamily: 'Urbanist',
+                    color: cssVar('primaryBtnText'),
+                    fontSize: 14,
+                  },
                   borderSide: { color: 'transparent', width: 1 },
                 }}
               />
