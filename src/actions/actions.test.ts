@@ -7,7 +7,7 @@ import {
   jsonAnswer,
   startRecorder,
   type LoopbackRecorder,
-} from '#/backend/api_requests/loopback_recorder';
+} from '../../test_support/loopback_recorder';
 import { router } from '#/plinth/nav/navigator';
 import { SecureStore, memoryBackend } from '#/plinth/platform/secure_store';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';

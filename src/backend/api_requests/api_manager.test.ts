@@ -12,7 +12,12 @@ import {
   type ApiCallOptions,
 } from './api_manager';
 import { ApiPagingParams, pageOf } from './api_paging_params';
-import { formEntries, jsonAnswer, startRecorder, type LoopbackRecorder } from './loopback_recorder';
+import {
+  formEntries,
+  jsonAnswer,
+  startRecorder,
+  type LoopbackRecorder,
+} from '../../../test_support/loopback_recorder';
 import { getMediaType } from './media_type';
 
 let recorder: LoopbackRecorder;

@@ -6,7 +6,11 @@ import { setApiHostForTests } from './api_host';
 import { ApiManager, type ApiMap } from './api_manager';
 import { NonTokenTavloApiAuthGroup, TokenTavloApiAuthGroup } from './auth_groups';
 import { NonTokenTavloApiDataGroup, TokenTavloApiDataGroup } from './data_groups';
-import { formEntries, startRecorder, type LoopbackRecorder } from './loopback_recorder';
+import {
+  formEntries,
+  startRecorder,
+  type LoopbackRecorder,
+} from '../../../test_support/loopback_recorder';
 import { GetDataListCall, PhotoUploadCall } from './standalone_calls';
 import { TavloApiUserGroup } from './user_group';
 

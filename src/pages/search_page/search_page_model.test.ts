@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiHostForTests } from '#/backend/api_requests/api_host';
-import { startRecorder, type LoopbackRecorder } from '#/backend/api_requests/loopback_recorder';
+import { startRecorder, type LoopbackRecorder } from '../../../test_support/loopback_recorder';
 import { readSearchResult, SearchPageModel } from './search_page_model';
 
 let service: LoopbackRecorder;

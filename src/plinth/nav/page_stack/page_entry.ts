@@ -67,25 +67,10 @@ export interface PageEntryInfo {
 
 export const PageEntryContext = createContext<PageEntryInfo | undefined>(undefined);
 
-/**
- * False while the page sits below the top of the stack. Hidden pages hold their rebuild triggers
- * (store notices, re-sent requests) until they are shown again. Outside a page stack: true.
- */
-export function usePageActive(): boolean {
-  const activity = usePageActivity();
-  return useSyncExternalStore(
-    activity?.subscribe ?? holdSubscription,
-    activity?.get ?? alwaysActive,
-  );
-}
-
 /** The calling page's activity, for hooks that react to it without a render of their own. */
 export function usePageActivity(): PageActivity | undefined {
   return useContext(PageEntryContext)?.activity;
 }
-
-const holdSubscription = () => () => {};
-const alwaysActive = () => true;
 
 /**
  * `useSyncExternalStore` whose notices are held while `activity` says the page is hidden: the

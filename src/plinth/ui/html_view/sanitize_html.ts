@@ -120,7 +120,3 @@ export function sanitizeHtmlFragment(html: string): DocumentFragment {
   });
   return fragment ?? document.createDocumentFragment();
 }
-
-export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR });
-}
