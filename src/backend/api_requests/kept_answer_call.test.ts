@@ -10,12 +10,14 @@ import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept
 import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
-import { ApiCallType, type ApiCallOptions } from './api_manager';
+import { ApiCallType } from './api_manager';
 import {
   SLOW_ANSWER_MS,
   dropKeptAnswers,
   keptAnswerKey,
   sendKeepingAnswers,
+  type EndpointRequest,
+  type OfflineRule,
 } from './kept_answer_call';
 
 const HOST = 'https://service.test';
@@ -23,13 +25,14 @@ const HOST = 'https://service.test';
 function get(
   path: string,
   params: Record<string, unknown> = {},
-  token = 'secret-token',
-): ApiCallOptions {
+  offline: OfflineRule = 'kept',
+): EndpointRequest {
   return {
     apiUrl: `${HOST}${path}`,
     callType: ApiCallType.GET,
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: 'Bearer secret-token' },
     params,
+    offline,
   };
 }
 
@@ -63,21 +66,16 @@ afterEach(() => {
 });
 
 describe('which answers are kept', () => {
+  // Which endpoint declares which rule is held by the endpoints' own test.
   it.each([
-    ['/api/data/qna/questions', true],
-    ['/api/data/qna/question-detail/1', true],
-    ['/api/data/search', true],
-    ['/api/data/ads', true],
-    ['/api/data/user/user-info/dara', true],
-    ['/api/data/user/user-posts/dara/articles', true],
-    ['/api/data/user/user-interact/liked', true],
-    ['/api/data/user/clear-data', false],
-    ['/api/data/user/update-profile-photo', false],
-    ['/api/auth/user-detail-info', false],
-    ['/api/auth/check-user-login', false],
-    ['/api/auth/change-password', false],
-  ])('%s: %s', (path, kept) => {
-    expect(keptAnswerKey(get(path)) !== undefined).toBe(kept);
+    ['kept', true],
+    ['quiet', false],
+    ['drops', false],
+    ['action', false],
+  ] as const)('an endpoint declared %s: %s', (offline, kept) => {
+    expect(keptAnswerKey(get('/api/data/qna/question-detail/1', {}, offline)) !== undefined).toBe(
+      kept,
+    );
   });
 
   it('keys by reader and address, never by token, and keeps no write or other host', () => {
@@ -163,18 +161,24 @@ describe('sendKeepingAnswers', () => {
   it('an action with no network fails at once and says so; background checks stay quiet', async () => {
     online = false;
     const send = vi.fn(never);
-    const post = { ...get('/api/data/qna/question'), callType: ApiCallType.POST };
+    const post = { ...get('/api/data/qna/question', {}, 'action'), callType: ApiCallType.POST };
     expect((await sendKeepingAnswers(post, send)).statusCode).toBe(-1);
     expect(send).not.toHaveBeenCalled();
     expect(currentSnackBar()).not.toBeNull();
     clearSnackBars();
-    expect((await sendKeepingAnswers(get('/api/auth/check-user-login'), send)).statusCode).toBe(-1);
+    expect(
+      (await sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'quiet'), send)).statusCode,
+    ).toBe(-1);
     expect(currentSnackBar()).toBeNull();
   });
 
   it('clearing data drops the kept answers once the service has done it', async () => {
     await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
-    const clear = get('/api/data/user/clear-data', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
+    const clear = get(
+      '/api/data/user/clear-data',
+      { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+      'drops',
+    );
     await sendKeepingAnswers(clear, async () => answer(500));
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,

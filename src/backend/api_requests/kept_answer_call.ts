@@ -15,16 +15,21 @@ import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
 /** A content request with no answer by then shows its kept answer, if there is one. */
 export const SLOW_ANSWER_MS = 4000;
 
-// Reads of content: lists, details, ads, search, profiles and a user's post lists. Account and
-// sign-in answers are never kept.
-const CONTENT_PATHS =
-  /^\/api\/data\/(qna\/.+|ads|search|config-data|user\/(user-info|user-posts|user-interact)\/.+)$/;
+/**
+ * What becomes of an endpoint's requests when the service cannot be reached; each endpoint class
+ * declares its own as `offline`.
+ * - `kept`: a read of content (lists, details, ads, search, profiles). Its answers are kept on the
+ *   device per reader and stand in when the service cannot be reached or is slow.
+ * - `quiet`: a read that runs by itself, not at a tap. Offline it fails without a notice.
+ * - `drops`: clearing one's data or deleting the account. Once it succeeds, what was kept for
+ *   the reader goes too.
+ * - `action`: everything else, account and sign-in answers among them: never kept; offline it
+ *   fails at once with the offline notice.
+ */
+export type OfflineRule = 'kept' | 'quiet' | 'drops' | 'action';
 
-// Reads that run by themselves, not at a tap: they fail quietly with no network.
-const QUIET_PATHS = /^\/api\/auth\/(check-user-login|user-detail-info)$/;
-
-// Clearing one's data or deleting the account: what was kept for the reader goes too.
-const DROPPING_PATHS = /^\/api\/(data\/user\/clear-data|auth\/delete-account)$/;
+/** A request as an endpoint sends it, with its endpoint's rule. */
+export type EndpointRequest = ApiCallOptions & { offline: OfflineRule };
 
 /** A late real answer, handed to the page's next ask for it rather than asking the service again. */
 const LATE_ANSWER_MS = 10_000;
@@ -59,11 +64,10 @@ function servicePath(url: URL): string | undefined {
  * The key an answer is kept under: the reader it was given to and the request's address. Headers
  * (the token among them) never go into it.
  */
-export function keptAnswerKey(options: ApiCallOptions): string | undefined {
-  if (options.callType !== ApiCallType.GET) return undefined;
+export function keptAnswerKey(options: EndpointRequest): string | undefined {
+  if (options.offline !== 'kept' || options.callType !== ApiCallType.GET) return undefined;
   const url = requestUrl(options);
-  const path = url && servicePath(url);
-  if (!url || !path || !CONTENT_PATHS.test(path)) return undefined;
+  if (!url || !servicePath(url)) return undefined;
   return `${PLAppState.instance.username}\n${url.pathname}${url.search}`;
 }
 
@@ -111,20 +115,18 @@ function shown(response: ApiCallResponse): ApiCallResponse {
 
 /** Sends `options` through `send`, keeping content answers and standing in with kept ones. */
 export async function sendKeepingAnswers(
-  options: ApiCallOptions,
+  options: EndpointRequest,
   send: (options: ApiCallOptions) => Promise<ApiCallResponse> = (o) =>
     ApiManager.instance.makeApiCall(o),
 ): Promise<ApiCallResponse> {
   const key = keptAnswerKey(options);
   if (key === undefined) {
-    const url = requestUrl(options);
-    const path = url && servicePath(url);
     if (deviceOffline()) {
-      if (!path || !QUIET_PATHS.test(path)) showOfflineNotice();
+      if (options.offline !== 'quiet') showOfflineNotice();
       return ApiCallResponse.failed();
     }
     const response = await send(options);
-    if (response.succeeded && path && DROPPING_PATHS.test(path)) {
+    if (response.succeeded && options.offline === 'drops') {
       await dropKeptAnswers().catch(() => undefined);
     }
     return response;
