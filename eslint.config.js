@@ -42,15 +42,37 @@ const CROSS_FOLDER = {
   message: 'Import across top-level folders with #/, so that the layers are checked.',
 };
 
-// Pages and components take their colours from the theme's roles (`cssVar`), never as hex.
-const HEX_COLOR = {
-  selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
-  message: "Use a colour role of the theme (cssVar('primary'), …), not a hex colour.",
-};
+// Pages and components take their colours from the theme's roles (`cssVar('primary')` in code,
+// `var(--pl-primary)` in styles), never as hex, rgb() or hsl(); a colour that no role has gets a
+// named variable in theme.css.
+const COLOUR_TEXT = '/(^|[^&\\w])#[0-9A-Fa-f]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
+const COLOUR_MESSAGE =
+  "Use a colour role of the theme (cssVar('primary'), var(--pl-primary)) or a named colour of theme.css, not a hex, rgb() or hsl() colour.";
+const COLOURS = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+];
 const THEMED = ['the components', 'the pages'];
 
+// A style sheet reaches the colour rule as one string a line, so that a message names its line.
+const styleLines = {
+  meta: { name: 'style-lines' },
+  preprocess: (text) => [
+    {
+      text: text
+        .split('\n')
+        .map((line) => `${JSON.stringify(line)};`)
+        .join('\n'),
+      filename: 'lines.js',
+    },
+  ],
+  postprocess: (messages) => messages.flat(),
+  supportsAutofix: false,
+};
+const THEMED_STYLES = ['src/pages/**/*.css', 'src/components/**/*.css'];
+
 /**
- * One block a layer: no import, static or dynamic, of a layer above it; and no hex colour in the
+ * One block a layer: no import, static or dynamic, of a layer above it; and no colour value in the
  * themed layers' code (their tests may name the colours they expect).
  */
 function layerRules() {
@@ -76,7 +98,7 @@ function layerRules() {
     const themed = {
       files: layerFiles(layer),
       ignores: ['**/*.test.{ts,tsx}'],
-      rules: { 'no-restricted-syntax': ['error', imports, HEX_COLOR] },
+      rules: { 'no-restricted-syntax': ['error', imports, ...COLOURS] },
     };
     return [block, themed];
   });
@@ -101,6 +123,15 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    files: THEMED_STYLES,
+    plugins: { themed: { processors: { styles: styleLines } } },
+    processor: 'themed/styles',
+  },
+  {
+    files: THEMED_STYLES.map((glob) => `${glob}/*.js`),
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS] },
+  },
   {
     // A browser test takes `test` from the fixtures, which give its worker a stand-in of its own.
     files: ['e2e/**/*.ts'],
