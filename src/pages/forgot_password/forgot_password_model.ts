@@ -92,8 +92,10 @@ export class ForgotPasswordModel extends PlinthModel {
   readonly phoneFocusNode = new FocusNode();
   readonly phoneController = new TextController();
   phoneControllerValidator: Validator | undefined;
+  /** The reply of the last send-code request. */
   otpResetPasswordResult: ApiCallResponse | undefined;
   readonly countdown = new CodeCountdownModel(recoveryCodeValidator);
+  /** The reply of the last code check. */
   verifyOtpResetPasswordResult: ApiCallResponse | undefined;
 
   deps: ForgotPasswordDeps = forgotPasswordDeps;
