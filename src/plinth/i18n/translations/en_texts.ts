@@ -586,6 +586,12 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yclea: 'Clear',
 };
 
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'Tap to show the picture from {domain}',
+  q8cutoff: '… This post is longer; only its beginning is shown.',
+};
+
 export const enTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -639,4 +645,5 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kPostViewTexts,
 ];

@@ -587,6 +587,12 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yclea: 'សម្អាតអត្ថបទ',
 };
 
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'ចុចដើម្បីបង្ហាញរូបភាពពី {domain}',
+  q8cutoff: '… ប្រកាសនេះវែងជាងនេះ។ បង្ហាញតែផ្នែកខាងដើមរបស់វាប៉ុណ្ណោះ។',
+};
+
 export const kmTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -640,4 +646,5 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kPostViewTexts,
 ];

@@ -377,6 +377,8 @@ export const T = {
   aNewVersionIsReady: 'q7newver',
   reload: 'q7reload',
   youAreOfflineTryAgainOnce: 'q7nonetw', // You are offline. Try again once you are connected.
+  tapToShowThePictureFrom: 'q8picbox', // Tap to show the picture from {domain}
+  thisPostIsLongerOnlyIts: 'q8cutoff', // … This post is longer; only its beginning is shown.
 } as const;
 
 /** A key of the translation table. */
