@@ -124,7 +124,8 @@ async function visit(page, place) {
   // How much of the hostile text reached the screen, so a case that drew nothing shows as such.
   const text = await page.evaluate((s) => document.querySelector(s)?.textContent?.length ?? 0, top);
   await page.unrouteAll();
-  return { longest: tasks.length ? Math.max(...tasks) : 0, wide, text };
+  const sorted = [...tasks].sort((a, b) => b - a);
+  return { longest: sorted[0] ?? 0, next: sorted[1] ?? 0, wide, text };
 }
 
 async function measure(base) {
@@ -143,6 +144,7 @@ async function measure(base) {
       const longest = median(runs.map((r) => r.longest));
       rows[place.name] = {
         'longest task ms': Math.round(longest),
+        'next longest ms': Math.round(median(runs.map((r) => r.next))),
         'sideways scroll px': Math.round(median(runs.map((r) => r.wide))),
         'first entry chars': Math.round(median(runs.map((r) => r.text))),
       };
