@@ -1,5 +1,5 @@
 /** Elements of one post drawn at most; what follows is cut. */
-export const MAX_ELEMENTS = 3000;
+export const MAX_ELEMENTS = 2000;
 /** How deep a post's elements nest at most; an element deeper than this is cut with the rest. */
 export const MAX_DEPTH = 32;
 /** Elements sanitised and drawn in one task. */
