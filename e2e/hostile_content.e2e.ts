@@ -243,9 +243,10 @@ test.describe('posts that imitate the picture box or are too large', () => {
       color: expect.not.stringMatching(/255, 0, 0/),
     });
     await expect(view.locator('#fake')).not.toHaveClass(/outside-picture|pl-pressable/);
+    await expectInert(page, errors, 'the post');
+    // A tap on the app's box, and only that, loads the picture.
     await box.click();
     await expect(view.locator('img[src$="/p.png"]')).toHaveCount(1);
-    await expectInert(page, errors, 'the post');
   });
 
   for (const [kind, content] of [
