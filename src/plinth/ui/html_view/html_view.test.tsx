@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createLocale } from '#/plinth/i18n/localizations';
 import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
@@ -53,7 +53,7 @@ describe('HtmlView', () => {
         language,
       );
       expect(root.querySelector('img[src]')).toBeNull();
-      const box = await vi.waitFor(() => boxIn(root));
+      const box = await waitFor(() => boxIn(root));
       expect(box.shadowRoot?.querySelector('button')?.textContent).toBe(text);
       tap(box.shadowRoot?.querySelector('button'));
       const img = root.querySelector('img');
@@ -83,7 +83,7 @@ describe('HtmlView', () => {
     ],
   ])('names where a picture comes from plainly: %s', async (_, src, domain, host) => {
     const root = shadowOf(`<img src="${src}">`);
-    const box = await vi.waitFor(() => boxIn(root));
+    const box = await waitFor(() => boxIn(root));
     expect(box.shadowRoot?.querySelector('b')?.textContent).toBe(domain);
     const full = box.shadowRoot?.querySelector('.host')?.textContent ?? '';
     expect(full.startsWith(host)).toBe(true);
@@ -98,7 +98,7 @@ describe('HtmlView', () => {
     );
     expect(root.getElementById('fake')?.className).toBe('own');
     expect(tap(root.getElementById('fake'))).toBe(false);
-    const box = await vi.waitFor(() => boxIn(root));
+    const box = await waitFor(() => boxIn(root));
     // The box's rules are important ones inside its own shadow root, so they win over the post's.
     expect(box.shadowRoot?.querySelector('style')?.textContent).toMatch(
       /:host\{all:initial!important/,
@@ -115,7 +115,7 @@ describe('HtmlView', () => {
     const root = getByTestId('html-view').firstElementChild?.shadowRoot;
     const count = () => root?.querySelectorAll('p').length ?? 0;
     expect(count()).toBe(ELEMENTS_PER_PIECE);
-    await vi.waitFor(() => expect(count()).toBe(MAX_ELEMENTS));
+    await waitFor(() => expect(count()).toBe(MAX_ELEMENTS));
     expect(queryByTestId('html-cut')?.textContent).toBe(
       '… This post is longer; only its beginning is shown.',
     );
