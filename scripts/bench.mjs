@@ -122,6 +122,7 @@ try {
     'scripts/bench_posting.mjs',
     'scripts/bench_detail.mjs',
     'scripts/bench_long_threads.mjs',
+    'scripts/bench_hostile.mjs',
     'scripts/bench_pages.mjs',
   ]) {
     if (run('node', [script, '--url', gallery.base]) !== 0) failures++;

@@ -35,7 +35,7 @@ import {
 import styles from './profile.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { CARD_TEXT_MAX, ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const GREY = cssVar('grayIcon');
 
@@ -106,7 +106,11 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
             </h1>
             <FollowBox model={model} username={username} answer={answer} rebuild={rebuild} />
           </div>
-          {quote !== undefined && <p className={styles.quote}>{jsonText(answer, '$.userQuote')}</p>}
+          {quote !== undefined && (
+            <p className={styles.quote}>
+              <ShownText text={jsonText(answer, '$.userQuote')} max={CARD_TEXT_MAX} />
+            </p>
+          )}
           <p className={styles.views} data-testid="profile-views">
             {`${jsonText(answer, '$.viewCount.totalViewCount')} Views`}
           </p>

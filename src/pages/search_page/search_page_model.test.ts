@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiHostForTests } from '#/backend/api_requests/api_host';
 import { startRecorder, type LoopbackRecorder } from '../../../test_support/loopback_recorder';
-import { readSearchResult, SearchPageModel } from './search_page_model';
+import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
+import { PageLoadFailed } from '#/plinth/ui/paging/paging_controller';
+import { readSearchPage, readSearchResult, SearchPageModel } from './search_page_model';
 
 let service: LoopbackRecorder;
 /** Each answer's items: the searched text and the page, so a mixed list shows itself. */
@@ -24,7 +27,10 @@ beforeEach(() => {
   service.respond((req, res) => {
     const query = new URL(req.url, service.origin).searchParams;
     const page = Number(query.get('page'));
-    const items = page < 2 ? [0, 1, 2].map((i) => ({ q: query.get('q'), page, i })) : [];
+    const items =
+      page < 2
+        ? [0, 1, 2].map((i) => ({ originalType: 'question', q: query.get('q'), page, i }))
+        : [];
     const send = () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ content: items }));
@@ -182,5 +188,32 @@ describe('a search result', () => {
     const card = readSearchResult(item);
     expect(card).toMatchObject(shown);
     expect(card.target).toEqual(target);
+  });
+});
+
+describe('readSearchPage', () => {
+  const question = { originalType: 'question', title: 'T', url: '/qna/question/1' };
+  const read = (content: unknown) =>
+    readSearchPage(ApiPagingParams.first, new ApiCallResponse({ content }, 200));
+
+  it.each([
+    ['only nulls', [null, null, null]],
+    ['items whose every field is null', [{ originalType: null, title: null, url: null }]],
+    ['only kinds the app does not show', [{ originalType: 'book' }, 'text', 7]],
+    ['no items', []],
+  ])('a page of %s ends the list: the reader sees the empty text', (_, content) => {
+    expect(read(content)).toEqual({ items: [], nextKey: null });
+  });
+
+  it('keeps a page with a readable result whole, its blank cards as they are', () => {
+    const page = read([null, question]);
+    expect(page.items).toEqual([null, question]);
+    expect(page.nextKey).not.toBeNull();
+  });
+
+  it('turns an unreadable answer into a failure, not an end', () => {
+    expect(() =>
+      readSearchPage(ApiPagingParams.first, new ApiCallResponse(undefined, 200)),
+    ).toThrow(PageLoadFailed);
   });
 });

@@ -612,6 +612,12 @@ const kRecoveryTexts: LanguageTexts = {
   fpnochek: "The code couldn't be checked. Please try again later.",
 };
 
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'Tap to show the picture from {domain}',
+  q8cutoff: '… This post is longer; only its beginning is shown.',
+};
+
 export const enTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -666,4 +672,5 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kAccessibleNameTexts,
   kOfflineTexts,
   kRecoveryTexts,
+  kPostViewTexts,
 ];

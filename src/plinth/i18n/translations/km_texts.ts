@@ -612,6 +612,12 @@ const kRecoveryTexts: LanguageTexts = {
   fpnochek: 'មិនអាចផ្ទៀងផ្ទាត់លេខកូដបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
 };
 
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'ចុចដើម្បីបង្ហាញរូបភាពពី {domain}',
+  q8cutoff: '… ប្រកាសនេះវែងជាងនេះ។ បង្ហាញតែផ្នែកខាងដើមរបស់វាប៉ុណ្ណោះ។',
+};
+
 export const kmTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -666,4 +672,5 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kAccessibleNameTexts,
   kOfflineTexts,
   kRecoveryTexts,
+  kPostViewTexts,
 ];

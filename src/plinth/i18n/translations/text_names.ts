@@ -390,6 +390,8 @@ export const T = {
   verificationCodeIncorrectPleaseCheckYour: 'fpbadcod', // Verification Code Incorrect. Please check your message and input again.
   invalidPhoneNumberAndVerificationCode: 'fpbadpar',
   theCodeCouldntBeCheckedPlease: 'fpnochek', // The code couldn't be checked. Please try again later.
+  tapToShowThePictureFrom: 'q8picbox', // Tap to show the picture from {domain}
+  thisPostIsLongerOnlyIts: 'q8cutoff', // … This post is longer; only its beginning is shown.
 } as const;
 
 /** A key of the translation table. */

@@ -7,7 +7,8 @@ const KHMER = /[\u1780-\u17FF]/;
 const kmTable = assembleTable(kmTextMaps);
 const enTable = assembleTable(enTextMaps);
 const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) });
-// The table's own 50 maps come first; ours follow (names of controls without text, offline texts…).
+// The table's own 50 maps; ours follow: names of controls without text, the offline texts, then
+// what the app draws in and around a post.
 const OWN_MAPS = 50;
 const ownKeys = kmTextMaps.slice(0, OWN_MAPS).flatMap((map) => Object.keys(map));
 const entries = ownKeys.map((key) => [key, pairOf(key)] as const);
@@ -105,6 +106,13 @@ describe('the translation tables', () => {
       expect(typeof pair.km).toBe('string');
       expect(typeof pair.en).toBe('string');
     }
+  });
+
+  it("keep the picture box's domain in its place in both languages", () => {
+    const { km = '', en = '' } = pairOf('q8picbox');
+    for (const text of [km, en]) expect(text.split('{domain}')).toHaveLength(2);
+    expect(km.replace('{domain}', '')).toMatch(KHMER);
+    expect(km.replace('{domain}', '')).not.toMatch(/[A-Za-z]/);
   });
 
   it('name every control without text in both languages, in Khmer script for Khmer', () => {
