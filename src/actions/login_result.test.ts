@@ -65,7 +65,7 @@ describe('finishSignIn', () => {
 
   it('stores the six values in order without notifying, then greets and opens the home page', async () => {
     const reply = new ApiCallResponse({ ...ANSWER, username: 'Reply-Name' }, 200);
-    expect(finishSignIn(reply, 'typed-pw')).toBe(true);
+    expect(await finishSignIn(reply, 'typed-pw')).toBe(true);
     const state = PLAppState.instance;
     expect([state.username, state.token, state.refreshToken, state.password]).toEqual([
       'Reply-Name',
@@ -95,16 +95,16 @@ describe('finishSignIn', () => {
     PLAppState.instance.username = 'signed-in';
     await secureWriteQueue.drain();
     written.length = 0;
-    finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw', { keepUsername: true });
+    await finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw', { keepUsername: true });
     await secureWriteQueue.drain();
     expect(PLAppState.instance.username).toBe('signed-in');
     expect(written).not.toContain('pl_username');
   });
 
   it('stores nothing for a failed sign-in and opens a new login page', async () => {
-    expect(finishSignIn(new ApiCallResponse({ ...ANSWER, token: undefined }, 200), 'pw')).toBe(
-      false,
-    );
+    expect(
+      await finishSignIn(new ApiCallResponse({ ...ANSWER, token: undefined }, 200), 'pw'),
+    ).toBe(false);
     await secureWriteQueue.drain();
     expect(written).toEqual([]);
     expect(vi.mocked(showSnackBar).mock.calls[0]![0]).toMatchObject({
@@ -113,5 +113,29 @@ describe('finishSignIn', () => {
       backgroundColor: '#EE8B60',
     });
     expect(vi.mocked(router.pushNamed).mock.calls).toEqual([['Login']]);
+  });
+
+  it('says "Login Success" and leaves only once the store holds the session', async () => {
+    const backend = memoryBackend();
+    const held: (() => void)[] = [];
+    const set = backend.set;
+    backend.set = (key, value) =>
+      new Promise<void>((resolve) => held.push(() => void set(key, value).then(resolve)));
+    store = new SecureStore(backend);
+    PLAppState.resetForTests(store);
+    let done = false;
+    const signIn = finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw').then(() => (done = true));
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { interval: 5 });
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(router.pushNamed).not.toHaveBeenCalled();
+    // Each write lets the next one start; the greeting waits for the last.
+    while (!done) {
+      held.splice(0).forEach((release) => release());
+      await vi.waitFor(() => expect(held.length > 0 || done).toBe(true), { interval: 5 });
+      if (!done) expect(showSnackBar).not.toHaveBeenCalled();
+    }
+    await signIn;
+    expect(await new SecureStore(backend).getString('pl_token')).toBe('tk');
+    expect(vi.mocked(showSnackBar).mock.calls[0]![0]).toMatchObject({ message: 'Login Success' });
   });
 });

@@ -59,18 +59,19 @@ export function storeLoginResult(
 
 /**
  * Ends a page's sign-in: stored, "Login Success" and the home page; or "Login Fail" and a new
- * login page, with nothing stored. Returns whether the sign-in held.
+ * login page, with nothing stored. Success is said only once the store holds the session, so a
+ * reload at once keeps it. Resolves to whether the sign-in held.
  */
-export function finishSignIn(
+export async function finishSignIn(
   response: ApiCallResponse,
   password: string,
   options?: { keepUsername?: boolean },
-): boolean {
+): Promise<boolean> {
   const answer = readLoginAnswer(response);
   if (answer) {
     // The page draws itself and the next page reads the state, so nobody needs telling.
     storeLoginResult(answer, password, options?.keepUsername ? undefined : answer.username);
-    announceSession('signed-in');
+    await announceSession();
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,

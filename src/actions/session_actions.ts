@@ -13,14 +13,17 @@ import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField } from '#/plinth/utils/json_path';
 
-/** Signs in and stores the session; a refused sign-in opens the login page. */
+/**
+ * Signs in and stores the session; a refused sign-in opens the login page. "Login Success" waits
+ * until the store holds the new session, so a reload from then on keeps it.
+ */
 export async function loginAndUpdateData(password: string, username: string): Promise<void> {
   const response = await NonTokenTavloApiAuthGroup.loginCall.call({ username, password });
   const answer = readLoginAnswer(response);
   if (answer) {
     const state = PLAppState.instance;
     state.update(() => storeLoginResult(answer, password, username));
-    announceSession('signed-in');
+    await announceSession();
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
@@ -66,7 +69,7 @@ export async function logout(): Promise<void> {
   const cleared = clearSession();
   router.goNamed('Login');
   await cleared;
-  announceSession('signed-out');
+  await announceSession();
 }
 
 /**
@@ -86,4 +89,5 @@ export async function updateUserDetailInfo(): Promise<void> {
   state.update(() => {
     state.userInfo = body;
   });
+  await secureWriteQueue.drain();
 }
