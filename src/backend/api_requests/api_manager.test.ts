@@ -201,7 +201,14 @@ describe('answers', () => {
       undefined,
       '[1,',
     ],
-    ['a plain text not JSON with 200', 200, 'text/plain', Buffer.from('{"id":1'), undefined, '{"id":1'],
+    [
+      'a plain text not JSON with 200',
+      200,
+      'text/plain',
+      Buffer.from('{"id":1'),
+      undefined,
+      '{"id":1',
+    ],
     ['204 with no body', 204, 'application/json', Buffer.alloc(0), undefined, ''],
     [
       'a page sent as text with 200',
