@@ -12,6 +12,7 @@ import { router } from '#/plinth/nav/navigator';
 import { SecureStore, memoryBackend } from '#/plinth/platform/secure_store';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import { navigateToDetail, navigateToLogin } from './navigation_actions';
 import { reportAction } from './report_action';
 import { hiddenPosts } from '#/actions/hidden_posts';
@@ -171,8 +172,11 @@ describe('logout', () => {
     expect(await store.getString('pl_newQuestion')).toContain('ខ្ញុំសួរ');
     notified = 0;
     written.length = 0;
+    vi.mocked(clearStoredPictures).mockClear();
 
     await logout();
+    // The pictures the reader opened go too, with their addresses.
+    expect(clearStoredPictures).toHaveBeenCalledTimes(1);
 
     expect([state.username, state.token, state.refreshToken, state.password]).toEqual([
       '',

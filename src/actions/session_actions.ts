@@ -6,7 +6,7 @@ import {
 import { hiddenPosts } from './hidden_posts';
 import { readLoginAnswer, storeLoginResult } from './login_result';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
-import { dropKeptAnswers } from '#/backend/api_requests/kept_answer_call';
+import { dropReaderData } from '#/backend/api_requests/kept_answer_call';
 import { announceSession } from './session_sync';
 import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
@@ -37,8 +37,8 @@ export async function loginAndUpdateData(password: string, username: string): Pr
 
 /**
  * Forgets everything bound to the signed-in user, in memory and in the store: the six session
- * values (each deleted, then stored empty), the question draft, the posts the user hid and the
- * answers kept on the device. Notifies once. Resolves when the stores hold the emptied values.
+ * values (each deleted, then stored empty), the question draft, the posts the user hid, and the
+ * answers and pictures kept on the device. Notifies once. Resolves when the stores hold the emptied values.
  */
 export async function clearSession(): Promise<void> {
   const state = PLAppState.instance;
@@ -58,7 +58,7 @@ export async function clearSession(): Promise<void> {
     state.clearNewQuestion();
   });
   hiddenPosts.clear();
-  await Promise.all([secureWriteQueue.drain(), dropKeptAnswers().catch(() => undefined)]);
+  await Promise.all([secureWriteQueue.drain(), dropReaderData().catch(() => undefined)]);
 }
 
 /**

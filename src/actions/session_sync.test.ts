@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAppState, secureWriteQueue } from '#/app_state';
 import { router } from '#/plinth/nav/navigator';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import { SecureStore, memoryBackend } from '#/plinth/platform/secure_store';
 import { hiddenPosts } from './hidden_posts';
 import { takeUpSession } from './session_sync';
@@ -40,7 +41,10 @@ async function tabs(mine: Session, stored: Session, at: string) {
   hiddenPosts.hidePost('question', 7);
 }
 
-beforeEach(() => vi.mocked(router.goNamed).mockClear());
+beforeEach(() => {
+  vi.mocked(router.goNamed).mockClear();
+  vi.mocked(clearStoredPictures).mockClear();
+});
 
 const other = { username: '098765432', token: 't2', userInfo: { username: '098765432' } };
 
@@ -58,6 +62,7 @@ describe('a tab told that the session changed', () => {
     expect(PLAppState.instance.username).toBe(mine?.username ?? '');
     expect(notified).toBe(0);
     expect(hiddenPosts.isHidden('question', 7, undefined)).toBe(true);
+    expect(clearStoredPictures).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -73,8 +78,9 @@ describe('a tab told that the session changed', () => {
     expect(state.username).toBe(after === '' ? '' : after.username);
     expect(state.token).toBe(after === '' ? '' : after.token);
     expect(notified).toBe(1);
-    // What one user hid goes with the user.
+    // What one user hid, and the pictures kept for them, go with the user.
     expect(hiddenPosts.isHidden('question', 7, undefined)).toBe(false);
+    expect(clearStoredPictures).toHaveBeenCalledTimes(1);
   });
 
   it('signed out already, with a token but no user left in the store: moves nothing', async () => {

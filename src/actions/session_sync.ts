@@ -7,6 +7,7 @@ import { hiddenPosts } from './hidden_posts';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeAtPath } from '#/plinth/nav/route_paths';
 import type { RouteName } from '#/plinth/nav/route_table';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import { TabChannel } from '#/plinth/platform/tab_channel';
 
 const channel = new TabChannel<unknown>('tavlo-session');
@@ -38,7 +39,11 @@ export async function takeUpSession(): Promise<void> {
   await state.reloadPersistedState();
   // The store holds what this tab holds: nothing happened, whatever the message said.
   if (sessionOf(state) === held) return;
-  if (state.username !== before) hiddenPosts.clear();
+  if (state.username !== before) {
+    // What the last user hid, and the pictures this tab's index kept for them, go with them.
+    hiddenPosts.clear();
+    void clearStoredPictures().catch(() => undefined);
+  }
   state.update(() => {});
   if (!state.isSignedIn) {
     // Nothing to leave for a tab that was signed out already.
