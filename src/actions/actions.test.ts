@@ -50,6 +50,11 @@ beforeEach(() => {
     written.push(key);
     return setString(key, value);
   });
+  const setStrings = store.setStrings.bind(store);
+  vi.spyOn(store, 'setStrings').mockImplementation((values) => {
+    written.push(...values.map(([key]) => key));
+    return setStrings(values);
+  });
   const state = PLAppState.resetForTests(store);
   notified = 0;
   state.subscribe(() => notified++);
@@ -101,6 +106,23 @@ describe('loginAndUpdateData', () => {
     ]);
     expect(snackBars()).toEqual([['Login Success', 1000, 'var(--pl-custom-color1)']]);
     expect(pushed()).toEqual([]);
+  });
+
+  it('says "Login Success" only once the store holds the session', async () => {
+    recorder.respond(jsonAnswer(200, LOGIN_ANSWER));
+    let release!: () => void;
+    const stored = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(store.setStrings).mockImplementationOnce(async (values) => {
+      await stored;
+      return SecureStore.prototype.setStrings.call(store, values);
+    });
+    const login = loginAndUpdateData('pw', '012345678');
+    await vi.waitFor(() => expect(store.setStrings).toHaveBeenCalled(), { interval: 5 });
+    expect(showSnackBar).not.toHaveBeenCalled();
+    release();
+    await login;
+    expect(snackBars()).toEqual([['Login Success', 1000, 'var(--pl-custom-color1)']]);
+    expect(await store.getString('pl_token')).toBe('t0k');
   });
 
   it('stores "null" for a missing refresh token and no roles for a missing list', async () => {

@@ -31,6 +31,11 @@ beforeEach(() => {
     written.push(key);
     return setString(key, value);
   });
+  const setStrings = store.setStrings.bind(store);
+  vi.spyOn(store, 'setStrings').mockImplementation((values) => {
+    written.push(...values.map(([key]) => key));
+    return setStrings(values);
+  });
   notified = 0;
   PLAppState.resetForTests(store).subscribe(() => notified++);
 });
@@ -115,27 +120,47 @@ describe('finishSignIn', () => {
     expect(vi.mocked(router.pushNamed).mock.calls).toEqual([['Login']]);
   });
 
-  it('says "Login Success" and leaves only once the store holds the session', async () => {
+  it('stores the session as one write, and says "Login Success" once it is stored', async () => {
     const backend = memoryBackend();
+    await new SecureStore(backend).setStrings([
+      ['pl_username', 'old'],
+      ['pl_token', 'old-t'],
+    ]);
     const held: (() => void)[] = [];
-    const set = backend.set;
-    backend.set = (key, value) =>
-      new Promise<void>((resolve) => held.push(() => void set(key, value).then(resolve)));
-    store = new SecureStore(backend);
-    PLAppState.resetForTests(store);
+    const hold =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+      (...args: A) =>
+        new Promise<void>((resolve) => held.push(() => void write(...args).then(resolve)));
+    backend.set = hold(backend.set);
+    backend.setMany = hold(backend.setMany!);
+    PLAppState.resetForTests(new SecureStore(backend));
+    /** What a reload would find. */
+    const reload = async () => {
+      const fresh = new PLAppState();
+      await fresh.initializePersistedState(new SecureStore(backend));
+      return [fresh.username, fresh.token, fresh.password];
+    };
+    const [before, after] = [
+      ['old', 'old-t', ''],
+      ['012345678', 'tk', 'pw'],
+    ];
     let done = false;
-    const signIn = finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw').then(() => (done = true));
-    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0), { interval: 5 });
-    expect(showSnackBar).not.toHaveBeenCalled();
-    expect(router.pushNamed).not.toHaveBeenCalled();
-    // Each write lets the next one start; the greeting waits for the last.
-    while (!done) {
-      held.splice(0).forEach((release) => release());
+    const signIn = finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw').then((held) => {
+      done = true;
+      return held;
+    });
+    // A write at a time: a reload between any two finds the old session or the new one.
+    for (;;) {
       await vi.waitFor(() => expect(held.length > 0 || done).toBe(true), { interval: 5 });
-      if (!done) expect(showSnackBar).not.toHaveBeenCalled();
+      if (done) break;
+      expect([before, after]).toContainEqual(await reload());
+      expect(showSnackBar).not.toHaveBeenCalled();
+      expect(router.pushNamed).not.toHaveBeenCalled();
+      held.splice(0).forEach((release) => release());
     }
-    await signIn;
-    expect(await new SecureStore(backend).getString('pl_token')).toBe('tk');
+    expect(await signIn).toBe(true);
+    expect(await reload()).toEqual(after);
     expect(vi.mocked(showSnackBar).mock.calls[0]![0]).toMatchObject({ message: 'Login Success' });
+    expect(vi.mocked(router.pushNamed).mock.calls).toEqual([['HomePage']]);
   });
 });

@@ -41,7 +41,7 @@ export function readLoginAnswer(response: ApiCallResponse): LoginAnswer | undefi
 
 /**
  * Assigns the session, the password that was sent and `username` (none leaves the user name as it
- * is), without notifying: the caller decides who hears of it.
+ * is), stored as one write, without notifying: the caller decides who hears of it.
  */
 export function storeLoginResult(
   answer: LoginAnswer,
@@ -49,12 +49,15 @@ export function storeLoginResult(
   username: string | undefined,
 ): void {
   const state = PLAppState.instance;
-  state.userInfo = answer.userInfo;
-  state.roles = answer.roles;
-  if (username !== undefined) state.username = username;
-  state.token = answer.token;
-  state.refreshToken = answer.refreshToken;
-  state.password = password;
+  // One write: a reload meanwhile finds the old session or the new one, never a mix or none.
+  state.storeTogether(() => {
+    state.userInfo = answer.userInfo;
+    state.roles = answer.roles;
+    if (username !== undefined) state.username = username;
+    state.token = answer.token;
+    state.refreshToken = answer.refreshToken;
+    state.password = password;
+  });
 }
 
 /**
