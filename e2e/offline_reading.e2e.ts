@@ -279,6 +279,13 @@ test('logging out drops the kept answers, so a guest offline finds none of them'
   await top(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes, Logout now', exact: true }).click();
   await expect.poll(() => keptCount(page)).toBe(0);
+  // The reader's pictures went with them: none is to be waited for before going offline.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await (await caches.open('tavlo-pictures')).keys()).length),
+    )
+    .toBe(0);
+  picturesFetched.get(page)?.clear();
 
   await goOffline(page, context);
   await page.goto(`${service.base}/questionDetail?questionId=1`);

@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { followOtherTabs } from '#/actions/session_sync';
+import { followOtherTabs, otherTabsTakenUp } from '#/actions/session_sync';
 import { PLAppState } from '#/app_state';
 import { MyAppRoot } from '#/my_app/my_app';
 import { setAppLanguage, setDarkModeSetting } from '#/plinth/app_settings/app_settings';
@@ -47,6 +47,7 @@ function exposeTestHandle(): void {
       appState: PLAppState.instance,
       notifier: AppStateNotifier.instance,
       overlayEntries,
+      otherTabsTakenUp,
     },
   });
 }

@@ -11,6 +11,7 @@ import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar
 import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
 import { ApiCallType } from './api_manager';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import {
   SLOW_ANSWER_MS,
   dropKeptAnswers,
@@ -26,11 +27,12 @@ function get(
   path: string,
   params: Record<string, unknown> = {},
   offline: OfflineRule = 'kept',
+  token = 'secret-token',
 ): EndpointRequest {
   return {
     apiUrl: `${HOST}${path}`,
     callType: ApiCallType.GET,
-    headers: { Authorization: 'Bearer secret-token' },
+    headers: { Authorization: `Bearer ${token}` },
     params,
     offline,
   };
@@ -187,5 +189,24 @@ describe('sendKeepingAnswers', () => {
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
     ).toBe(-1);
+  });
+
+  it.each([
+    ['a kept list, with the session token', get('/api/data/user/user-interact/liked'), true],
+    ['a write, with the session token', { ...get('/api/data/qna/answer', {}, 'action'), callType: 'POST' }, true],
+    [
+      'a kept list, with an older token',
+      get('/api/data/user/user-interact/liked', {}, 'kept', 'old'),
+      false,
+    ],
+    ['a sign-in, with no token', { ...get('/api/auth/signin', {}, 'action', ''), callType: 'POST' }, false],
+  ] as const)('a 401 to %s: drops what was kept: %s', async (_name, options, drops) => {
+    PLAppState.instance.token = 'secret-token';
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
+    vi.mocked(clearStoredPictures).mockClear();
+    expect((await sendKeepingAnswers(options, async () => answer(401))).statusCode).toBe(401);
+    const offline = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(offline.statusCode).toBe(drops ? -1 : 200);
+    expect(vi.mocked(clearStoredPictures).mock.calls.length).toBe(drops ? 1 : 0);
   });
 });

@@ -1,6 +1,7 @@
 // Content answers are kept on the device and stand in for the service when it cannot be reached
 // or is slow; actions tried with no network fail at once instead of waiting for the time limit.
 import { PLAppState } from '#/app_state';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import { keptAnswerStore, type KeptAnswer } from '#/plinth/platform/kept_answers/kept_answer_store';
 import {
   deviceOffline,
@@ -126,9 +127,8 @@ export async function sendKeepingAnswers(
       return ApiCallResponse.failed();
     }
     const response = await send(options);
-    if (response.succeeded && options.offline === 'drops') {
-      await dropKeptAnswers().catch(() => undefined);
-    }
+    const dropping = response.succeeded && options.offline === 'drops';
+    if (dropping || endsSession(options, response)) await dropReaderData().catch(() => undefined);
     return response;
   }
   const late = lateAnswers.get(key);
@@ -140,8 +140,9 @@ export async function sendKeepingAnswers(
     const answer = await kept;
     return answer ? shown(answer) : ApiCallResponse.failed();
   }
-  const fresh = send(options).then((response) => {
+  const fresh = send(options).then(async (response) => {
     keep(key, response);
+    if (endsSession(options, response)) await dropReaderData().catch(() => undefined);
     return response;
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -166,8 +167,30 @@ export async function sendKeepingAnswers(
   return shown(answer);
 }
 
-/** Drops every kept answer: on logout, account deletion and clearing data. */
+/** Drops every kept answer. */
 export function dropKeptAnswers(): Promise<void> {
   lateAnswers.clear();
   return keptAnswerStore().clearAll();
+}
+
+/**
+ * Drops what the device kept for the reader: the answers, and the pictures with their addresses.
+ * On logout, account deletion, clearing data and a 401 that ends the session. The pictures go
+ * in the background: their index may first have to open.
+ */
+export function dropReaderData(): Promise<void> {
+  void clearStoredPictures().catch(() => undefined);
+  return dropKeptAnswers();
+}
+
+/**
+ * A 401 to a request that carried the session's token: the service no longer takes the session,
+ * so what was kept for it goes. A 401 for an older token (a sign-in came meanwhile) ends nothing.
+ */
+function endsSession(options: ApiCallOptions, response: ApiCallResponse): boolean {
+  if (response.statusCode !== 401) return false;
+  const token = PLAppState.instance.token;
+  const headers = options.headers ?? {};
+  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
+  return token !== '' && name !== undefined && headers[name] === `Bearer ${token}`;
 }

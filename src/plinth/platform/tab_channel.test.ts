@@ -44,4 +44,43 @@ describe('TabChannel', () => {
     expect(heard.mock.calls).toEqual([[{ kind: 'signed-in' }]]);
     setItem.mockRestore();
   });
+
+  it('in the fallback, hears the same message as often as it is posted, in order', () => {
+    vi.stubGlobal('BroadcastChannel', undefined);
+    // The storage of another tab as a browser keeps it: an event for every change of a value,
+    // none for a write of the value already there.
+    const values = new Map<string, string>();
+    const changed = (key: string, oldValue: string | null, newValue: string | null) => {
+      if (oldValue !== newValue) {
+        window.dispatchEvent(new StorageEvent('storage', { key, oldValue, newValue }));
+      }
+    };
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem(key: string, value: string) {
+        const old = values.get(key) ?? null;
+        values.set(key, value);
+        changed(key, old, value);
+      },
+      removeItem(key: string) {
+        const old = values.get(key) ?? null;
+        values.delete(key);
+        changed(key, old, null);
+      },
+    });
+    const heard = vi.fn();
+    channel<{ kind: string }>('session').subscribe(heard);
+    const sender = channel<{ kind: string }>('session');
+    for (const kind of ['signed-out', 'signed-out', 'signed-in', 'signed-in', 'signed-out']) {
+      sender.post({ kind });
+    }
+    expect(heard.mock.calls.map(([m]) => (m as { kind: string }).kind)).toEqual([
+      'signed-out',
+      'signed-out',
+      'signed-in',
+      'signed-in',
+      'signed-out',
+    ]);
+    expect(values.size).toBe(0);
+  });
 });
