@@ -22,6 +22,7 @@ type Handle = {
   tavloTest: {
     router: { pushNamed(name: string, options?: object): void };
     navigator: { whenSettled(): Promise<void> };
+    imageCache: { storing: number };
   };
 };
 
@@ -77,7 +78,9 @@ async function goOffline(page: Page, context: BrowserContext) {
     )
     .toBeGreaterThanOrEqual(wanted);
   // The rows naming them are written in a batch just after.
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Handle).tavloTest.imageCache.storing))
+    .toBe(0);
   await service.goOffline(context);
 }
 

@@ -38,6 +38,8 @@ export class ImageCache {
   /** Hosts seen to refuse cross-origin reads: their pictures go straight to a plain <img>. */
   private readonly noCorsOrigins = new Set<string>();
   private index: PictureIndex | null = null;
+  /** Fetched pictures whose rows are not written yet (the test handle waits on it). */
+  storing = 0;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -129,7 +131,11 @@ export class ImageCache {
         void this.fetchPicture(url, entry.network.signal).then(async (fetched) => {
           if (fetched.kind === 'ok') {
             finish({ blob: fetched.blob });
-            void index.put(url, fetched.blob).catch(() => undefined);
+            this.storing += 1;
+            void index
+              .put(url, fetched.blob)
+              .catch(() => undefined)
+              .finally(() => (this.storing -= 1));
             return;
           }
           if (entry.released) return finish(null);
