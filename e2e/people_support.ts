@@ -109,5 +109,8 @@ export function watchRequests(page: Page): string[] & { quiet: Traffic['quiet'] 
     const url = new URL(r.url());
     if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
   });
-  return Object.assign(seen, { quiet: traffic.quiet });
+  // Not enumerable, so the list still equals a plain array.
+  return Object.defineProperty(seen, 'quiet', { value: traffic.quiet }) as string[] & {
+    quiet: Traffic['quiet'];
+  };
 }
