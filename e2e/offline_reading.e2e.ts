@@ -150,6 +150,26 @@ test('installable: the manifest names the app and its icons, and the worker cont
   expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
 });
 
+test("the worker opens the app at the app's addresses and leaves the service's to the network", async ({
+  page,
+}) => {
+  await openWithWorker(page);
+  const fromWorker = async (path: string) =>
+    (await page.goto(`${service.base}${path}`))!.fromServiceWorker();
+  expect(await fromWorker('/listPage?showTab=1')).toBe(true);
+  for (const path of [
+    '/files/none.jpg',
+    '/profile-photo/none.jpg',
+    '/qna/images/user-icon2.png',
+    '/image/profile-top-bar.jpg',
+    '/css/none.css',
+    '/view/download',
+    '/api/data/ads?pageName=homepage&position=1',
+  ]) {
+    expect(await fromWorker(path), path).toBe(false);
+  }
+});
+
 test('pages read before open with no network, with their pictures and the offline bar', async ({
   page,
   context,
