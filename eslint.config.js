@@ -104,6 +104,62 @@ function layerRules() {
   });
 }
 
+const isZero = (node) => node?.type === 'Literal' && node.value === 0;
+
+/**
+ * A test that waits real time: `new Promise((r) => setTimeout(r, ms))` (or `() => r()`) with a
+ * delay other than 0, or the promise timers of node. A 0 ms timeout only yields a turn and passes.
+ */
+const noRealWait = {
+  meta: {
+    type: 'problem',
+    messages: {
+      wait: 'A test does not wait real time: use fake timers (vi.useFakeTimers) or wait on a condition (vi.waitFor).',
+    },
+  },
+  create(context) {
+    const callsParam = (callback, name) =>
+      (callback.type === 'Identifier' && callback.name === name) ||
+      (/Function/.test(callback.type) &&
+        callback.body.type === 'CallExpression' &&
+        callback.body.callee.type === 'Identifier' &&
+        callback.body.callee.name === name);
+    return {
+      ImportDeclaration(node) {
+        if (/^(node:)?timers\/promises$/.test(node.source.value)) {
+          context.report({ node, messageId: 'wait' });
+        }
+      },
+      'NewExpression[callee.name="Promise"]'(node) {
+        const executor = node.arguments[0];
+        if (!executor || !/Function/.test(executor.type)) return;
+        const resolve = executor.params[0];
+        if (resolve?.type !== 'Identifier') return;
+        const found = [];
+        const visit = (n) => {
+          if (!n || typeof n.type !== 'string') return;
+          if (
+            n.type === 'CallExpression' &&
+            n.callee.type === 'Identifier' &&
+            n.callee.name === 'setTimeout' &&
+            n.arguments[0] &&
+            callsParam(n.arguments[0], resolve.name) &&
+            !isZero(n.arguments[1])
+          ) {
+            found.push(n);
+          }
+          for (const [key, value] of Object.entries(n)) {
+            if (key === 'parent') continue;
+            for (const child of Array.isArray(value) ? value : [value]) visit(child);
+          }
+        };
+        visit(executor.body);
+        for (const n of found) context.report({ node: n, messageId: 'wait' });
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -150,6 +206,25 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Fixed sleeps pass on a slow machine when they should fail; time goes on the fake clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name="waitForTimeout"]',
+          message:
+            'No fixed sleeps: wait on a condition, or pass time on page.clock (see e2e/README.md).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    plugins: { tavlo: { rules: { 'no-real-wait': noRealWait } } },
+    rules: { 'tavlo/no-real-wait': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -75,9 +75,7 @@ for (const [kind, answer] of Object.entries(KINDS)) {
       if (FAILURES.includes(kind)) {
         await expect(top(page).getByTestId('empty-list'), `${route}: ${kind}`).toHaveCount(0);
       }
-      if ((await top(page).locator('[data-testid="placeholder-page"]').count()) === 0) {
-        landed.push(route);
-      }
+      landed.push(route);
       // The page's own back control still takes it away (some push a page of their Part's).
       const back = top(page).locator('header button[aria-label="Back"]').last();
       if (await back.isVisible()) {

@@ -67,10 +67,6 @@ test.describe('hostile server content stays inert', () => {
         [route, route === 'Profile' ? { username: account.username } : (params ?? {})] as const,
       );
       await expect(topRoutePage(page)).toHaveAttribute('data-route', route);
-      test.skip(
-        (await top(page).locator('[data-testid="placeholder-page"]').count()) > 0,
-        'page not landed yet',
-      );
       // The load state stays idle from before the push; the page's own requests are waited for.
       await settle(page);
       if (!FROM_SESSION.has(route))

@@ -13,6 +13,7 @@ test.describe('a crafted user name in the address', () => {
       await openSignedOut(page, `/profile?username=${encodeURIComponent(name)}`);
       // No such user: the service answers 404 and the page says it could not load.
       await expect(top(page).getByTestId('load-failed')).toBeVisible();
+      await sent.quiet();
       const user = encodeURIComponent(name);
       const paths = sent.map((s) => s.split('?')[0]);
       expect(paths.length).toBeGreaterThan(0);
@@ -25,6 +26,7 @@ test.describe('a crafted user name in the address', () => {
       const sent = watchRequests(page);
       await openSignedOut(page, `/profile?username=${encodeURIComponent(name)}`);
       await expect(top(page).getByTestId('load-failed')).toBeVisible();
+      await sent.quiet();
       expect(sent).toEqual([]);
     });
   }

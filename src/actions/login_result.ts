@@ -6,6 +6,7 @@ import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
+import { hiddenPosts } from './hidden_posts';
 import { announceSession } from './session_sync';
 
 /** The session a successful sign-in answer carries. */
@@ -49,6 +50,8 @@ export function storeLoginResult(
   username: string | undefined,
 ): void {
   const state = PLAppState.instance;
+  // What one user hid is not hidden for the next.
+  if (username !== undefined && username !== state.username) hiddenPosts.clear();
   // One write: a reload meanwhile finds the old session or the new one, never a mix or none.
   state.storeTogether(() => {
     state.userInfo = answer.userInfo;

@@ -111,6 +111,13 @@ describe('sendKeepingAnswers', () => {
     expect(keptAtOf(refused)).toBeUndefined();
   });
 
+  it.each([404, 500, 503])('keeps the good copy over a failed answer (%i)', async (status) => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1, title: 'kept' }));
+    await sendKeepingAnswers(detail, async () => answer(status, { message: 'broken' }));
+    const shown = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(shown.jsonBody).toEqual({ id: 1, title: 'kept' });
+  });
+
   it('shows another reader nothing, and a page never kept fails as the service did', async () => {
     await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
     PLAppState.instance.username = 'sok';

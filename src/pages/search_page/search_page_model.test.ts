@@ -51,12 +51,16 @@ const searches = () =>
 function searchPage(keyword?: string) {
   const model = new SearchPageModel(keyword);
   const list = model.searchResultPagingController;
-  list.addPageRequestListener((key) => void list.loadPage(key, model.searchResultApiCall));
+  // Every load the list started, so a test can wait for the superseded ones to have ended too.
+  const loads: Promise<void>[] = [];
+  list.addPageRequestListener(
+    (key) => void loads.push(list.loadPage(key, model.searchResultApiCall)),
+  );
   const nextPage = async () => {
     list.requestNextPage();
     await vi.waitFor(() => expect(list.isLoadingPage).toBe(false));
   };
-  return { model, list, nextPage };
+  return { model, list, nextPage, allLoaded: () => Promise.all(loads) };
 }
 
 describe('the search text', () => {
@@ -96,7 +100,7 @@ describe('the search text', () => {
   });
 
   it('two searches in a row keep only the second one, whatever order the answers come in', async () => {
-    const { model, list } = searchPage('first');
+    const { model, list, allLoaded } = searchPage('first');
     holdAnswers = true;
     void model.refreshResults();
     list.requestNextPage();
@@ -108,7 +112,7 @@ describe('the search text', () => {
     held[1]!();
     await vi.waitFor(() => expect(list.itemList).toHaveLength(3));
     held[0]!();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await allLoaded();
     expect(list.itemList!.map((item) => (item as { q: string }).q)).toEqual([
       'second',
       'second',

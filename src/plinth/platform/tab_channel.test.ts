@@ -12,8 +12,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('TabChannel', () => {
   it('tells the other tabs of the same name, not the sender nor other names', async () => {
     const sender = channel<{ kind: string }>('session');
@@ -24,8 +22,10 @@ describe('TabChannel', () => {
     other.subscribe(heard);
     elsewhere.subscribe(unrelated);
     sender.post({ kind: 'signed-out' });
-    await settle();
-    expect(heard.mock.calls).toEqual([[{ kind: 'signed-out' }]]);
+    // Sent after the first, so once it has come the first would have come too where it went.
+    sender.post({ kind: 'marker' });
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
+    expect(heard.mock.calls).toEqual([[{ kind: 'signed-out' }], [{ kind: 'marker' }]]);
     expect(own).not.toHaveBeenCalled();
     expect(unrelated).not.toHaveBeenCalled();
   });

@@ -40,6 +40,8 @@ export class ImageCache {
   private index: PictureIndex | null = null;
   /** Counts the clears, so a picture fetched before one is not stored after it. */
   private clears = 0;
+  /** Fetched pictures whose rows are not written yet (the test handle waits on it). */
+  storing = 0;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -139,7 +141,13 @@ export class ImageCache {
         void this.fetchPicture(url, entry.network.signal).then(async (fetched) => {
           if (fetched.kind === 'ok') {
             finish({ blob: fetched.blob });
-            if (this.clears === clears) void index.put(url, fetched.blob).catch(() => undefined);
+            if (this.clears === clears) {
+              this.storing += 1;
+              void index
+                .put(url, fetched.blob)
+                .catch(() => undefined)
+                .finally(() => (this.storing -= 1));
+            }
             return;
           }
           if (entry.released) return finish(null);
