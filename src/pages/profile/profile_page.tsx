@@ -9,6 +9,7 @@ import { Icon, type IconProps } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { useItemState } from '#/plinth/model/use_item_state';
 import { router } from '#/plinth/nav/navigator';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
@@ -32,6 +33,7 @@ import {
   ProfileModel,
   type ProfileListKind,
 } from './profile_model';
+import { FollowToggle } from './follow_toggle';
 import styles from './profile.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
@@ -202,7 +204,9 @@ function CornerButton({
 function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
   const t = useLocalizations();
   const { redraw } = useRedrawAfter();
-  const following = model.followToggle.following(answer);
+  const seen = FollowToggle.seen(answer);
+  const state = useItemState(FollowToggle.key(answer), seen.on, undefined, seen.stamp);
+  const following = state.on;
   const press = () =>
     model.pressFollow(answer, username, {
       ...followBoxDeps,
@@ -216,7 +220,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       type="button"
       className={styles.followBox}
       aria-pressed={following === 1}
-      aria-busy={model.followToggle.pending || undefined}
+      aria-busy={state.pending || undefined}
       aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
       onClick={() => void press()}
       data-testid="follow-box"
