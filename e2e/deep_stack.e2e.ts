@@ -29,12 +29,13 @@ test('a list seven pages down comes back as it was, and a like shows on every co
   const list = top(page).getByTestId('list-page');
   await list.getByRole('tab', { name: 'Articles' }).click();
   const tiles = top(page).getByTestId('list-articles').locator('[data-key]');
-  await expect(tiles.nth(5)).toBeVisible();
+  await expect(tiles.nth(2)).toBeVisible();
   const scroll = await scroller(page);
   await scroll.evaluate((el) => el.scrollTo(0, 400));
   await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(400);
 
-  const tile = tiles.nth(2);
+  // The third article, by its place: the rows drawn change as the list scrolls.
+  const tile = top(page).getByTestId('list-articles').locator('[data-index="2"]');
   const [, count] = await heart(tile);
   await tile.getByTestId('like-toggle').click();
   const liked = ['true', String(Number(count) + 1)];

@@ -17,6 +17,21 @@ export const top = (page: Page): Locator => page.locator('[data-top="true"]');
 /** The route page on top; each page of the stack draws one, inside the tab bar or not. */
 export const topRoutePage = (page: Page): Locator => top(page).locator('[data-route]');
 
+/**
+ * How many rows a paged list under `list` has loaded: lists draw only the rows near the screen,
+ * each with its place in `data-index`, so this is the last place drawn, plus one.
+ */
+export const loadedRows = (list: Locator) =>
+  list.evaluate(
+    (el) =>
+      Math.max(
+        -1,
+        ...[...el.querySelectorAll('[data-index]')].map((r) =>
+          Number((r as HTMLElement).dataset.index),
+        ),
+      ) + 1,
+  );
+
 /** The name of the route on top. */
 export const topRoute = (page: Page) => topRoutePage(page).getAttribute('data-route');
 
