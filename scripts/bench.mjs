@@ -131,6 +131,7 @@ try {
 }
 // The people list needs the stand-in's test hooks; the gallery build above serves it.
 if (run('node', ['scripts/bench_people.mjs', '--no-build']) !== 0) failures++;
+if (run('node', ['scripts/bench_list_page.mjs']) !== 0) failures++;
 
 if (run('npx', ['tsx', 'scripts/bench_service.ts']) !== 0) failures++;
 process.exitCode = failures ? 1 : 0;

@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Virtualizer } from 'virtua';
+import { CAN_MEASURE, useScrollingParent } from './use_scrolling_parent';
+import { WindowedRow } from './windowed_row';
 import styles from './windowed_list.module.css';
 
 export interface WindowedListProps<Item> {
@@ -18,49 +20,6 @@ export interface WindowedListProps<Item> {
   className?: string;
 }
 
-/** The nearest element around `el` that scrolls vertically. */
-function scrollingParent(el: HTMLElement): HTMLElement | null {
-  for (let at = el.parentElement; at; at = at.parentElement) {
-    const { overflowY } = getComputedStyle(at);
-    if (overflowY === 'auto' || overflowY === 'scroll') return at;
-  }
-  return null;
-}
-
-/** Where the list begins inside the content of `scroller`. */
-function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
-  return (
-    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-  );
-}
-
-interface RowProps<Item> {
-  index: number;
-  item: Item;
-  renderRow: (item: Item, index: number) => ReactNode;
-  gap: number;
-  data: Record<string, string | undefined> | undefined;
-  near: boolean;
-  onNearEnd: () => void;
-}
-
-function Row<Item>({ index, item, renderRow, gap, data, near, onNearEnd }: RowProps<Item>) {
-  // A new key or a moved end leaves the row's content as it was.
-  const content = useMemo(() => renderRow(item, index), [renderRow, item, index]);
-  useEffect(() => {
-    if (near) onNearEnd();
-  }, [near, onNearEnd]);
-  return (
-    <div
-      {...data}
-      data-index={index}
-      style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}
-    >
-      {content}
-    </div>
-  );
-}
-
 /**
  * Rows drawn only near the screen of the element that scrolls them (the list's own scroller or
  * the page around it), so a long list costs about one screen of rows. Rows keep their place in the
@@ -76,27 +35,7 @@ export function WindowedList<Item>({
   className,
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const scrollRef = useRef<HTMLElement | null>(null);
-  const [found, setFound] = useState(false);
-  const [startMargin, setStartMargin] = useState(0);
-
-  // The scroller is known only once the list is in the document; the rows follow in the same paint.
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    const scroller = scrollingParent(box);
-    scrollRef.current = scroller;
-    setFound(true);
-    if (!scroller) return;
-    const measure = () => setStartMargin(Math.max(0, Math.round(offsetIn(box, scroller))));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // What lies above the list (a header, a tab bar) can change its height.
-    const observer = new ResizeObserver(measure);
-    observer.observe(scroller);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
-    return () => observer.disconnect();
-  }, []);
+  const { scrollRef, found, startMargin } = useScrollingParent(boxRef);
 
   // Without measuring, the end is near once the row at `nearEndIndex` comes into view.
   useEffect(() => {
@@ -111,16 +50,16 @@ export function WindowedList<Item>({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [items, nearEndIndex, onNearEnd]);
+  }, [items, nearEndIndex, onNearEnd, scrollRef]);
 
   const nearEnd = onNearEnd ?? noop;
   const row = (item: Item, index: number, windowed: boolean) => (
-    <Row
+    <WindowedRow
       key={index}
       index={index}
       item={item}
       renderRow={renderRow}
-      gap={gap}
+      gapAbove={index > 0 ? gap : 0}
       data={rowData?.(index)}
       near={windowed && index >= nearEndIndex}
       onNearEnd={nearEnd}
@@ -144,5 +83,4 @@ export function WindowedList<Item>({
   );
 }
 
-const CAN_MEASURE = typeof ResizeObserver !== 'undefined';
-const noop = () => {};
+export const noop = () => {};
