@@ -18,19 +18,20 @@ export const top = (page: Page): Locator => page.locator('[data-top="true"]');
 export const topRoutePage = (page: Page): Locator => top(page).locator('[data-route]');
 
 /**
- * How many rows a paged list under `list` has loaded: lists draw only the rows near the screen,
- * each with its place in `data-index`, so this is the last place drawn, plus one.
+ * How many rows a paged list under `list` has loaded. Lists draw only the rows near the screen:
+ * a keyed row's key ends in the number loaded; without keys, the last place drawn (`data-index`)
+ * plus one, which is all of them once the list is scrolled to its end.
  */
 export const loadedRows = (list: Locator) =>
-  list.evaluate(
-    (el) =>
-      Math.max(
-        -1,
-        ...[...el.querySelectorAll('[data-index]')].map((r) =>
-          Number((r as HTMLElement).dataset.index),
-        ),
-      ) + 1,
-  );
+  list.evaluate((el) => {
+    const key = el.querySelector('[data-key]')?.getAttribute('data-key') ?? '';
+    const count = /_of_(\d+)$/.exec(key)?.[1];
+    if (count !== undefined) return Number(count);
+    const places = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+      Number(r.dataset.index),
+    );
+    return Math.max(-1, ...places) + 1;
+  });
 
 /** The name of the route on top. */
 export const topRoute = (page: Page) => topRoutePage(page).getAttribute('data-route');

@@ -20,6 +20,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
@@ -251,6 +252,7 @@ function ProfileList({
   const { prefix, gap } = LIST_ITEMS[kind];
   return (
     <PagedListView
+      estimatedItemSize={TILE_HEIGHT_ESTIMATE}
       pagingController={controller}
       itemKeyPrefix={prefix}
       gap={gap}

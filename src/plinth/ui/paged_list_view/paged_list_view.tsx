@@ -15,6 +15,8 @@ export interface PagedListViewProps<Item> extends PagedViewCommonProps {
   itemKeyPrefix?: string;
   /** Space between items. */
   gap?: number;
+  /** An item's height before it is drawn, for items of about one size (`TILE_HEIGHT_ESTIMATE`). */
+  estimatedItemSize?: number;
 }
 
 /**
@@ -26,6 +28,7 @@ export function PagedListView<Item>({
   renderItem,
   itemKeyPrefix,
   gap = 0,
+  estimatedItemSize,
   ...frame
 }: PagedListViewProps<Item>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -58,6 +61,7 @@ export function PagedListView<Item>({
           gap={gap}
           onNearEnd={askNext}
           nearEndIndex={loadMoreTriggerIndex(count)}
+          estimatedRowSize={estimatedItemSize}
         />
       )}
     </PagedViewFrame>

@@ -141,7 +141,12 @@ export function PagedMasonryGrid<Item>({
   const drawn = useProgressiveCount(count, generation);
   const items = useMemo(() => loaded?.slice(0, drawn) ?? null, [loaded, drawn]);
   const triggerRef = useLoadMoreTrigger(pagingController, scrollRef, count);
-  const askNext = useCallback(() => pagingController.requestNextPage(), [pagingController]);
+  // Asked once the drawn boxes are measured and placed, so the next page's spinner appears below
+  // them rather than where their estimates put it.
+  const askNext = useCallback(
+    () => void requestAnimationFrame(() => pagingController.requestNextPage()),
+    [pagingController],
+  );
 
   return (
     <PagedViewFrame

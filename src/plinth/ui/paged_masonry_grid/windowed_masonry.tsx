@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, type RefObject, useMemo, useRef } f
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { pagedItemKey } from '#/plinth/ui/paging/paged_item_key';
 import { useScrollingParent } from '#/plinth/ui/windowed_list/use_scrolling_parent';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { WindowedRow } from '#/plinth/ui/windowed_list/windowed_row';
 import { placeInColumns } from './masonry_columns';
 import styles from './paged_masonry_grid.module.css';
@@ -16,8 +17,8 @@ export interface WindowedMasonryProps<Item> {
   nearEndIndex: number;
 }
 
-// A tile's height before any is measured.
-const FIRST_ESTIMATE = 300;
+// A tile's height before it is measured.
+const FIRST_ESTIMATE = TILE_HEIGHT_ESTIMATE;
 
 /** A column's height as its windowing knows it: measured boxes and estimates for the rest. */
 function columnHeight(handle: VirtualizerHandle | null, count: number, fallback: number): number {
@@ -83,6 +84,7 @@ export function WindowedMasonry<Item>({
               data={indexes}
               scrollRef={scrollRef.current ? scrollRef : undefined}
               startMargin={startMargin}
+              itemSize={FIRST_ESTIMATE}
             >
               {(index, place) => (
                 <WindowedRow

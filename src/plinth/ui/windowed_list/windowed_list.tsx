@@ -17,6 +17,12 @@ export interface WindowedListProps<Item> {
    */
   onNearEnd?: () => void;
   nearEndIndex?: number;
+  /**
+   * A row's height before it is measured, for rows of about one size (tiles), so what follows the
+   * list (the next page's spinner) starts below the screen and is not pushed down once the first
+   * rows are measured. Without it, unmeasured rows are estimated from the measured ones.
+   */
+  estimatedRowSize?: number;
   className?: string;
 }
 
@@ -32,6 +38,7 @@ export function WindowedList<Item>({
   gap = 0,
   onNearEnd,
   nearEndIndex = Infinity,
+  estimatedRowSize,
   className,
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -75,6 +82,7 @@ export function WindowedList<Item>({
               data={items}
               scrollRef={scrollRef.current ? scrollRef : undefined}
               startMargin={startMargin}
+              itemSize={estimatedRowSize}
             >
               {(item, index) => row(item, index, true)}
             </Virtualizer>
@@ -84,3 +92,6 @@ export function WindowedList<Item>({
 }
 
 export const noop = () => {};
+
+/** About the height of a post's tile, for `estimatedRowSize`. */
+export const TILE_HEIGHT_ESTIMATE = 400;

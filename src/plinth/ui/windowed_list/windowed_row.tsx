@@ -4,7 +4,7 @@ export interface WindowedRowProps<Item> {
   index: number;
   item: Item;
   renderRow: (item: Item, index: number) => ReactNode;
-  /** Space above the row, inside its measured box. */
+  /** Space above the row; the library's box around it holds it, so it is measured too. */
   gapAbove: number;
   data: Record<string, string | undefined> | undefined;
   /** The row is near the end of the list: drawing it calls `onNearEnd`. */
@@ -28,7 +28,7 @@ export function WindowedRow<Item>({
     if (near) onNearEnd();
   }, [near, onNearEnd]);
   return (
-    <div {...data} data-index={index} style={gapAbove > 0 ? { paddingTop: gapAbove } : undefined}>
+    <div {...data} data-index={index} style={gapAbove > 0 ? { marginTop: gapAbove } : undefined}>
       {content}
     </div>
   );
