@@ -15,11 +15,8 @@ test('the liked page keeps its tab and its lists after five pages above it', asy
   const sent = watchRequests(page);
   const above = ['Articles', 'Books', 'Experiences', 'Following', 'Articles'] as const;
   for (const route of above) await pushRoute(page, route);
-  // Its DOM has been released; only its visit is kept.
-  await expect(page.locator('[data-location^="/favorited"]')).toHaveAttribute(
-    'data-drawn',
-    'false',
-  );
+  // Still drawn below the others, hidden.
+  await expect(page.locator('[data-location^="/favorited"]')).toHaveAttribute('data-top', 'false');
   for (let i = 0; i < above.length; i++) await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('Favorited');
 

@@ -303,16 +303,14 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   });
   console.log(test.info().annotations.at(-1)?.description);
   expect(at50.updates).toBe(1);
-  // A released page keeps no DOM of its own: forty more visits leave forty empty frames (give or
-  // take what the top page has drawn of its answer so far).
-  const releasedDom = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-drawn="false"]')].reduce(
-      (n, e) => n + e.getElementsByTagName('*').length,
-      0,
-    ),
+  // Every page stays drawn, and a page pushed over others asks for nothing until it is shown:
+  // forty more visits cost what forty waiting pages hold (give or take the top page's answer).
+  const waitingPage = await page.evaluate(
+    () =>
+      document.querySelector('[data-top="false"]:nth-last-child(2)')?.getElementsByTagName('*')
+        .length ?? 0,
   );
-  expect(releasedDom).toBe(0);
-  expect(at50.elements - at10.elements).toBeLessThanOrEqual(60);
+  expect(at50.elements - at10.elements).toBeLessThanOrEqual(40 * waitingPage + 60);
 
   for (let depth = 50; depth > 1; depth--) {
     await page.goBack();

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { appReady } from './support/posting';
-import { pullToRefresh, top } from './support/pages';
+import { loadedRows, pullToRefresh, top } from './support/pages';
 import { watchTraffic } from './support/waits';
 
 for (const [route, path, listType, testId, tile, title] of [
@@ -56,7 +56,7 @@ for (const [route, path, listType, testId, tile, title] of [
     // Nothing more is asked once the list has ended.
     await traffic.quiet();
     expect(asked.map((a) => a.pageNo)).toEqual(asked.map((_, i) => String(i)));
-    expect(await tiles.count()).toBeGreaterThan(5 * (filled - 1));
+    expect(await loadedRows(top(page).getByTestId(testId))).toBeGreaterThan(5 * (filled - 1));
 
     // Pulled down from the top, the list asks for page 0 again.
     const before = asked.length;

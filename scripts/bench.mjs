@@ -178,6 +178,7 @@ try {
 }
 // The people list needs the stand-in's test hooks; the gallery build above serves it.
 await step('node', ['scripts/bench_people.mjs', '--no-build']);
+await step('node', ['scripts/bench_list_page.mjs']);
 
 await step('npx', ['tsx', 'scripts/bench_service.ts']);
 summary();

@@ -1,5 +1,6 @@
 // The one way a sign-in is stored, by the sign-in pages and by the sign-in again after a change:
 // six setters in a fixed order, persisted. Only an answer with a user name and a token counts.
+import { ItemStates } from '#/plinth/model/item_states';
 import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { router } from '#/plinth/nav/navigator';
@@ -50,8 +51,11 @@ export function storeLoginResult(
   username: string | undefined,
 ): void {
   const state = PLAppState.instance;
-  // What one user hid is not hidden for the next.
-  if (username !== undefined && username !== state.username) hiddenPosts.clear();
+  // What one user hid or liked is not theirs for the next.
+  if (username !== undefined && username !== state.username) {
+    hiddenPosts.clear();
+    ItemStates.instance.clear();
+  }
   // One write: a reload meanwhile finds the old session or the new one, never a mix or none.
   state.storeTogether(() => {
     state.userInfo = answer.userInfo;

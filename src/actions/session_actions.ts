@@ -1,4 +1,5 @@
 import { PLAppState, secureWriteQueue } from '#/app_state';
+import { ItemStates } from '#/plinth/model/item_states';
 import {
   NonTokenTavloApiAuthGroup,
   TokenTavloApiAuthGroup,
@@ -58,6 +59,7 @@ export async function clearSession(): Promise<void> {
     state.clearNewQuestion();
   });
   hiddenPosts.clear();
+  ItemStates.instance.clear();
   await Promise.all([secureWriteQueue.drain(), dropReaderData().catch(() => undefined)]);
 }
 

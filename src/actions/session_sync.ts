@@ -2,6 +2,7 @@
 // tab reaches the others, which read the session again from the shared encrypted store. A message
 // only says "look again": what a tab does follows from what the store holds, so a message posted
 // by some other page of the origin moves nothing. The session itself never leaves the store.
+import { ItemStates } from '#/plinth/model/item_states';
 import { PLAppState, secureWriteQueue } from '#/app_state';
 import { hiddenPosts } from './hidden_posts';
 import { getNavigator, router } from '#/plinth/nav/navigator';
@@ -42,6 +43,7 @@ export async function takeUpSession(): Promise<void> {
   if (state.username !== before) {
     // What the last user hid, and the pictures this tab's index kept for them, go with them.
     hiddenPosts.clear();
+    ItemStates.instance.clear();
     void clearStoredPictures().catch(() => undefined);
   }
   state.update(() => {});
