@@ -47,12 +47,12 @@ export const SEND_CODE_REFUSALS: Readonly<Record<string, TextPair>> = {
     en: 'You reach the limit of sending verification code today.',
   },
   RP0012: {
-    km: 'តើអ្នកទទួលបានលេខកូដផ្ទៀងផ្ទាត់នៅក្នុងសារទូរសព្ទរបស់អ្នកហើយឬនៅ?',
+    km: 'តើអ្នកទទួលបានលេខកូដផ្ទៀងផ្ទាត់នៅក្នុងសារទូរស័ព្ទរបស់អ្នកហើយឬនៅ?',
     en: 'Do you get the verification code in your phone message yet?',
   },
   RP0013: SEND_CODE_FAILED,
   RP0014: {
-    km: 'លេខទូរសព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ',
+    km: 'លេខទូរស័ព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ',
     en: 'This phone number is not exist in Tavlo yet.',
   },
 };
@@ -145,12 +145,12 @@ export class ForgotPasswordModel extends PlinthModel {
       title: t.getVariableText({ kmText: 'ព័ត៌មានបញ្ជាក់', enText: 'Confirmation Info' }),
       content: t.getVariableText({
         kmText:
-          'Tavlo នឹងផ្ញើលេខកូដផ្ទៀងផ្ទាត់ទៅអ្នកតាមរយៈលេខទូរស័ព្ទរបស់អ្នក។ សូមប្រាកដថាទូរសព្ទរបស់អ្នកអាចទាក់ទងបាន។',
+          'Tavlo នឹងផ្ញើលេខកូដផ្ទៀងផ្ទាត់ទៅអ្នកតាមរយៈលេខទូរស័ព្ទរបស់អ្នក។ សូមប្រាកដថាទូរស័ព្ទរបស់អ្នកអាចទាក់ទងបាន។',
         enText:
           'Tavlo will send you a verification code through your phone number. Please make sure your phone is reachable.',
       }),
-      cancelLabel: 'No',
-      confirmLabel: 'Yes',
+      cancelLabel: t.getText(T.no),
+      confirmLabel: t.getVariableText({ kmText: 'បាទ', enText: 'Yes' }),
     });
     if (agreed !== true || this.leaving.signal.aborted) return;
     if (await this.requestCode(t)) {

@@ -84,7 +84,7 @@ export default function ForgotPasswordWidget() {
             </h1>
             <p className={styles.text}>
               {t.getVariableText({
-                kmText: 'សូមបញ្ចូលលេខកូដសំងាត់ដែលបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។',
+                kmText: 'សូមបញ្ចូលលេខកូដផ្ទៀងផ្ទាត់ដែលបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។',
                 enText: 'Please enter the verification code sent to your phone.',
               }) + phone}
             </p>

@@ -48,10 +48,10 @@ const kProfileTexts: LanguageTexts = {
 
 /** Own profile; the last key is the tab bar's me label. */
 const kMyProfileTexts: LanguageTexts = {
-  x495bk0e: 'កែប្រែព័ត៌មានរបស់អ្នក',
+  x495bk0e: 'កែសម្រួលព័ត៌មានរបស់អ្នក',
   v0yjhf7l: 'ប្ដូរពាក្យសម្ងាត់',
   '6o24khi7': 'លុបទិន្នន័យ និង លុបគណនី',
-  eezna2lz: 'ប្ដូរពណ៌សឬខ្មៅ',
+  eezna2lz: 'ប្ដូរទៅរបៀបងងឹត',
   zca8xptg: 'Switch to Light Mode',
   sv9jceai: 'version 1.0.8(14)',
   y3oynj9s: 'ចាកចេញ',
@@ -358,7 +358,7 @@ const kPostExperienceTexts: LanguageTexts = {
 const kClearDataTexts: LanguageTexts = {
   jcaptcu9: 'លុបទិន្នន័យទាំងអស់ដែលខ្ញុំបានបង្កើត\u200b',
   c36tky3k: 'លុបទិន្នន័យ សំណួរនិងអត្ថបទរបស់ខ្ញុំ',
-  m0sra5y6: 'លុបទិន្នន័យ Experience Post របស់ខ្ញុំទាំងអស់',
+  m0sra5y6: 'លុបការបង្ហោះបទពិសោធន៍ទាំងអស់របស់ខ្ញុំ',
   f93b1k4m: 'លុបគណនីរបស់ខ្ញុំ',
   lxfjz3fr: 'លុបទិន្នន័យ',
 };
@@ -577,7 +577,7 @@ const kOfflineTexts: LanguageTexts = {
 
 /** Our own: names of controls that show no text, for screen readers. */
 const kAccessibleNameTexts: LanguageTexts = {
-  a11ytabs: 'ផ្ទាំងមេ',
+  a11ytabs: 'របាររុករក',
   a11yshow: 'បង្ហាញពាក្យសម្ងាត់',
   a11yaddp: 'បន្ថែមរូបភាព',
   a11yremp: 'ដករូបភាពចេញ',
