@@ -6,7 +6,11 @@ import {
   memoryKeptBackend,
   setKeptAnswerStoreForTests,
 } from '#/plinth/platform/kept_answers/kept_answer_store';
-import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept_status';
+import {
+  keptAnswerRefresh,
+  keptAtOf,
+  wasRefusedOffline,
+} from '#/plinth/platform/kept_answers/kept_status';
 import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
@@ -164,11 +168,13 @@ describe('sendKeepingAnswers', () => {
     online = false;
     const send = vi.fn(never);
     const post = { ...get('/api/data/qna/question'), callType: ApiCallType.POST };
-    expect((await sendKeepingAnswers(post, send)).statusCode).toBe(-1);
+    const refused = await sendKeepingAnswers(post, send);
+    expect([refused.statusCode, wasRefusedOffline(refused)]).toEqual([-1, true]);
     expect(send).not.toHaveBeenCalled();
     expect(currentSnackBar()).not.toBeNull();
     clearSnackBars();
-    expect((await sendKeepingAnswers(get('/api/auth/check-user-login'), send)).statusCode).toBe(-1);
+    const quiet = await sendKeepingAnswers(get('/api/auth/check-user-login'), send);
+    expect([quiet.statusCode, wasRefusedOffline(quiet)]).toEqual([-1, false]);
     expect(currentSnackBar()).toBeNull();
   });
 

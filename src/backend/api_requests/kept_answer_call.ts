@@ -6,6 +6,7 @@ import {
   deviceOffline,
   keptAnswerRefresh,
   markKept,
+  markRefusedOffline,
 } from '#/plinth/platform/kept_answers/kept_status';
 import { showOfflineNotice } from '#/plinth/ui/offline_notice/offline_notice';
 import { ApiCallResponse } from './api_call_response';
@@ -120,8 +121,9 @@ export async function sendKeepingAnswers(
     const url = requestUrl(options);
     const path = url && servicePath(url);
     if (deviceOffline()) {
-      if (!path || !QUIET_PATHS.test(path)) showOfflineNotice();
-      return ApiCallResponse.failed();
+      if (path && QUIET_PATHS.test(path)) return ApiCallResponse.failed();
+      showOfflineNotice();
+      return markRefusedOffline(ApiCallResponse.failed());
     }
     const response = await send(options);
     if (response.succeeded && path && DROPPING_PATHS.test(path)) {

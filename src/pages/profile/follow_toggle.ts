@@ -1,4 +1,5 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { wasRefusedOffline } from '#/plinth/platform/kept_answers/kept_status';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
 import { shownText } from '#/plinth/utils/shown_text';
 
@@ -22,7 +23,9 @@ export type FollowOutcome =
   /** Nobody is signed in; the gate was shown and nothing was sent. */
   | { kind: 'gated' }
   | { kind: 'done'; following: 0 | 1; message: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** Not sent: the device is offline, and the offline notice has said so. */
+  | { kind: 'offline' };
 
 export interface FollowToggleDeps {
   /** True when someone is signed in; otherwise shows the sign-in gate and returns false. */
@@ -69,6 +72,7 @@ export class FollowToggle {
     }
     if (!this.lastResult.succeeded) {
       this.moved = movedBefore;
+      if (wasRefusedOffline(this.lastResult)) return { kind: 'offline' };
       return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
     }
     const name = shownText(jsonText(profile, '$.userInfo.name'));

@@ -217,7 +217,6 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       className={styles.followBox}
       aria-pressed={following === 1}
       aria-busy={model.followToggle.pending || undefined}
-      aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
       onClick={() => void press()}
       data-testid="follow-box"
     >

@@ -38,6 +38,19 @@ if (typeof window !== 'undefined') {
   window.addEventListener('online', () => keptAnswerRefresh.askAgain());
 }
 
+const refusedOffline = new WeakSet<object>();
+
+/** Marks `answer` as a write that was never sent because the device is offline (already told). */
+export function markRefusedOffline<T extends object>(answer: T): T {
+  refusedOffline.add(answer);
+  return answer;
+}
+
+/** Whether `answer` stands for a write the offline notice has already spoken for. */
+export function wasRefusedOffline(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && refusedOffline.has(answer);
+}
+
 /** The device says it has no network at all; a request then could not even start. */
 export function deviceOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
