@@ -584,6 +584,7 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yphot: 'Photo',
   a11yclos: 'Close',
   a11yclea: 'Clear',
+  a11yrepm: 'Hide or report',
 };
 
 export const enTextMaps: readonly LanguageTexts[] = [

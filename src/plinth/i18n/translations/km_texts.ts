@@ -585,6 +585,7 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yphot: 'រូបភាព',
   a11yclos: 'បិទ',
   a11yclea: 'សម្អាតអត្ថបទ',
+  a11yrepm: 'លាក់ ឬរាយការណ៍',
 };
 
 export const kmTextMaps: readonly LanguageTexts[] = [

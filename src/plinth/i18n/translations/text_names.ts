@@ -373,6 +373,7 @@ export const T = {
   photo: 'a11yphot',
   close: 'a11yclos',
   clear: 'a11yclea',
+  hideOrReport: 'a11yrepm',
   offlineSavedOn: 'q7offbar', // Offline: saved on
   aNewVersionIsReady: 'q7newver',
   reload: 'q7reload',
