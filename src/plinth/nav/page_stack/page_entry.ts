@@ -13,8 +13,19 @@ import { getNavigator } from '#/plinth/nav/navigator';
 /** Values a page keeps for as long as its entry is on the stack, also while its DOM is released. */
 export class RetainedValues {
   private readonly values = new Map<string, { value: unknown; dispose?: (value: never) => void }>();
+  private ownDrawn = true;
+
+  /** A scope inside `parent`'s visit (a part of the page that is swapped whole) shares its drawing. */
+  constructor(private readonly parent?: RetainedValues) {}
+
   /** False while the visit's DOM is released: its pages unmount, but the visit goes on. */
-  drawn = true;
+  get drawn(): boolean {
+    return this.parent ? this.parent.drawn : this.ownDrawn;
+  }
+
+  set drawn(drawn: boolean) {
+    this.ownDrawn = drawn;
+  }
 
   get<T>(slot: string, create: () => T, dispose?: (value: T) => void): T {
     const held = this.values.get(slot);
