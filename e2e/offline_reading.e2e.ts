@@ -301,6 +301,36 @@ test('back online, the bar goes and the page asks the service again', async ({ p
   await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
 });
 
+test('when only the service was down, the kept page refreshes by itself once it answers', async ({
+  page,
+}) => {
+  await openWithWorker(page);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  service.stopService();
+  await page.reload();
+  await page.waitForFunction(() => 'tavloTest' in window);
+  const bar = top(page).getByTestId('offline-bar');
+  await expect(bar).toBeVisible();
+  // Scrolled, the bar sticks under the app bar, never over it.
+  await top(page)
+    .getByTestId('home-questions')
+    .locator('[data-key]')
+    .last()
+    .scrollIntoViewIfNeeded();
+  const appBar = top(page).locator('header').first();
+  await expect.poll(async () => (await appBar.boundingBox())?.y).toBe(0);
+  expect((await bar.boundingBox())!.y).toBeCloseTo(
+    (await appBar.boundingBox())!.y + (await appBar.boundingBox())!.height,
+    0,
+  );
+  // The device is online all along: no 'online' event will come, and the reader does nothing.
+  const asked = page.waitForResponse((r) => r.url().includes('/api/data/qna/questions?'));
+  service.startService();
+  expect((await asked).ok()).toBe(true);
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+});
+
 test('a signed-in reader starting with no network opens the home page, the session kept', async ({
   page,
   context,

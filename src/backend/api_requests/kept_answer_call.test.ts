@@ -16,6 +16,8 @@ import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
 import { ApiCallType, type ApiCallOptions } from './api_manager';
 import {
+  RETRY_FIRST_MS,
+  RETRY_LAST_MS,
   SLOW_ANSWER_MS,
   dropKeptAnswers,
   keptAnswerKey,
@@ -153,6 +155,53 @@ describe('sendKeepingAnswers', () => {
     const send = vi.fn(never);
     expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'new' });
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('while the service is down tries again, less and less often, and pages ask once it answers', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    const tries: number[] = [];
+    let up = false;
+    const send = vi.fn(async () => {
+      tries.push(Date.now());
+      return up ? answer(200, { v: 'new' }) : ApiCallResponse.failed();
+    });
+    const start = Date.now();
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'old' });
+    const asked = vi.fn();
+    const off = keptAnswerRefresh.subscribe(asked);
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 7);
+    // Sent at 0, then after 2, 4 and 8 s more: 2 s, 6 s, 14 s.
+    expect(tries.map((t) => t - start)).toEqual([
+      0,
+      RETRY_FIRST_MS,
+      3 * RETRY_FIRST_MS,
+      7 * RETRY_FIRST_MS,
+    ]);
+    expect(asked).not.toHaveBeenCalled();
+    up = true;
+    await vi.advanceTimersByTimeAsync(Math.min(8 * RETRY_FIRST_MS, RETRY_LAST_MS));
+    expect(asked).toHaveBeenCalledTimes(1);
+    off();
+    // The page's ask takes the answer the retry got; no retry is left.
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'new' });
+    await vi.advanceTimersByTimeAsync(RETRY_LAST_MS * 2);
+    expect(send).toHaveBeenCalledTimes(5);
+  });
+
+  it('tries again no more once no page shows a kept answer, nor with no network', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    const send = vi.fn(async () => ApiCallResponse.failed());
+    await sendKeepingAnswers(detail, send);
+    online = false;
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 4);
+    expect(send).toHaveBeenCalledTimes(1);
+    online = true;
+    // Back online: pages ask again by themselves; with none showing a kept answer, no retry.
+    keptAnswerRefresh.askAgain();
+    await vi.advanceTimersByTimeAsync(RETRY_LAST_MS * 2);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('a slow answer with nothing kept is waited for', async () => {

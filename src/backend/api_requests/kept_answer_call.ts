@@ -110,6 +110,63 @@ function shown(response: ApiCallResponse): ApiCallResponse {
   return response;
 }
 
+/** The first wait before the service is tried again; each miss doubles it, up to the last. */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_LAST_MS = 60_000;
+
+interface Retry {
+  key: string;
+  options: ApiCallOptions;
+  send: (options: ApiCallOptions) => Promise<ApiCallResponse>;
+  delay: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+let retry: Retry | undefined;
+
+/**
+ * The service could not be reached (the device being online) and a kept answer stands in: the
+ * request is tried again, less and less often, while pages show kept answers. Once the service
+ * answers, its answer waits for the page's next ask and the pages ask again.
+ */
+function retryLater(key: string, options: ApiCallOptions, send: Retry['send']): void {
+  // The page may go; the retry goes on without its abort signal.
+  const { signal: _signal, ...own } = options;
+  if (retry) {
+    Object.assign(retry, { key, options: own, send });
+    return;
+  }
+  retry = { key, options: own, send, delay: RETRY_FIRST_MS, timer: undefined };
+  armRetry(retry);
+}
+
+function armRetry(r: Retry): void {
+  r.timer = setTimeout(() => void tryAgain(r), r.delay);
+}
+
+function stopRetry(): void {
+  clearTimeout(retry?.timer);
+  retry = undefined;
+}
+
+async function tryAgain(r: Retry): Promise<void> {
+  if (retry !== r) return;
+  if (!keptAnswerRefresh.showingKept) return stopRetry();
+  // No network at all (the 'online' event asks again), or nobody looking: wait as long again.
+  if (deviceOffline() || document.visibilityState === 'hidden') return armRetry(r);
+  const response = await r.send(r.options);
+  if (retry !== r) return;
+  if (response.statusCode === -1) {
+    r.delay = Math.min(r.delay * 2, RETRY_LAST_MS);
+    return armRetry(r);
+  }
+  retry = undefined;
+  if (response.succeeded) {
+    keep(r.key, response);
+    lateAnswers.set(r.key, { response, at: Date.now() });
+  }
+  keptAnswerRefresh.askAgain();
+}
+
 /** Sends `options` through `send`, keeping content answers and standing in with kept ones. */
 export async function sendKeepingAnswers(
   options: ApiCallOptions,
@@ -142,6 +199,11 @@ export async function sendKeepingAnswers(
   }
   const fresh = send(options).then((response) => {
     keep(key, response);
+    // The service answers again: pages still showing kept answers ask it.
+    if (retry && response.statusCode !== -1) {
+      stopRetry();
+      keptAnswerRefresh.askAgain();
+    }
     return response;
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -154,7 +216,9 @@ export async function sendKeepingAnswers(
     // No answer at all: the service cannot be reached.
     if (first.statusCode !== -1 || options.signal?.aborted) return first;
     const answer = await kept;
-    return answer ? shown(answer) : first;
+    if (!answer) return first;
+    retryLater(key, options, send);
+    return shown(answer);
   }
   const answer = await kept;
   if (!answer) return fresh;
@@ -169,5 +233,6 @@ export async function sendKeepingAnswers(
 /** Drops every kept answer: on logout, account deletion and clearing data. */
 export function dropKeptAnswers(): Promise<void> {
   lateAnswers.clear();
+  stopRetry();
   return keptAnswerStore().clearAll();
 }

@@ -23,6 +23,11 @@ class KeptAnswerRefresh extends Listenable {
     this.keptShown = true;
   }
 
+  /** Whether a kept answer went out to a page since pages were last asked to ask again. */
+  get showingKept(): boolean {
+    return this.keptShown;
+  }
+
   /** The network is back, or a real answer came after its kept one: pages showing kept answers ask again. */
   askAgain(): void {
     if (!this.keptShown) return;
