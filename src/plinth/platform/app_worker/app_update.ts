@@ -43,5 +43,7 @@ export async function registerAppWorker(): Promise<void> {
   });
   const registration = await worker.register().catch(() => undefined);
   if (!registration) return;
+  // The worker keeps an older version's files while a tab may still run it: this one does not.
+  navigator.serviceWorker.controller?.postMessage({ type: 'TAB_STARTED' });
   new UpdateChecks(() => worker.update()).watch(getNavigator().subscribe);
 }
