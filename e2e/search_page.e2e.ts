@@ -95,3 +95,22 @@ test('a result without a kind or a user name shows an empty card or "null", and 
   for (const i of [0, 1, 2]) await results.nth(i).click({ force: true });
   expect(await topRoute(page)).toBe('SearchPage');
 });
+
+test('the lit Search tab shows the tab’s own search page, with no keyword', async ({ page }) => {
+  const requests = recordRequests(page);
+  await open(page, '/searchPage?keyword=a');
+  const search = top(page).getByTestId('search-page');
+  await expect(search.getByRole('textbox')).toHaveValue('a');
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  await expect(top(page).locator('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true');
+
+  await top(page).locator('[data-tab="SearchPage"]').click();
+  await expect.poll(() => searchesOf(requests).at(-1)).toEqual(['', '0']);
+  const fresh = top(page).getByTestId('search-page');
+  await expect(fresh.getByRole('textbox')).toHaveValue('');
+  expect(await topRoute(page)).toBe('SearchPage');
+  // A second tap on the lit tab keeps the tab's page as it is.
+  await fresh.getByRole('textbox').fill('kept');
+  await top(page).locator('[data-tab="SearchPage"]').click();
+  await expect(fresh.getByRole('textbox')).toHaveValue('kept');
+});

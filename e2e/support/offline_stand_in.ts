@@ -14,6 +14,9 @@ export interface OfflineStandIn {
   readonly refused: string[];
   goOffline(context: BrowserContext): Promise<void>;
   goOnline(context: BrowserContext): Promise<void>;
+  /** Only the service goes down or comes back; the device keeps its network. */
+  stopService(): void;
+  startService(): void;
   close(): Promise<void>;
 }
 
@@ -56,6 +59,13 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
     async goOnline(context) {
       offline = false;
       await context.setOffline(false);
+    },
+    stopService() {
+      offline = true;
+      for (const socket of sockets) socket.destroy();
+    },
+    startService() {
+      offline = false;
     },
     close: () =>
       new Promise((resolve) => {

@@ -6,13 +6,19 @@ import {
   memoryKeptBackend,
   setKeptAnswerStoreForTests,
 } from '#/plinth/platform/kept_answers/kept_answer_store';
-import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept_status';
+import {
+  keptAnswerRefresh,
+  keptAtOf,
+  wasRefusedOffline,
+} from '#/plinth/platform/kept_answers/kept_status';
 import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
 import { ApiCallType } from './api_manager';
 import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import {
+  RETRY_FIRST_MS,
+  RETRY_LAST_MS,
   SLOW_ANSWER_MS,
   dropKeptAnswers,
   keptAnswerKey,
@@ -158,6 +164,53 @@ describe('sendKeepingAnswers', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('while the service is down tries again, less and less often, and pages ask once it answers', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    const tries: number[] = [];
+    let up = false;
+    const send = vi.fn(async () => {
+      tries.push(Date.now());
+      return up ? answer(200, { v: 'new' }) : ApiCallResponse.failed();
+    });
+    const start = Date.now();
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'old' });
+    const asked = vi.fn();
+    const off = keptAnswerRefresh.subscribe(asked);
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 7);
+    // Sent at 0, then after 2, 4 and 8 s more: 2 s, 6 s, 14 s.
+    expect(tries.map((t) => t - start)).toEqual([
+      0,
+      RETRY_FIRST_MS,
+      3 * RETRY_FIRST_MS,
+      7 * RETRY_FIRST_MS,
+    ]);
+    expect(asked).not.toHaveBeenCalled();
+    up = true;
+    await vi.advanceTimersByTimeAsync(Math.min(8 * RETRY_FIRST_MS, RETRY_LAST_MS));
+    expect(asked).toHaveBeenCalledTimes(1);
+    off();
+    // The page's ask takes the answer the retry got; no retry is left.
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'new' });
+    await vi.advanceTimersByTimeAsync(RETRY_LAST_MS * 2);
+    expect(send).toHaveBeenCalledTimes(5);
+  });
+
+  it('tries again no more once no page shows a kept answer, nor with no network', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    const send = vi.fn(async () => ApiCallResponse.failed());
+    await sendKeepingAnswers(detail, send);
+    online = false;
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 4);
+    expect(send).toHaveBeenCalledTimes(1);
+    online = true;
+    // Back online: pages ask again by themselves; with none showing a kept answer, no retry.
+    keptAnswerRefresh.askAgain();
+    await vi.advanceTimersByTimeAsync(RETRY_LAST_MS * 2);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a slow answer with nothing kept is waited for', async () => {
     vi.useFakeTimers();
     let arrive!: (r: ApiCallResponse) => void;
@@ -171,13 +224,13 @@ describe('sendKeepingAnswers', () => {
     online = false;
     const send = vi.fn(never);
     const post = { ...get('/api/data/qna/question', {}, 'action'), callType: ApiCallType.POST };
-    expect((await sendKeepingAnswers(post, send)).statusCode).toBe(-1);
+    const refused = await sendKeepingAnswers(post, send);
+    expect([refused.statusCode, wasRefusedOffline(refused)]).toEqual([-1, true]);
     expect(send).not.toHaveBeenCalled();
     expect(currentSnackBar()).not.toBeNull();
     clearSnackBars();
-    expect(
-      (await sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'quiet'), send)).statusCode,
-    ).toBe(-1);
+    const quiet = await sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'quiet'), send);
+    expect([quiet.statusCode, wasRefusedOffline(quiet)]).toEqual([-1, false]);
     expect(currentSnackBar()).toBeNull();
   });
 
@@ -200,13 +253,21 @@ describe('sendKeepingAnswers', () => {
 
   it.each([
     ['a kept list, with the session token', get('/api/data/user/user-interact/liked'), true],
-    ['a write, with the session token', { ...get('/api/data/qna/answer', {}, 'action'), callType: 'POST' }, true],
+    [
+      'a write, with the session token',
+      { ...get('/api/data/qna/answer', {}, 'action'), callType: 'POST' },
+      true,
+    ],
     [
       'a kept list, with an older token',
       get('/api/data/user/user-interact/liked', {}, 'kept', 'old'),
       false,
     ],
-    ['a sign-in, with no token', { ...get('/api/auth/signin', {}, 'action', ''), callType: 'POST' }, false],
+    [
+      'a sign-in, with no token',
+      { ...get('/api/auth/signin', {}, 'action', ''), callType: 'POST' },
+      false,
+    ],
   ] as const)('a 401 to %s: drops what was kept: %s', async (_name, options, drops) => {
     PLAppState.instance.token = 'secret-token';
     await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));

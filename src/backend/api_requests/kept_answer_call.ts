@@ -7,6 +7,7 @@ import {
   deviceOffline,
   keptAnswerRefresh,
   markKept,
+  markRefusedOffline,
 } from '#/plinth/platform/kept_answers/kept_status';
 import { showOfflineNotice } from '#/plinth/ui/offline_notice/offline_notice';
 import { ApiCallResponse } from './api_call_response';
@@ -114,6 +115,63 @@ function shown(response: ApiCallResponse): ApiCallResponse {
   return response;
 }
 
+/** The first wait before the service is tried again; each miss doubles it, up to the last. */
+export const RETRY_FIRST_MS = 2000;
+export const RETRY_LAST_MS = 60_000;
+
+interface Retry {
+  key: string;
+  options: ApiCallOptions;
+  send: (options: ApiCallOptions) => Promise<ApiCallResponse>;
+  delay: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+let retry: Retry | undefined;
+
+/**
+ * The service could not be reached (the device being online) and a kept answer stands in: the
+ * request is tried again, less and less often, while pages show kept answers. Once the service
+ * answers, its answer waits for the page's next ask and the pages ask again.
+ */
+function retryLater(key: string, options: ApiCallOptions, send: Retry['send']): void {
+  // The page may go; the retry goes on without its abort signal.
+  const { signal: _signal, ...own } = options;
+  if (retry) {
+    Object.assign(retry, { key, options: own, send });
+    return;
+  }
+  retry = { key, options: own, send, delay: RETRY_FIRST_MS, timer: undefined };
+  armRetry(retry);
+}
+
+function armRetry(r: Retry): void {
+  r.timer = setTimeout(() => void tryAgain(r), r.delay);
+}
+
+function stopRetry(): void {
+  clearTimeout(retry?.timer);
+  retry = undefined;
+}
+
+async function tryAgain(r: Retry): Promise<void> {
+  if (retry !== r) return;
+  if (!keptAnswerRefresh.showingKept) return stopRetry();
+  // No network at all (the 'online' event asks again), or nobody looking: wait as long again.
+  if (deviceOffline() || document.visibilityState === 'hidden') return armRetry(r);
+  const response = await r.send(r.options);
+  if (retry !== r) return;
+  if (response.statusCode === -1) {
+    r.delay = Math.min(r.delay * 2, RETRY_LAST_MS);
+    return armRetry(r);
+  }
+  retry = undefined;
+  if (response.succeeded) {
+    keep(r.key, response);
+    lateAnswers.set(r.key, { response, at: Date.now() });
+  }
+  keptAnswerRefresh.askAgain();
+}
+
 /** Sends `options` through `send`, keeping content answers and standing in with kept ones. */
 export async function sendKeepingAnswers(
   options: EndpointRequest,
@@ -123,8 +181,9 @@ export async function sendKeepingAnswers(
   const key = keptAnswerKey(options);
   if (key === undefined) {
     if (deviceOffline()) {
-      if (options.offline !== 'quiet') showOfflineNotice();
-      return ApiCallResponse.failed();
+      if (options.offline === 'quiet') return ApiCallResponse.failed();
+      showOfflineNotice();
+      return markRefusedOffline(ApiCallResponse.failed());
     }
     const response = await send(options);
     const dropping = response.succeeded && options.offline === 'drops';
@@ -143,6 +202,11 @@ export async function sendKeepingAnswers(
   const fresh = send(options).then(async (response) => {
     keep(key, response);
     if (endsSession(options, response)) await dropReaderData().catch(() => undefined);
+    // The service answers again: pages still showing kept answers ask it.
+    if (retry && response.statusCode !== -1) {
+      stopRetry();
+      keptAnswerRefresh.askAgain();
+    }
     return response;
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -155,7 +219,9 @@ export async function sendKeepingAnswers(
     // No answer at all: the service cannot be reached.
     if (first.statusCode !== -1 || options.signal?.aborted) return first;
     const answer = await kept;
-    return answer ? shown(answer) : first;
+    if (!answer) return first;
+    retryLater(key, options, send);
+    return shown(answer);
   }
   const answer = await kept;
   if (!answer) return fresh;
@@ -170,6 +236,7 @@ export async function sendKeepingAnswers(
 /** Drops every kept answer. */
 export function dropKeptAnswers(): Promise<void> {
   lateAnswers.clear();
+  stopRetry();
   return keptAnswerStore().clearAll();
 }
 

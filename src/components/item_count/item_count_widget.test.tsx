@@ -65,6 +65,13 @@ describe('ItemCountWidget', () => {
     expect(toggle).toHaveBeenCalledTimes(3);
   });
 
+  it('names the heart with the count it shows, also after a tap', async () => {
+    renderComponent(<ItemCountWidget {...PROPS} />);
+    expect(screen.getByRole('button', { name: 'Like 3' })).toBe(heart());
+    await tapHeart();
+    await waitFor(() => expect(heart()).toHaveAccessibleName('Like 4'));
+  });
+
   it.each([
     [1, 'true', 'You unliked this post.', ['false', '2']],
     [2, 'false', 'You liked this post.', ['true', '4']],

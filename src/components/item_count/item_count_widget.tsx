@@ -85,7 +85,7 @@ export function ItemCountWidget({
         type="button"
         className={`${styles.group} ${styles.tap}`}
         aria-pressed={liked}
-        aria-label={t.getVariableText({ kmText: 'ចូលចិត្ត', enText: 'Like' })}
+        aria-label={`${t.getVariableText({ kmText: 'ចូលចិត្ត', enText: 'Like' })} ${likes}`}
         onClick={toggleLike}
         data-testid="like-toggle"
       >

@@ -122,8 +122,8 @@ export class ForgotPasswordModel extends PlinthModel {
     const agreed = await showConfirmDialog({
       title: t.getText(T.confirmationInfo),
       content: t.getText(T.tavloWillSendYouAVerification),
-      cancelLabel: 'No',
-      confirmLabel: 'Yes',
+      cancelLabel: t.getText(T.no),
+      confirmLabel: t.getText(T.yes),
     });
     if (agreed !== true || this.leaving.signal.aborted) return;
     if (await this.requestCode(t)) {

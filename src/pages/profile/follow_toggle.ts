@@ -1,5 +1,6 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { answerStamp, followKey, ItemStates, type ItemStateSeen } from '#/plinth/model/item_states';
+import { wasRefusedOffline } from '#/plinth/platform/kept_answers/kept_status';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
 import { shownText } from '#/plinth/utils/shown_text';
 
@@ -23,7 +24,9 @@ export type FollowOutcome =
   /** Nobody is signed in; the gate was shown and nothing was sent. */
   | { kind: 'gated' }
   | { kind: 'done'; following: 0 | 1; message: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** Not sent: the device is offline, and the offline notice has said so. */
+  | { kind: 'offline' };
 
 export interface FollowToggleDeps {
   /** True when someone is signed in; otherwise shows the sign-in gate and returns false. */
@@ -74,7 +77,10 @@ export class FollowToggle {
       },
     );
     if (outcome.kind === 'busy') return outcome;
-    if (outcome.kind === 'refused') return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
+    if (outcome.kind === 'refused') {
+      if (this.lastResult && wasRefusedOffline(this.lastResult)) return { kind: 'offline' };
+      return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
+    }
     const name = shownText(jsonText(profile, '$.userInfo.name'));
     const was = outcome.before.on;
     const message = was === 1 ? `You've successfully unfollow ${name}` : `You've follow ${name}`;

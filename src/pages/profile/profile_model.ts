@@ -68,7 +68,7 @@ export class ProfileModel extends PlinthModel {
     const toggling = this.followToggle.toggle(profile, deps);
     deps.redraw();
     const outcome = await toggling.finally(() => deps.redraw());
-    if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
+    if (outcome.kind === 'busy' || outcome.kind === 'gated' || outcome.kind === 'offline') return;
     deps.clearSnackBars();
     const done = outcome.kind === 'done';
     deps.showSnackBar({

@@ -226,7 +226,6 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       className={styles.followBox}
       aria-pressed={following === 1}
       aria-busy={state.pending || undefined}
-      aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
       onClick={() => void press()}
       data-testid="follow-box"
     >

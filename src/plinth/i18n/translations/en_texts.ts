@@ -585,6 +585,7 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yphot: 'Photo',
   a11yclos: 'Close',
   a11yclea: 'Clear',
+  a11yrepm: 'Hide or report',
 };
 
 /** Recovery page: its dialogs and the code step's instruction, written in the page before. */
@@ -610,6 +611,8 @@ const kRecoveryTexts: LanguageTexts = {
   fpbadpar: 'Invalid phone number and Verification Code',
   // Ours: a code check that failed otherwise
   fpnochek: "The code couldn't be checked. Please try again later.",
+  // Ours: the confirmation's "Yes"
+  fpyesbtn: 'Yes',
 };
 
 /** Our own: what the app draws in and around a post's HTML. */

@@ -373,6 +373,7 @@ export const T = {
   photo: 'a11yphot',
   close: 'a11yclos',
   clear: 'a11yclea',
+  hideOrReport: 'a11yrepm',
   offlineSavedOn: 'q7offbar', // Offline: saved on
   aNewVersionIsReady: 'q7newver',
   reload: 'q7reload',
@@ -390,6 +391,7 @@ export const T = {
   verificationCodeIncorrectPleaseCheckYour: 'fpbadcod', // Verification Code Incorrect. Please check your message and input again.
   invalidPhoneNumberAndVerificationCode: 'fpbadpar',
   theCodeCouldntBeCheckedPlease: 'fpnochek', // The code couldn't be checked. Please try again later.
+  yes: 'fpyesbtn',
   tapToShowThePictureFrom: 'q8picbox', // Tap to show the picture from {domain}
   thisPostIsLongerOnlyIts: 'q8cutoff', // … This post is longer; only its beginning is shown.
 } as const;
