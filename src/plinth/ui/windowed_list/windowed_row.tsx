@@ -12,6 +12,9 @@ export interface WindowedRowProps<Item> {
   onNearEnd: () => void;
 }
 
+/** How far below the screen a row counts as near it. */
+const NEAR_MARGIN_PX = 250;
+
 /** One drawn row of a windowed list or grid, marked with its place in `data-index`. */
 export function WindowedRow<Item>({
   index,
@@ -31,14 +34,29 @@ export function WindowedRow<Item>({
     const el = box.current;
     if (!near || !el) return;
     if (typeof IntersectionObserver === 'undefined') return onNearEnd();
+    let frame = 0;
+    // Rows first stand at estimated places; two frames on, the library has measured and moved
+    // them, and a row that is still near the screen means it.
+    const stillNear = () => {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          if (el.isConnected && el.getBoundingClientRect().top <= innerHeight + NEAR_MARGIN_PX) {
+            onNearEnd();
+          }
+        });
+      });
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) onNearEnd();
+        if (entries.some((e) => e.isIntersecting)) stillNear();
       },
-      { rootMargin: '0px 0px 250px 0px' },
+      { rootMargin: `0px 0px ${NEAR_MARGIN_PX}px 0px` },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [near, onNearEnd]);
   return (
     <div
