@@ -6,13 +6,16 @@
  *   GET  /__test/requests                   {"requests":[{method,path,query,headers,body,status}]}, oldest first
  *   POST /__test/fail {"path","count"?,"status"?,"body"?,"method"?,"hang"?}
  *                                           the next `count` (1) requests to `path` answer `status` (500)
- *                                           with `body` as plain text, or never answer when `hang` is true
+ *                                           with `body` as plain text, or never answer when `hang` is true,
+ *                                           or, when `lose` is true, handle the request as usual and then
+ *                                           cut the connection before the answer leaves
  *   POST /__test/server-text {"key","html"} sets the server text under `key`
  *   POST /__test/save {"username","postId"} toggles the user's save of a post (the app has no save
  *                                           action of its own), {"saved"}
  *   POST /__test/followed {"username","count"} adds `count` (at most 2,000) users whom the user
  *                                           follows, {"usernames"}
  */
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { HttpError, json, readJson, stringField, text, type ServiceState } from './http';
@@ -35,6 +38,7 @@ interface FailRule {
   status: ContentfulStatusCode;
   body: string;
   hang: boolean;
+  lose: boolean;
 }
 
 const LOG_LIMIT = 2000;
@@ -74,6 +78,13 @@ export class TestHooks {
       rule.remaining--;
       this.rules = this.rules.filter((r) => r.remaining > 0);
       if (rule.hang) return this.hang(c);
+      if (rule.lose) {
+        await next();
+        entry.status = c.res.status;
+        // Stored, but the client never hears so.
+        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+        return;
+      }
       entry.status = rule.status;
       return text(c, rule.body, rule.status);
     }
@@ -142,6 +153,7 @@ export class TestHooks {
         status: status as ContentfulStatusCode,
         body: text,
         hang: body.hang === true,
+        lose: body.lose === true,
       });
       return json(c, { message: 'planned' });
     });

@@ -8,6 +8,8 @@ import {
   markKept,
 } from '#/plinth/platform/kept_answers/kept_status';
 import { showOfflineNotice } from '#/plinth/ui/offline_notice/offline_notice';
+import { draftStore } from '#/plinth/platform/drafts/draft_store';
+import { outboxStore } from '#/plinth/platform/outbox/outbox_store';
 import { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
 import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
@@ -23,7 +25,8 @@ const CONTENT_PATHS =
 // Reads that run by themselves, not at a tap: they fail quietly with no network.
 const QUIET_PATHS = /^\/api\/auth\/(check-user-login|user-detail-info)$/;
 
-// Clearing one's data or deleting the account: what was kept for the reader goes too.
+// Clearing one's data or deleting the account: what was kept for the reader goes too, drafts and
+// waiting posts with it.
 const DROPPING_PATHS = /^\/api\/(data\/user\/clear-data|auth\/delete-account)$/;
 
 /** A late real answer, handed to the page's next ask for it rather than asking the service again. */
@@ -125,7 +128,15 @@ export async function sendKeepingAnswers(
     }
     const response = await send(options);
     if (response.succeeded && path && DROPPING_PATHS.test(path)) {
-      await dropKeptAnswers().catch(() => undefined);
+      await Promise.all([
+        dropKeptAnswers().catch(() => undefined),
+        outboxStore()
+          .clearAll()
+          .catch(() => undefined),
+        draftStore()
+          .clearAll()
+          .catch(() => undefined),
+      ]);
     }
     return response;
   }

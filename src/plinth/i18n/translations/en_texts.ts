@@ -574,6 +574,34 @@ const kOfflineTexts: LanguageTexts = {
   q7nonetw: 'You are offline. Try again once you are connected.',
 };
 
+/** Our own: what waits on the device to be sent. */
+const kOutboxTexts: LanguageTexts = {
+  q8kept: 'Saved on this phone. It will be sent when you are online.',
+  q8wait: 'Waiting to send',
+  q8title: 'Not sent yet',
+  q8count: 'Waiting to send: {n}',
+  q8sendn: 'Send now',
+  q8edit: 'Edit',
+  q8delet: 'Delete',
+  q8empty: 'Nothing is waiting to send.',
+  q8refus: 'The service did not accept this. Check it and send it again.',
+  q8unrea: 'Something saved on this phone could not be read and was removed.',
+  q8full: 'Not enough room on this phone for these photos. Send or delete the waiting posts first.',
+  q8signi: 'Sign in again to send',
+  q8sendg: 'Sending…',
+  q8logq: '{n} posts have not been sent. Log out and delete them?',
+  q8logyes: 'Log out and delete',
+  q8cancel: 'Cancel',
+  q8kquest: 'Question',
+  q8kansw: 'Answer',
+  q8kcomm: 'Comment',
+  q8kart: 'Article',
+  q8kexp: 'Experience',
+  q8klike: 'Like',
+  q8kfoll: 'Follow',
+  q8photos: 'Photos kept on this phone: {n}',
+};
+
 /** Our own: names of controls that show no text, for screen readers. */
 const kAccessibleNameTexts: LanguageTexts = {
   a11ytabs: 'Tabs',
@@ -639,4 +667,5 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kOutboxTexts,
 ];

@@ -575,6 +575,34 @@ const kOfflineTexts: LanguageTexts = {
   q7nonetw: 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ សូមព្យាយាមម្ដងទៀតពេលភ្ជាប់បណ្ដាញវិញ។',
 };
 
+/** Our own: what waits on the device to be sent. */
+const kOutboxTexts: LanguageTexts = {
+  q8kept: 'បានរក្សាទុកនៅលើទូរស័ព្ទនេះ។ វានឹងត្រូវផ្ញើនៅពេលអ្នកមានអ៊ីនធឺណិតវិញ។',
+  q8wait: 'កំពុងរង់ចាំផ្ញើ',
+  q8title: 'មិនទាន់បានផ្ញើ',
+  q8count: 'កំពុងរង់ចាំផ្ញើ៖ {n}',
+  q8sendn: 'ផ្ញើឥឡូវនេះ',
+  q8edit: 'កែសម្រួល',
+  q8delet: 'លុប',
+  q8empty: 'គ្មានអ្វីកំពុងរង់ចាំផ្ញើទេ។',
+  q8refus: 'សេវាមិនបានទទួលយកការបង្ហោះនេះទេ។ សូមពិនិត្យ ហើយផ្ញើម្ដងទៀត។',
+  q8unrea: 'ទិន្នន័យខ្លះដែលបានរក្សាទុកនៅលើទូរស័ព្ទនេះមិនអាចអានបាន ហើយត្រូវបានលុបចោល។',
+  q8full: 'ទូរស័ព្ទនេះគ្មានកន្លែងគ្រប់គ្រាន់សម្រាប់រូបភាពទាំងនេះទេ។ សូមផ្ញើ ឬលុបការបង្ហោះដែលកំពុងរង់ចាំជាមុនសិន។',
+  q8signi: 'សូមចូលគណនីម្ដងទៀតដើម្បីផ្ញើ',
+  q8sendg: 'កំពុងផ្ញើ…',
+  q8logq: 'មានការបង្ហោះ {n} មិនទាន់បានផ្ញើទេ។ ចាកចេញ ហើយលុបវាចោលឬ?',
+  q8logyes: 'ចាកចេញ ហើយលុបចោល',
+  q8cancel: 'បោះបង់',
+  q8kquest: 'សំណួរ',
+  q8kansw: 'ចម្លើយ',
+  q8kcomm: 'មតិយោបល់',
+  q8kart: 'អត្ថបទ',
+  q8kexp: 'បទពិសោធន៍',
+  q8klike: 'ចូលចិត្ត',
+  q8kfoll: 'តាមដាន',
+  q8photos: 'រូបភាពដែលរក្សាទុកនៅលើទូរស័ព្ទនេះ៖ {n}',
+};
+
 /** Our own: names of controls that show no text, for screen readers. */
 const kAccessibleNameTexts: LanguageTexts = {
   a11ytabs: 'ផ្ទាំងមេ',
@@ -640,4 +668,5 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kOutboxTexts,
 ];
