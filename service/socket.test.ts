@@ -96,7 +96,7 @@ describe('over a real socket', () => {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: JSON.stringify({ title: 'Lost answer?', content: '' }),
       });
-    await expect(post()).rejects.toThrow();
+    await expect(post().then((r) => r.json())).rejects.toThrow();
     const mine = await fetch(`${base}/api/data/user/user-posts/012345678/questions?pageNo=0`, {
       headers: { Authorization: `Bearer ${token}` },
     });

@@ -81,8 +81,13 @@ export class TestHooks {
       if (rule.lose) {
         await next();
         entry.status = c.res.status;
-        // Stored, but the client never hears so.
-        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+        // Stored, but the connection drops half way through the answer, so the client never
+        // learns it (and, having had bytes back, does not quietly retry it either).
+        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+        socket?.end(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"id"',
+        );
+        socket?.destroySoon();
         return;
       }
       entry.status = rule.status;

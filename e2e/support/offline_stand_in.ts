@@ -14,6 +14,8 @@ export interface OfflineStandIn {
   readonly refused: string[];
   goOffline(context: BrowserContext): Promise<void>;
   goOnline(context: BrowserContext): Promise<void>;
+  /** The service alone unreachable, the device still online (a dead spot behind a live Wi-Fi). */
+  setUnreachable(unreachable: boolean): void;
   close(): Promise<void>;
 }
 
@@ -56,6 +58,10 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
     async goOnline(context) {
       offline = false;
       await context.setOffline(false);
+    },
+    setUnreachable(unreachable) {
+      offline = unreachable;
+      if (unreachable) for (const socket of sockets) socket.destroy();
     },
     close: () =>
       new Promise((resolve) => {

@@ -211,6 +211,7 @@ export interface Write {
 export async function submitWrite(
   write: Write,
   env: OutboxSenderEnv = appOutboxEnv,
+  kick: () => void = () => void sendOutboxNow(env),
 ): Promise<WriteOutcome> {
   const { owner, token } = env.session();
   const entry: OutboxEntry = {
@@ -226,7 +227,7 @@ export async function submitWrite(
   const keep = async (kept: OutboxEntry): Promise<WriteOutcome> => {
     if (!(await env.store.put(kept))) return { kind: 'full' };
     env.changed();
-    void sendOutboxNow(env);
+    kick();
     return { kind: 'kept' };
   };
   const waiting = (await env.store.list(owner)).length > 0;
