@@ -4,7 +4,7 @@
 // online); its request log proves how often each write arrived.
 import { expect, test, type BrowserContext, type Page } from './support/fixtures';
 import { offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
-import type { Logged } from './support/posting';
+import { generatePhotos, pickFiles, type Logged } from './support/posting';
 
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
 
@@ -250,4 +250,41 @@ test('unreachable with the device online: kept, retried, arrives once; a refusal
     refused,
   );
   await expect(detail.getByRole('alert')).toContainText('The service did not accept this');
+});
+
+test('an article with a photo written offline waits at the top of its tab, then goes photo first, once', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  await push(page, 'PostArticle', {});
+  const form = top(page).getByTestId('post-article-page');
+  await expect(form.getByLabel('What is your article about')).toBeVisible();
+  const photos = await generatePhotos(page, 1);
+  await goOffline(page, context);
+
+  const title = `Written on the bus ${Date.now()}`;
+  await form.getByLabel('What is your article about').fill(title);
+  await form.getByLabel('Article content....').fill('Twenty characters at least, typed offline.');
+  await pickFiles(page, () => form.getByRole('button', { name: 'Add photos' }).click(), photos);
+  await expect(form.getByTestId('photo-cell-kept')).toHaveCount(1);
+  await form.getByRole('button', { name: 'Post Now' }).click();
+  // After the photo's notice and "Submitting your article...", each in its turn.
+  await expect(page.getByTestId('snack-bar').getByText(KEPT)).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/listPage\?showTab=1$/);
+  await expect(top(page).getByTestId('waiting-write')).toContainText(title);
+  await page.reload();
+  await ready(page);
+  await expect(top(page).getByTestId('waiting-write')).toContainText(title);
+  expect(service.refused.filter((r) => r.startsWith('POST'))).toEqual([]);
+
+  await service.goOnline(context);
+  await expect(top(page).getByTestId('waiting-write')).toHaveCount(0, { timeout: 15_000 });
+  const requests = await log();
+  const uploads = requests.filter((r) => r.method === 'POST' && r.path === '/api/data/fileupload');
+  const posts = requests.filter((r) => r.method === 'POST' && r.path === '/api/data/qna/article');
+  expect(uploads).toHaveLength(1);
+  expect(posts).toHaveLength(1);
+  expect(uploads[0]!.seq).toBeLessThan(posts[0]!.seq);
+  expect((JSON.parse(posts[0]!.body) as { photos: unknown[] }).photos).toHaveLength(1);
 });

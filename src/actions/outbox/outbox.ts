@@ -278,3 +278,10 @@ export async function sendOrKeep(write: Write): Promise<ApiCallResponse | 'kept'
   const outcome = await submitWrite(write);
   return outcome.kind === 'sent' || outcome.kind === 'failed' ? outcome.response : 'kept';
 }
+
+/** As `sendOrKeep`, telling apart a post whose photos do not fit on the device. */
+export async function sendOrKeepPost(write: Write): Promise<ApiCallResponse | 'kept' | 'full'> {
+  const outcome = await submitWrite(write);
+  if (outcome.kind === 'sent' || outcome.kind === 'failed') return outcome.response;
+  return outcome.kind;
+}

@@ -7,6 +7,8 @@ import type { Draft } from './draft_store';
 export interface DraftPhotos {
   take(): Pick<Draft, 'uploaded' | 'photos'>;
   give(draft: Draft): void;
+  /** Hears every change of the photos; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function useComposerDraft(
       setFailure(kept.failure || undefined);
     });
     const stops = Object.values(fields).map((c) => c.subscribe(save));
+    if (photos) stops.push(photos.subscribe(save));
     return () => {
       live = false;
       for (const stop of stops) stop();
