@@ -288,3 +288,52 @@ test('an article with a photo written offline waits at the top of its tab, then 
   expect(uploads[0]!.seq).toBeLessThan(posts[0]!.seq);
   expect((JSON.parse(posts[0]!.body) as { photos: unknown[] }).photos).toHaveLength(1);
 });
+
+test('the badge counts what waits and opens the outbox: delete, edit back into the field; logout asks first', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  await push(page, 'QuestionDetail', { questionId: '1' });
+  await expect(top(page).getByTestId('question-title')).toBeVisible();
+  await goOffline(page, context);
+  const stamp = Date.now();
+  for (const text of [`First ${stamp}`, `Second ${stamp}`]) {
+    await answerQuestion(page, text);
+    await expect(top(page).getByTestId('waiting-write').getByText(text)).toBeVisible();
+  }
+  const badge = top(page).getByTestId('outbox-badge');
+  await expect(badge).toHaveText('Waiting to send: 2');
+  await badge.click();
+  const outbox = top(page).getByTestId('outbox-page');
+  await expect(outbox.getByTestId('outbox-entry')).toHaveCount(2);
+  await expect(outbox.getByTestId('outbox-entry').first()).toContainText('Waiting to send');
+
+  await outbox
+    .getByTestId('outbox-entry')
+    .filter({ hasText: `Second ${stamp}` })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(outbox.getByTestId('outbox-entry')).toHaveCount(1);
+  await outbox.getByRole('button', { name: 'Edit' }).click();
+  const detail = top(page).getByTestId('question-detail');
+  await expect(detail.getByRole('textbox', { name: 'Write your answer here...' })).toHaveValue(
+    `First ${stamp}`,
+  );
+  await expect(top(page).getByTestId('outbox-badge')).toHaveCount(0);
+
+  // Sent again, it waits once more; logging out asks before it goes.
+  await detail.getByRole('button', { name: 'Answer' }).click();
+  await expect(top(page).getByTestId('outbox-badge')).toHaveText('Waiting to send: 1');
+  await push(page, 'MyProfile', {});
+  await top(page).getByTestId('my-profile-page').getByRole('button', { name: 'Log Out' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('1 post has not been sent. Log out and delete it?');
+  await dialog.getByRole('button', { name: 'Log out and delete' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await service.goOnline(context);
+  await page.reload();
+  await ready(page);
+  await page.waitForLoadState('networkidle');
+  expect((await log()).filter((r) => r.method === 'POST' && r.path === ANSWER_PATH)).toEqual([]);
+});

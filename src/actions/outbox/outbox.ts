@@ -285,3 +285,9 @@ export async function sendOrKeepPost(write: Write): Promise<ApiCallResponse | 'k
   if (outcome.kind === 'sent' || outcome.kind === 'failed') return outcome.response;
   return outcome.kind;
 }
+
+/** How many of the signed-in reader's posts wait on the device, read afresh. */
+export async function waitingCount(): Promise<number> {
+  await outboxEntries.refresh();
+  return outboxEntries.of(PLAppState.instance.username).length;
+}

@@ -1,4 +1,4 @@
-// The 33 named routes, in table order: how each shows its page and the parameters it reads.
+// The 34 named routes, in table order: how each shows its page and the parameters it reads.
 // Page props, the parameter reader and the name union all come from this one table.
 import type { PLParameters } from './parameters';
 
@@ -52,6 +52,7 @@ export const ROUTE_TABLE = {
   InteractItem: { form: 'tabOrLitShell', params: none },
   Saved: { form: 'shell', params: { showTab: 'int' } },
   Favorited: { form: 'shell', params: { showTab: 'int' } },
+  Outbox: { form: 'shell', params: none },
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof ROUTE_TABLE;

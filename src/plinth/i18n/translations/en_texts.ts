@@ -590,6 +590,7 @@ const kOutboxTexts: LanguageTexts = {
   q8signi: 'Sign in again to send',
   q8sendg: 'Sending…',
   q8logq: '{n} posts have not been sent. Log out and delete them?',
+  q8logq1: '1 post has not been sent. Log out and delete it?',
   q8logyes: 'Log out and delete',
   q8cancel: 'Cancel',
   q8kquest: 'Question',

@@ -391,6 +391,7 @@ export const T = {
   signInAgainToSend: 'q8signi',
   sending: 'q8sendg', // Sending…
   nPostsHaveNotBeenSent: 'q8logq', // {n} posts have not been sent. Log out and delete them?
+  text1PostHasNotBeenSent: 'q8logq1', // 1 post has not been sent. Log out and delete it?
   logOutAndDelete: 'q8logyes',
   outboxCancel: 'q8cancel', // Cancel
   outboxQuestion: 'q8kquest', // Question
