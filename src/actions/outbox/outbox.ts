@@ -85,6 +85,8 @@ function changed(): void {
 
 /** Back into its composer, with the failure shown when the reader opens it. */
 async function returnToComposer(entry: OutboxEntry, response: ApiCallResponse): Promise<void> {
+  // A refused like or follow has nothing typed to give back; the item shows the service's state.
+  if (entry.kind === 'like' || entry.kind === 'follow') return;
   const failure = failureOf(response);
   if (entry.kind === 'question') {
     // The ask page's draft is the app state's.
@@ -109,8 +111,7 @@ async function exclusive<T>(task: () => Promise<T>): Promise<T | undefined> {
   ) as Promise<T | undefined>;
 }
 
-const writeKind = (entry: OutboxEntry) =>
-  entry.kind === 'like' || entry.kind === 'follow' ? undefined : WRITE_KINDS[entry.kind];
+const writeKind = (entry: OutboxEntry) => WRITE_KINDS[entry.kind];
 
 export const appOutboxEnv: OutboxSenderEnv = {
   get store() {
@@ -118,9 +119,8 @@ export const appOutboxEnv: OutboxSenderEnv = {
   },
   session: () => ({ owner: PLAppState.instance.username, token: PLAppState.instance.token }),
   online: () => !deviceOffline(),
-  send: (entry, token) =>
-    writeKind(entry)?.send(entry, token) ?? Promise.resolve(ApiCallResponse.failed()),
-  lookup: (entry, token) => writeKind(entry)?.lookup(entry, token) ?? Promise.resolve('unknown'),
+  send: (entry, token) => writeKind(entry).send(entry, token),
+  lookup: (entry, token) => writeKind(entry).lookup(entry, token),
   upload: (photos, authToken) =>
     PhotoUploadCall.call({ authToken, files: photos.map(keptPhotoFile) }),
   uploadedOf,

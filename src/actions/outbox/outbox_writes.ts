@@ -6,6 +6,7 @@ import {
   TokenTavloApiDataGroup,
 } from '#/backend/api_requests/data_groups';
 import {
+  GetUserProfileInfoCall,
   GetUserProfilePostArticlesCall,
   GetUserProfilePostExperiencesCall,
   GetUserProfilePostQuestionsCall,
@@ -89,7 +90,46 @@ const questionDetail = (entry: OutboxEntry, token: string) =>
 
 const photosOf = (entry: OutboxEntry) => [...(entry.uploaded ?? [])];
 
-export const WRITE_KINDS: Record<Exclude<OutboxKind, 'like' | 'follow'>, WriteKind> = {
+/**
+ * A like or follow: the service's item record toggles, so the wish is compared with the item's
+ * state as the service has it now, and sent only where they differ.
+ */
+function toggleKind(
+  read: (entry: OutboxEntry, token: string) => Promise<ApiCallResponse>,
+  state: string,
+): WriteKind {
+  return {
+    send: (e, authToken) =>
+      data().updateItemRecordCall.call({ authToken, itemRecordStr: text(e.fields.record) }),
+    lookup: async (e, token) => {
+      const response = await read(e, token);
+      // The item is gone: there is nothing left to like or follow.
+      if (response.statusCode === 404) return 'found';
+      const body = freshBody(response);
+      if (body === undefined) return 'unknown';
+      const now = getJsonField(body, state);
+      const on = now === 1 || now === '1';
+      return on === (e.fields.on === 1) ? 'found' : 'absent';
+    },
+  };
+}
+
+/** The post a like record names, by its kind's code: experiences have a page of their own. */
+function likedPost(e: OutboxEntry, authToken: string): Promise<ApiCallResponse> {
+  const [, post, kind] = /^1-(\d+)-(\d+)$/.exec(text(e.fields.record)) ?? [];
+  const postId = post === undefined ? undefined : Number(post);
+  return kind === '3'
+    ? read().getExperienceDetailCall.call({ authToken, id: postId })
+    : read().getQuestionDetailCall.call({ authToken, questionId: postId });
+}
+
+export const WRITE_KINDS: Record<OutboxKind, WriteKind> = {
+  like: toggleKind(likedPost, '$.amILike'),
+  follow: toggleKind(
+    (e, authToken) =>
+      new GetUserProfileInfoCall().call({ authToken, username: text(e.fields.username) }),
+    '$.userInfo.amIFollow',
+  ),
   question: {
     send: (e, authToken) =>
       data().addQuestionCall.call({
@@ -192,6 +232,9 @@ export function composerOf(entry: Pick<OutboxEntry, 'kind' | 'fields'>): string 
       return `articleComment:${f.articleId}`;
     case 'experienceComment':
       return `experienceComment:${f.experienceId}`;
+    case 'like':
+    case 'follow':
+      return `${entry.kind}:${f.record}`;
     default:
       return entry.kind;
   }

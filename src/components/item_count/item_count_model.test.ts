@@ -17,7 +17,7 @@ describe('the like toggle', () => {
     model.likeState = before;
     const d = deps(Promise.resolve(new ApiCallResponse({}, 200)));
     await model.toggleLike('1-9-5', d, () => true);
-    expect(d.send).toHaveBeenCalledWith('1-9-5');
+    expect(d.send).toHaveBeenCalledWith('1-9-5', after === 1);
     expect([model.likeState, snacks(d)]).toEqual([after, [message]]);
   });
 

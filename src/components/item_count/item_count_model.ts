@@ -1,22 +1,19 @@
-import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { sendItemToggle } from '#/actions/outbox/item_toggle';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { showSnackBar, type SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
 
 /** What the like toggle needs of the app; replaced in tests. */
 export interface LikeToggleDeps {
-  send(itemRecordStr: string): Promise<ApiCallResponse>;
+  /** `like` is the state asked for, which a toggle kept on the device waits to reach. */
+  send(itemRecordStr: string, like?: boolean): Promise<ApiCallResponse>;
   showSnackBar(options: SnackBarOptions): void;
 }
 
 export const likeToggleDeps: LikeToggleDeps = {
-  send: (itemRecordStr) =>
-    TokenTavloApiDataGroup.updateItemRecordCall.call({
-      authToken: PLAppState.instance.token,
-      itemRecordStr,
-    }),
+  send: (itemRecordStr, like) =>
+    sendItemToggle('like', itemRecordStr, like === undefined ? undefined : { on: like }),
   showSnackBar,
 };
 
@@ -47,7 +44,7 @@ export class ItemCountModel extends PlinthModel {
     this.likeState = wasLiked ? 0 : 1;
     drawn();
     try {
-      this.likeResult = await deps.send(likeParam);
+      this.likeResult = await deps.send(likeParam, !wasLiked);
     } catch (error) {
       this.likeState = wasLiked ? 1 : 0;
       throw error;

@@ -27,7 +27,11 @@ export type FollowOutcome =
 export interface FollowToggleDeps {
   /** True when someone is signed in; otherwise shows the sign-in gate and returns false. */
   gate: () => boolean;
-  send: (itemRecordStr: string) => Promise<ApiCallResponse>;
+  /** `wish` is the state asked for, which a toggle kept on the device waits to reach. */
+  send: (
+    itemRecordStr: string,
+    wish?: { on: boolean; username?: string },
+  ) => Promise<ApiCallResponse>;
 }
 
 /**
@@ -60,7 +64,10 @@ export class FollowToggle {
     const following = before === 1 ? 0 : 1;
     this.moved = { profile, following };
     try {
-      this.lastResult = await calls.send(followRecord(profile));
+      this.lastResult = await calls.send(followRecord(profile), {
+        on: following === 1,
+        username: jsonText(profile, '$.userInfo.username'),
+      });
     } catch (error) {
       this.moved = movedBefore;
       throw error;
