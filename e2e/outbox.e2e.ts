@@ -337,3 +337,40 @@ test('the badge counts what waits and opens the outbox: delete, edit back into t
   await page.waitForLoadState('networkidle');
   expect((await log()).filter((r) => r.method === 'POST' && r.path === ANSWER_PATH)).toEqual([]);
 });
+
+test('likes made offline keep the last wish, and go out only where the service differs', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page);
+  await push(page, 'QuestionDetail', { questionId: '1' });
+  const like = top(page).getByTestId('question-detail').getByRole('button', { name: 'Like' });
+  // The sample reader likes this question already.
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await goOffline(page, context);
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(page).getByTestId('outbox-badge')).toHaveText('Waiting to send: 1');
+
+  // The last wish is what the service holds: nothing is sent.
+  await service.goOnline(context);
+  await expect(top(page).getByTestId('outbox-badge')).toHaveCount(0, { timeout: 15_000 });
+  const toggles = async () =>
+    (await log()).filter((r) => r.method === 'POST' && r.path === '/api/data/item-record');
+  expect(await toggles()).toEqual([]);
+
+  await goOffline(page, context);
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await service.goOnline(context);
+  await expect.poll(async () => (await toggles()).length, { timeout: 15_000 }).toBe(1);
+  await expect(top(page).getByTestId('outbox-badge')).toHaveCount(0);
+  const detail = await fetch(`${service.base}/api/data/qna/question-detail/1`, {
+    headers: {
+      Authorization: `Bearer ${await page.evaluate(() => (window as unknown as Handle).tavloTest.appState.token)}`,
+    },
+  });
+  expect(((await detail.json()) as { amILike: number }).amILike).toBe(0);
+});
