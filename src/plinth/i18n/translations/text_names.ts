@@ -377,30 +377,30 @@ export const T = {
   aNewVersionIsReady: 'q7newver',
   reload: 'q7reload',
   youAreOfflineTryAgainOnce: 'q7nonetw', // You are offline. Try again once you are connected.
-  savedOnThisPhoneItWill: 'q8kept', // Saved on this phone. It will be sent when you are online.
-  waitingToSend: 'q8wait',
-  notSentYet: 'q8title',
-  waitingToSendN: 'q8count', // Waiting to send: {n}
-  sendNow: 'q8sendn',
-  edit: 'q8edit',
-  delete: 'q8delet',
-  nothingIsWaitingToSend: 'q8empty', // Nothing is waiting to send.
-  theServiceDidNotAcceptThis: 'q8refus', // The service did not accept this. Check it and send it again.
-  somethingSavedOnThisPhoneCould: 'q8unrea', // Something saved on this phone could not be read and was removed.
-  notEnoughRoomOnThisPhone: 'q8full', // Not enough room on this phone for these photos. Send or delete the waiting posts first.
-  signInAgainToSend: 'q8signi',
-  sending: 'q8sendg', // Sending…
-  nPostsHaveNotBeenSent: 'q8logq', // {n} posts have not been sent. Log out and delete them?
-  text1PostHasNotBeenSent: 'q8logq1', // 1 post has not been sent. Log out and delete it?
+  savedOnThisPhoneItWill: 'q8keptsv', // Saved on this phone. It will be sent when you are online.
+  waitingToSend: 'q8waitsd',
+  notSentYet: 'q8nosent',
+  waitingToSendN: 'q8waitnn', // Waiting to send: {n}
+  sendNow: 'q8sendnw',
+  edit: 'q8editen',
+  delete: 'q8delete',
+  nothingIsWaitingToSend: 'q8emptyl', // Nothing is waiting to send.
+  theServiceDidNotAcceptThis: 'q8refusd', // The service did not accept this. Check it and send it again.
+  somethingSavedOnThisPhoneCould: 'q8unread', // Something saved on this phone could not be read and was removed.
+  notEnoughRoomOnThisPhone: 'q8fullph', // Not enough room on this phone for these photos. Send or delete the waiting posts first.
+  signInAgainToSend: 'q8signin',
+  sending: 'q8sendng', // Sending…
+  nPostsHaveNotBeenSent: 'q8logqnn', // {n} posts have not been sent. Log out and delete them?
+  text1PostHasNotBeenSent: 'q8logq01', // 1 post has not been sent. Log out and delete it?
   logOutAndDelete: 'q8logyes',
   outboxCancel: 'q8cancel', // Cancel
   outboxQuestion: 'q8kquest', // Question
-  outboxAnswer: 'q8kansw', // Answer
-  outboxComment: 'q8kcomm', // Comment
-  outboxArticle: 'q8kart', // Article
-  outboxExperience: 'q8kexp', // Experience
-  like: 'q8klike',
-  outboxFollow: 'q8kfoll', // Follow
+  outboxAnswer: 'q8kanswr', // Answer
+  outboxComment: 'q8kcommt', // Comment
+  outboxArticle: 'q8kartcl', // Article
+  outboxExperience: 'q8kexper', // Experience
+  like: 'q8klikes',
+  outboxFollow: 'q8kfollw', // Follow
   photosKeptOnThisPhoneN: 'q8photos', // Photos kept on this phone: {n}
 } as const;
 

@@ -7,14 +7,15 @@ const KHMER = /[\u1780-\u17FF]/;
 const kmTable = assembleTable(kmTextMaps);
 const enTable = assembleTable(enTextMaps);
 const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) });
-// The table's own 50 maps; ours follow: names of controls without text, then the offline texts.
+// The table's own 50 maps; ours follow: names of controls without text, the offline texts, then
+// what waits on the device to be sent.
 const OWN_MAPS = 50;
 const ownKeys = kmTextMaps.slice(0, OWN_MAPS).flatMap((map) => Object.keys(map));
 const entries = ownKeys.map((key) => [key, pairOf(key)] as const);
 
 describe('the translation tables', () => {
   it('hold 363 distinct 8-character keys, the same in both languages, from 50 maps merged in order', () => {
-    expect(kmTextMaps).toHaveLength(OWN_MAPS + 2);
+    expect(kmTextMaps).toHaveLength(OWN_MAPS + 3);
     expect(enTextMaps.map((map) => Object.keys(map))).toEqual(
       kmTextMaps.map((map) => Object.keys(map)),
     );
