@@ -76,7 +76,7 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
         {body}
       </div>
       <nav className={styles.bar} aria-label={localizations.getText(T.tabs)}>
-        <OutboxBadge />
+        {currentPageName !== 'Outbox' && <OutboxBadge />}
         {TABS.map((tab, i) => (
           <NavBarItem
             key={tab.name}
