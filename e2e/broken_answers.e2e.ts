@@ -136,7 +136,10 @@ test('typed text survives a failed submission', async ({ page, request }) => {
     (k) => !['connection refused', 'reset mid-body'].includes(k),
   )) {
     await page.route('**/api/**', KINDS[kind]!);
+    // The question leaves once the device has looked for older waiting posts: wait for it.
+    const sent = page.waitForRequest('**/api/data/qna/question');
     await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
+    await sent;
     await page.waitForLoadState('networkidle');
     // A failure notice may sit over the form; the form and its text are still there beneath.
     await expectTypedKept(page, kind);

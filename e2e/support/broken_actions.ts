@@ -338,12 +338,12 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   await page.route(`**${row.path}`, stub);
   async function stub(route: Route) {
     asked++;
+    // The device's copy goes out again by itself: that one the service answers.
+    if (waits && asked > 1) return route.fallback();
     sentFrom.add((await topRoute(page)) ?? '');
     // From here on, what the page says is its answer to the action.
     await page.evaluate(() => ((window as unknown as Shown).shownTexts.length = 0));
     if (retrying) return route.fallback();
-    // The device's copy goes out again by itself: that one the service answers.
-    if (waits && asked > 1) return route.fallback();
     if (hang) return;
     await KINDS[kind]!(route);
     answered++;
@@ -358,10 +358,15 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   if (hang) await page.clock.runFor(31_000);
   else await expect.poll(() => answered).toBeGreaterThan(0);
   if (waits) {
+    // Snack bars still up before it pass on the page's clock.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Shown).shownTexts.join('\n')), {
-        message: `${kind}: kept on the device`,
-      })
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return page.evaluate(() => (window as unknown as Shown).shownTexts.join('\n'));
+        },
+        { message: `${kind}: kept on the device`, timeout: 15_000 },
+      )
       .toMatch(waits.says);
     if (waits.resent) {
       await expect.poll(() => asked, `${kind}: sent again by itself`).toBeGreaterThan(1);

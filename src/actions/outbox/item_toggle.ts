@@ -41,8 +41,19 @@ export async function keepToggleWish(
   env.changed();
 }
 
+const keptToggles = new WeakSet<ApiCallResponse>();
+
 /** Stands for a toggle kept on the device: the item shows the wish meanwhile. */
-const keptToggle = () => new ApiCallResponse({ message: 'kept' }, 200);
+function keptToggle(): ApiCallResponse {
+  const response = new ApiCallResponse({ message: 'kept' }, 200);
+  keptToggles.add(response);
+  return response;
+}
+
+/** Whether `response` stands for a toggle kept on the device rather than the service's answer. */
+export function isKeptToggle(response: ApiCallResponse | undefined): boolean {
+  return response !== undefined && keptToggles.has(response);
+}
 
 /**
  * The item-record toggle of the app: sent now when it can be, kept as the last wish when the

@@ -10,7 +10,7 @@ import { getJsonField } from '#/plinth/utils/json_path';
 import { getFileUrl } from '#/plinth/utils/urls';
 import { jsonNameOrNone } from '#/plinth/utils/json_reading';
 import { FollowToggle, type FollowToggleDeps } from './follow_toggle';
-import { sendItemToggle } from '#/actions/outbox/item_toggle';
+import { isKeptToggle, sendItemToggle } from '#/actions/outbox/item_toggle';
 import { router } from '#/plinth/nav/navigator';
 import { cssVar } from '#/plinth/theme/colors';
 import {
@@ -64,6 +64,9 @@ export class ProfileModel extends PlinthModel {
     deps.redraw();
     const outcome = await toggling.finally(() => deps.redraw());
     if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
+    // A follow kept on the device has said so, and stays as shown: the service's state, asked for
+    // again, would not hold the reader's wish yet.
+    if (isKeptToggle(this.followToggle.lastResult)) return;
     deps.clearSnackBars();
     const done = outcome.kind === 'done';
     deps.showSnackBar({

@@ -55,6 +55,13 @@ export class ComposerDraft {
     });
   }
 
+  /** Saves `take()` now, in place of a save still waiting for the pause. */
+  saveNow(take: () => Draft): Promise<void> {
+    cancelDebounce(this.tag);
+    pendingTags.delete(this.tag);
+    return this.save(take());
+  }
+
   save(draft: Draft): Promise<void> {
     return draftStore()
       .write(this.owner, this.composer, draft)

@@ -42,7 +42,8 @@ export function useComposerDraft(
       setFailure(kept.failure || undefined);
     });
     const stops = Object.values(fields).map((c) => c.subscribe(save));
-    if (photos) stops.push(photos.subscribe(save));
+    // A picked photo is kept at once: it cannot be typed again.
+    if (photos) stops.push(photos.subscribe(() => draft.saveNow(take)));
     return () => {
       live = false;
       for (const stop of stops) stop();
