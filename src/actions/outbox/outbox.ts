@@ -239,14 +239,14 @@ export async function submitWrite(
   return { kind: 'failed', response };
 }
 
-/** Logout, account deletion, clearing data: every waiting entry and draft goes. */
-export async function dropOutboxAndDrafts(): Promise<void> {
+/** Logout: the reader's waiting entries and drafts go; other readers' stay for them. */
+export async function dropOutboxAndDrafts(owner = PLAppState.instance.username): Promise<void> {
   await Promise.all([
     outboxStore()
-      .clearAll()
+      .clearOwner(owner)
       .catch(() => undefined),
     draftStore()
-      .clearAll()
+      .clearOwner(owner)
       .catch(() => undefined),
   ]);
   changed();

@@ -131,10 +131,10 @@ export async function sendKeepingAnswers(
       await Promise.all([
         dropKeptAnswers().catch(() => undefined),
         outboxStore()
-          .clearAll()
+          .clearOwner(PLAppState.instance.username)
           .catch(() => undefined),
         draftStore()
-          .clearAll()
+          .clearOwner(PLAppState.instance.username)
           .catch(() => undefined),
       ]);
     }

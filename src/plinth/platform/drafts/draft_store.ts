@@ -111,7 +111,16 @@ export class DraftStore {
     return this.queue.run(() => this.backend.delete(keyOf(owner, composer)));
   }
 
-  /** Drops every draft of every reader: logout, account deletion, clearing data. */
+  /** Drops what one reader left on the device: logout, account deletion, clearing data. */
+  clearOwner(owner: string): Promise<void> {
+    return this.queue.run(async () => {
+      for (const key of await this.backend.keys()) {
+        if (key.startsWith(`${owner}\u0000`)) await this.backend.delete(key);
+      }
+    });
+  }
+
+  /** Drops every draft of every reader. */
   clearAll(): Promise<void> {
     return this.queue.run(() => this.backend.clear());
   }

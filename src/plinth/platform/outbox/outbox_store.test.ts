@@ -25,6 +25,11 @@ describe('the outbox store', () => {
     const texts = async (owner: string) => (await store.list(owner)).map((e) => e.fields.content);
     expect(await texts('a')).toEqual(['1', '2']);
     expect(await texts('b')).toEqual(['x']);
+    // One reader's logout leaves the others' entries, "ab" too.
+    await store.clearOwner('a');
+    expect(await texts('a')).toEqual([]);
+    expect(await texts('b')).toEqual(['x']);
+    expect(await texts('ab')).toEqual(['y']);
   });
 
   it.each([
