@@ -181,7 +181,9 @@ test('answers that hang past the time limit are given up', async ({ page, reques
     await popTo(page, before);
   }
   await typeQuestion(page);
+  const sent = page.waitForRequest('**/api/data/qna/question');
   await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
+  await sent;
   await page.clock.runFor(31_000);
   // Given up with no answer, the question waits on the device, shown at the top of its tab.
   await expect(top(page).getByTestId('waiting-write')).toContainText('Where is the library?');
