@@ -586,7 +586,8 @@ const kOutboxTexts: LanguageTexts = {
   q8emptyl: 'Nothing is waiting to send.',
   q8refusd: 'The service did not accept this. Check it and send it again.',
   q8unread: 'Something saved on this phone could not be read and was removed.',
-  q8fullph: 'Not enough room on this phone for these photos. Send or delete the waiting posts first.',
+  q8fullph:
+    'Not enough room on this phone for these photos. Send or delete the waiting posts first.',
   q8signin: 'Sign in again to send',
   q8sendng: 'Sending…',
   q8logqnn: '{n} posts have not been sent. Log out and delete them?',
