@@ -16,7 +16,7 @@ test('switches to English and to the dark theme on the "Me" tab; both survive a 
   await startSignedIn(page, account, undefined, '/myProfile');
   await expect.poll(() => topRoute(page)).toBe('MyProfile');
   const me = top(page).getByTestId('my-profile-page');
-  await expect(me.getByText('កែប្រែព័ត៌មានរបស់អ្នក')).toBeVisible();
+  await expect(me.getByText('កែសម្រួលព័ត៌មានរបស់អ្នក')).toBeVisible();
   await expect(me.getByText('version 1.0.8(14)')).toBeVisible();
   await expect(me.getByTestId('profile-name')).toHaveText('សុខា ចាន់');
   await expect(me.getByText(`@${account.username}`)).toBeVisible();

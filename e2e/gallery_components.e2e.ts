@@ -21,7 +21,7 @@ test.describe('shared components through the gallery', () => {
   }) => {
     await openSignedIn(page);
     const row = page.getByTestId('gallery-item-count');
-    const heart = row.getByRole('button', { name: 'Like' });
+    const heart = row.getByRole('button', { name: /^Like \d+$/ });
     const count = row.getByTestId('like-count');
     await row.scrollIntoViewIfNeeded();
     const before = await logMark(request);

@@ -1,7 +1,16 @@
 // Reading with no network: the app's own worker serves its code, kept answers serve the pages.
 // "Offline" is the browser context set offline and the journey's own stand-in refusing every
 // connection, and each journey checks that none reached it meanwhile.
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from './support/fixtures';
@@ -22,6 +31,7 @@ type Handle = {
   tavloTest: {
     router: { pushNamed(name: string, options?: object): void };
     navigator: { whenSettled(): Promise<void> };
+    imageCache: { storing: number };
   };
 };
 
@@ -77,7 +87,9 @@ async function goOffline(page: Page, context: BrowserContext) {
     )
     .toBeGreaterThanOrEqual(wanted);
   // The rows naming them are written in a batch just after.
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Handle).tavloTest.imageCache.storing))
+    .toBe(0);
   await service.goOffline(context);
 }
 
@@ -145,6 +157,26 @@ test('installable: the manifest names the app and its icons, and the worker cont
   };
   // Test contexts are incognito profiles, where nothing installs; every other criterion holds.
   expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
+});
+
+test("the worker opens the app at the app's addresses and leaves the service's to the network", async ({
+  page,
+}) => {
+  await openWithWorker(page);
+  const fromWorker = async (path: string) =>
+    (await page.goto(`${service.base}${path}`))!.fromServiceWorker();
+  expect(await fromWorker('/listPage?showTab=1')).toBe(true);
+  for (const path of [
+    '/files/none.jpg',
+    '/profile-photo/none.jpg',
+    '/qna/images/user-icon2.png',
+    '/image/profile-top-bar.jpg',
+    '/css/none.css',
+    '/view/download',
+    '/api/data/ads?pageName=homepage&position=1',
+  ]) {
+    expect(await fromWorker(path), path).toBe(false);
+  }
 });
 
 test('pages read before open with no network, with their pictures and the offline bar', async ({
@@ -281,6 +313,13 @@ test('logging out drops the kept answers, so a guest offline finds none of them'
   await top(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes, Logout now', exact: true }).click();
   await expect.poll(() => keptCount(page)).toBe(0);
+  // The reader's pictures went with them: none is to be waited for before going offline.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await (await caches.open('tavlo-pictures')).keys()).length),
+    )
+    .toBe(0);
+  picturesFetched.get(page)?.clear();
 
   await goOffline(page, context);
   await page.goto(`${service.base}/questionDetail?questionId=1`);
@@ -298,6 +337,36 @@ test('back online, the bar goes and the page asks the service again', async ({ p
 
   const asked = page.waitForResponse((r) => r.url().includes('/api/data/qna/questions?'));
   await service.goOnline(context);
+  expect((await asked).ok()).toBe(true);
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+});
+
+test('when only the service was down, the kept page refreshes by itself once it answers', async ({
+  page,
+}) => {
+  await openWithWorker(page);
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  service.stopService();
+  await page.reload();
+  await page.waitForFunction(() => 'tavloTest' in window);
+  const bar = top(page).getByTestId('offline-bar');
+  await expect(bar).toBeVisible();
+  // Scrolled, the bar sticks under the app bar, never over it.
+  await top(page)
+    .getByTestId('home-questions')
+    .locator('[data-key]')
+    .last()
+    .scrollIntoViewIfNeeded();
+  const appBar = top(page).locator('header').first();
+  await expect.poll(async () => (await appBar.boundingBox())?.y).toBe(0);
+  expect((await bar.boundingBox())!.y).toBeCloseTo(
+    (await appBar.boundingBox())!.y + (await appBar.boundingBox())!.height,
+    0,
+  );
+  // The device is online all along: no 'online' event will come, and the reader does nothing.
+  const asked = page.waitForResponse((r) => r.url().includes('/api/data/qna/questions?'));
+  service.startService();
   expect((await asked).ok()).toBe(true);
   await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
   await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
@@ -373,5 +442,54 @@ test.describe('a new version', () => {
       };
     });
     expect(states).toEqual({ waiting: null, controlled: true });
+  });
+
+  test('a tab still on the old version gets its chunks after the new one takes over', async ({
+    page,
+  }) => {
+    await openWithWorker(page);
+    // The next build: one page's chunk has another name, and the old one is gone from the host.
+    const old = readdirSync(join(copy, 'assets')).find((f) =>
+      /^scholarships_page-.*\.js$/.test(f),
+    )!;
+    const renamed = old.replace(/-[^-.]+\.js$/, '-NEXT0001.js');
+    renameSync(join(copy, 'assets', old), join(copy, 'assets', renamed));
+    for (const ext of ['.br', '.gz']) {
+      rmSync(join(copy, 'assets', `${old}${ext}`), { force: true });
+      rmSync(join(copy, `sw.js${ext}`), { force: true });
+    }
+    const sw = join(copy, 'sw.js');
+    writeFileSync(sw, readFileSync(sw, 'utf8').replace(`assets/${old}`, `assets/${renamed}`));
+    await page.evaluate(() => {
+      (window as unknown as { beforeUpdate: boolean }).beforeUpdate = true;
+    });
+    // The new worker installs and takes over while this tab keeps running the old code.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      const waiting = await new Promise<ServiceWorker>((resolve) => {
+        const poll = () =>
+          registration?.waiting ? resolve(registration.waiting) : requestAnimationFrame(poll);
+        poll();
+      });
+      const taken = new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      await taken;
+    });
+    expect(await page.evaluate(() => caches.has('tavlo-previous-version'))).toBe(true);
+    // The browser's own cache keeps nothing for sure; emptied, only the worker can serve.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+
+    await push(page, 'Scholarships', {});
+    await expect(top(page).locator('[data-route="Scholarships"]')).toBeVisible();
+    expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(true);
+
+    // Reloaded, the tab runs the new version: the old files are let go.
+    await page.reload();
+    await page.waitForFunction(() => 'tavloTest' in window);
+    await expect.poll(() => page.evaluate(() => caches.has('tavlo-previous-version'))).toBe(false);
   });
 });

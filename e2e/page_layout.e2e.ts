@@ -190,3 +190,48 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await arrow.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
   });
 }
+
+/** The contrast ratio of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a focused field's border stands out at least 3:1 (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await page.goto('/searchPage');
+    await appReady(page);
+    const field = top(page).getByRole('textbox');
+    await field.focus();
+    const box = field.locator('..');
+    await expect(box.locator('..')).toHaveAttribute('data-focused', /.*/);
+    const [border, inside] = await box.evaluate((e) => {
+      const style = getComputedStyle(e);
+      return [style.borderTopColor, style.backgroundColor];
+    });
+    expect(contrast(border, inside)).toBeGreaterThanOrEqual(3);
+  });
+}
+
+for (const language of ['en', 'km'] as const) {
+  test(`the home search field lies within its bar (${language})`, async ({ page }) => {
+    await page.addInitScript((l) => {
+      localStorage.setItem('tavlo.pref.__locale_key__', JSON.stringify(l));
+    }, language);
+    await page.goto('/homePage');
+    await appReady(page);
+    const input = top(page).getByTestId('home-page').getByRole('textbox').first();
+    const bar = input.locator('xpath=ancestor::div[contains(@class, "searchBox")]');
+    const [field, outer] = [await input.locator('..').boundingBox(), await bar.boundingBox()];
+    expect(field!.y).toBeGreaterThanOrEqual(outer!.y);
+    expect(field!.y + field!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  });
+}

@@ -103,3 +103,20 @@ test('a reader opens an author from a liked question, pages the tabs, follows, f
   await expect(top(page).getByTestId('follow-box')).toHaveAttribute('aria-pressed', 'false');
   expect(await followed(page, token)).not.toContain(author.username);
 });
+
+test('a follow tapped offline says the device is offline, like every other write', async ({
+  page,
+  context,
+}) => {
+  await openSignedIn(page, '/profile?username=012345678', READER);
+  const box = top(page).getByTestId('follow-box');
+  await expect(box).toHaveAttribute('aria-pressed', 'false');
+  await context.setOffline(true);
+  await box.click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toHaveText('You are offline. Try again once you are connected.');
+  await expect(box).toHaveAttribute('aria-pressed', 'false');
+  // It stays the one message: no failure text follows it.
+  await expect(bar).toHaveCount(0, { timeout: 8000 });
+  await expect(page.getByText('Update fail! please try again next time.')).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ import {
   serviceList,
   topRoute,
 } from './main_road_support';
+import { loadedRows } from './support/pages';
 
 const searchesOf = (requests: ReturnType<typeof recordRequests>) =>
   requests
@@ -42,7 +43,7 @@ test('pages through the results, keeping the searched text for later pages', asy
     })
     .toBeGreaterThanOrEqual(2);
   expect(searchesOf(requests).filter(([q]) => q === 'zzz')).toEqual([]);
-  expect(await results.count()).toBeGreaterThan(20);
+  expect(await loadedRows(search)).toBeGreaterThan(20);
 });
 
 test('opens each kind of result', async ({ page }) => {
@@ -93,4 +94,23 @@ test('a result without a kind or a user name shows an empty card or "null", and 
   // Forced: the cards that open nothing say so (aria-disabled), and a tap on them does nothing.
   for (const i of [0, 1, 2]) await results.nth(i).click({ force: true });
   expect(await topRoute(page)).toBe('SearchPage');
+});
+
+test('the lit Search tab shows the tab’s own search page, with no keyword', async ({ page }) => {
+  const requests = recordRequests(page);
+  await open(page, '/searchPage?keyword=a');
+  const search = top(page).getByTestId('search-page');
+  await expect(search.getByRole('textbox')).toHaveValue('a');
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  await expect(top(page).locator('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true');
+
+  await top(page).locator('[data-tab="SearchPage"]').click();
+  await expect.poll(() => searchesOf(requests).at(-1)).toEqual(['', '0']);
+  const fresh = top(page).getByTestId('search-page');
+  await expect(fresh.getByRole('textbox')).toHaveValue('');
+  expect(await topRoute(page)).toBe('SearchPage');
+  // A second tap on the lit tab keeps the tab's page as it is.
+  await fresh.getByRole('textbox').fill('kept');
+  await top(page).locator('[data-tab="SearchPage"]').click();
+  await expect(fresh.getByRole('textbox')).toHaveValue('kept');
 });

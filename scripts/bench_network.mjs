@@ -254,24 +254,46 @@ export async function networkTable(base) {
   return results;
 }
 
-/** The targets the slowest link's figures miss. */
+/** The targets the slowest link's figures miss, each with the figure measured. */
 function missed([slowest]) {
   const mid = (cell, key) => median(slowest.cells[cell].map((r) => r[key]));
   const failed = [];
-  const check = (ok, what) => ok || failed.push(what);
-  check(mid('cold, new reader', 'page') <= TARGETS.firstPageMs, 'the first page after 6 s');
+  const check = (value, target, what) => value <= target || failed.push(what(value));
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  check(
+    mid('cold, new reader', 'page'),
+    TARGETS.firstPageMs,
+    (v) => `the first page after ${ms(v)}, target 6 s`,
+  );
   for (const cell of ['cold, new reader', 'cold, signed in']) {
     check(
-      mid(cell, 'still') <= TARGETS.unchangedMs + FRAME_SLACK_MS,
-      `${cell}: unchanged over 1 s`,
+      mid(cell, 'still'),
+      TARGETS.unchangedMs + FRAME_SLACK_MS,
+      (v) => `${cell}: unchanged for ${ms(v)}, target 1 s`,
     );
   }
-  check(mid('warm, signed in', 'content') <= TARGETS.warmContentMs, 'warm content after 1.5 s');
+  check(
+    mid('warm, signed in', 'content'),
+    TARGETS.warmContentMs,
+    (v) => `warm content after ${ms(v)}, target 1.5 s`,
+  );
   for (const cell of ['cold, signed in', 'warm, signed in']) {
-    check(mid(cell, 'shift') <= TARGETS.cls, `${cell}: home's layout shift over ${TARGETS.cls}`);
+    check(
+      mid(cell, 'shift'),
+      TARGETS.cls,
+      (v) => `${cell}: home's layout shift ${v.toFixed(3)}, target ${TARGETS.cls}`,
+    );
   }
-  check(mid('cold, signed in', 'bytesBefore') <= TARGETS.coldBytes, 'a first visit over 250 KB');
-  check(mid('cold, signed in', 'requestsBefore') <= TARGETS.coldRequests, 'over 30 requests');
+  check(
+    mid('cold, signed in', 'bytesBefore'),
+    TARGETS.coldBytes,
+    (v) => `a first visit of ${kb(v)}, target 250 KB`,
+  );
+  check(
+    mid('cold, signed in', 'requestsBefore'),
+    TARGETS.coldRequests,
+    (v) => `${v} requests, target 30`,
+  );
   return failed;
 }
 

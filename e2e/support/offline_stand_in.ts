@@ -14,7 +14,10 @@ export interface OfflineStandIn {
   readonly refused: string[];
   goOffline(context: BrowserContext): Promise<void>;
   goOnline(context: BrowserContext): Promise<void>;
-  /** The service alone unreachable, the device still online (a dead spot behind a live Wi-Fi). */
+  /** Only the service goes down or comes back; the device keeps its network. */
+  stopService(): void;
+  startService(): void;
+  /** `stopService` or `startService`, by a flag. */
   setUnreachable(unreachable: boolean): void;
   close(): Promise<void>;
 }
@@ -46,6 +49,10 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
       request.socket.destroy();
     },
   );
+  const setUnreachable = (unreachable: boolean) => {
+    offline = unreachable;
+    if (unreachable) for (const socket of sockets) socket.destroy();
+  };
   return {
     base: `http://127.0.0.1:${port}`,
     refused,
@@ -59,10 +66,9 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
       offline = false;
       await context.setOffline(false);
     },
-    setUnreachable(unreachable) {
-      offline = unreachable;
-      if (unreachable) for (const socket of sockets) socket.destroy();
-    },
+    stopService: () => setUnreachable(true),
+    startService: () => setUnreachable(false),
+    setUnreachable,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

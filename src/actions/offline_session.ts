@@ -2,6 +2,7 @@ import { PLAppState } from '#/app_state';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { router } from '#/plinth/nav/navigator';
 import { clearSession } from './session_actions';
+import { takeUpSession } from './session_sync';
 
 /** How often a session let through offline is checked again while the service stays away. */
 export const RECHECK_MS = 30_000;
@@ -26,8 +27,11 @@ export function checkSessionWhenBack(token: string): () => void {
     running = false;
     if (done || response.statusCode === -1) return;
     stop();
-    // Only the session that was let through; a sign-in meanwhile is another one.
-    if (response.statusCode === 401 && PLAppState.instance.token === token) {
+    if (response.statusCode !== 401) return;
+    // Only the session that was let through; a sign-in meanwhile, here or in another tab (the
+    // shared store holds it), is another one.
+    await takeUpSession();
+    if (PLAppState.instance.token === token) {
       await clearSession();
       router.goNamed('Login');
     }

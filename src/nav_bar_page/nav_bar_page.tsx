@@ -1,9 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { OutboxBadge } from '#/components/waiting_writes/outbox_badge';
 import { pageRegistry } from '#/pages/page_registry';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
-import { usePageRetainedState } from '#/plinth/nav/page_stack/page_entry';
+import {
+  PageEntryContext,
+  RetainedValues,
+  usePageRetained,
+  usePageRetainedState,
+} from '#/plinth/nav/page_stack/page_entry';
 import { PLParameters } from '#/plinth/nav/parameters';
 import { whenCodeLoaded } from '#/plinth/nav/lazy_component';
 import { buildRoutePage, type ShellProps } from '#/plinth/nav/routes';
@@ -35,6 +40,33 @@ type TabName = (typeof TABS)[number]['name'];
 
 function tabPage(name: TabName): ReactNode {
   return buildRoutePage(pageRegistry, name, PLParameters.empty());
+}
+
+/**
+ * What the shown body keeps for its visit (its page's model among it), one scope per body: a tab's
+ * page never takes over the model of the route's page it replaces, even of the same page.
+ */
+class BodyScopes {
+  private readonly scopes = new Map<string, RetainedValues>();
+  of(key: string): RetainedValues {
+    let scope = this.scopes.get(key);
+    if (!scope) this.scopes.set(key, (scope = new RetainedValues()));
+    return scope;
+  }
+
+  /** The body `key` is shown: the others' values go. */
+  keepOnly(key: string): void {
+    for (const [other, scope] of this.scopes) {
+      if (other === key) continue;
+      this.scopes.delete(other);
+      scope.disposeAll();
+    }
+  }
+
+  disposeAll(): void {
+    for (const scope of this.scopes.values()) scope.disposeAll();
+    this.scopes.clear();
+  }
 }
 
 /** The five-tab shell: a page behind a floating bottom bar. */
@@ -70,10 +102,24 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
         : null;
   const bodyKey = tapped ? `tab-${tapped}` : 'route-page';
 
+  const entry = useContext(PageEntryContext);
+  const scopes = usePageRetained(
+    'navBarBodies',
+    () => new BodyScopes(),
+    (s) => s.disposeAll(),
+  );
+  const scope = scopes.of(bodyKey);
+  const bodyEntry = useMemo(() => entry && { ...entry, retained: scope }, [entry, scope]);
+  useEffect(() => scopes.keepOnly(bodyKey), [scopes, bodyKey]);
+
   return (
     <div className={styles.shell} data-testid="nav-bar-page">
       <div className={styles.body} key={bodyKey}>
-        {body}
+        {bodyEntry ? (
+          <PageEntryContext.Provider value={bodyEntry}>{body}</PageEntryContext.Provider>
+        ) : (
+          body
+        )}
       </div>
       <nav className={styles.bar} aria-label={localizations.getText(T.tabs)}>
         {currentPageName !== 'Outbox' && <OutboxBadge />}

@@ -1,4 +1,5 @@
 import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
+import { nextStamp, stampAnswer } from '#/plinth/model/item_states';
 import { ApiCallResponse, type RawHttpResponse } from './api_call_response';
 import { getMediaType } from './media_type';
 
@@ -264,6 +265,7 @@ export class ApiManager {
     signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const request = new AbortController();
+    const askedAt = nextStamp();
     const timer = setTimeout(
       () => request.abort(new DOMException('no whole answer in time', 'TimeoutError')),
       API_TIMEOUT_MS,
@@ -279,7 +281,10 @@ export class ApiManager {
           redirect: 'follow',
           signal: request.signal,
         });
-        return ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
+        const answer = ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
+        // The items of the answer are as the service held them when they were asked for.
+        stampAnswer(answer.jsonBody, askedAt);
+        return answer;
       });
     } finally {
       clearTimeout(timer);

@@ -6,16 +6,25 @@ import {
   memoryKeptBackend,
   setKeptAnswerStoreForTests,
 } from '#/plinth/platform/kept_answers/kept_answer_store';
-import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept_status';
+import {
+  keptAnswerRefresh,
+  keptAtOf,
+  wasRefusedOffline,
+} from '#/plinth/platform/kept_answers/kept_status';
 import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
-import { ApiCallType, type ApiCallOptions } from './api_manager';
+import { ApiCallType } from './api_manager';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import {
+  RETRY_FIRST_MS,
+  RETRY_LAST_MS,
   SLOW_ANSWER_MS,
   dropKeptAnswers,
   keptAnswerKey,
   sendKeepingAnswers,
+  type EndpointRequest,
+  type OfflineRule,
 } from './kept_answer_call';
 
 const HOST = 'https://service.test';
@@ -23,13 +32,15 @@ const HOST = 'https://service.test';
 function get(
   path: string,
   params: Record<string, unknown> = {},
+  offline: OfflineRule = 'kept',
   token = 'secret-token',
-): ApiCallOptions {
+): EndpointRequest {
   return {
     apiUrl: `${HOST}${path}`,
     callType: ApiCallType.GET,
     headers: { Authorization: `Bearer ${token}` },
     params,
+    offline,
   };
 }
 
@@ -63,21 +74,16 @@ afterEach(() => {
 });
 
 describe('which answers are kept', () => {
+  // Which endpoint declares which rule is held by the endpoints' own test.
   it.each([
-    ['/api/data/qna/questions', true],
-    ['/api/data/qna/question-detail/1', true],
-    ['/api/data/search', true],
-    ['/api/data/ads', true],
-    ['/api/data/user/user-info/dara', true],
-    ['/api/data/user/user-posts/dara/articles', true],
-    ['/api/data/user/user-interact/liked', true],
-    ['/api/data/user/clear-data', false],
-    ['/api/data/user/update-profile-photo', false],
-    ['/api/auth/user-detail-info', false],
-    ['/api/auth/check-user-login', false],
-    ['/api/auth/change-password', false],
-  ])('%s: %s', (path, kept) => {
-    expect(keptAnswerKey(get(path)) !== undefined).toBe(kept);
+    ['kept', true],
+    ['quiet', false],
+    ['drops', false],
+    ['action', false],
+  ] as const)('an endpoint declared %s: %s', (offline, kept) => {
+    expect(keptAnswerKey(get('/api/data/qna/question-detail/1', {}, offline)) !== undefined).toBe(
+      kept,
+    );
   });
 
   it('keys by reader and address, never by token, and keeps no write or other host', () => {
@@ -109,6 +115,13 @@ describe('sendKeepingAnswers', () => {
     const refused = await sendKeepingAnswers(detail, async () => answer(404));
     expect(refused.statusCode).toBe(404);
     expect(keptAtOf(refused)).toBeUndefined();
+  });
+
+  it.each([404, 500, 503])('keeps the good copy over a failed answer (%i)', async (status) => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1, title: 'kept' }));
+    await sendKeepingAnswers(detail, async () => answer(status, { message: 'broken' }));
+    const shown = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(shown.jsonBody).toEqual({ id: 1, title: 'kept' });
   });
 
   it('shows another reader nothing, and a page never kept fails as the service did', async () => {
@@ -151,6 +164,53 @@ describe('sendKeepingAnswers', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('while the service is down tries again, less and less often, and pages ask once it answers', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    const tries: number[] = [];
+    let up = false;
+    const send = vi.fn(async () => {
+      tries.push(Date.now());
+      return up ? answer(200, { v: 'new' }) : ApiCallResponse.failed();
+    });
+    const start = Date.now();
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'old' });
+    const asked = vi.fn();
+    const off = keptAnswerRefresh.subscribe(asked);
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 7);
+    // Sent at 0, then after 2, 4 and 8 s more: 2 s, 6 s, 14 s.
+    expect(tries.map((t) => t - start)).toEqual([
+      0,
+      RETRY_FIRST_MS,
+      3 * RETRY_FIRST_MS,
+      7 * RETRY_FIRST_MS,
+    ]);
+    expect(asked).not.toHaveBeenCalled();
+    up = true;
+    await vi.advanceTimersByTimeAsync(Math.min(8 * RETRY_FIRST_MS, RETRY_LAST_MS));
+    expect(asked).toHaveBeenCalledTimes(1);
+    off();
+    // The page's ask takes the answer the retry got; no retry is left.
+    expect((await sendKeepingAnswers(detail, send)).jsonBody).toEqual({ v: 'new' });
+    await vi.advanceTimersByTimeAsync(RETRY_LAST_MS * 2);
+    expect(send).toHaveBeenCalledTimes(5);
+  });
+
+  it('tries again no more once no page shows a kept answer, nor with no network', async () => {
+    await sendKeepingAnswers(detail, async () => answer(200, { v: 'old' }));
+    vi.useFakeTimers();
+    const send = vi.fn(async () => ApiCallResponse.failed());
+    await sendKeepingAnswers(detail, send);
+    online = false;
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS * 4);
+    expect(send).toHaveBeenCalledTimes(1);
+    online = true;
+    // Back online: pages ask again by themselves; with none showing a kept answer, no retry.
+    keptAnswerRefresh.askAgain();
+    await vi.advanceTimersByTimeAsync(RETRY_LAST_MS * 2);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a slow answer with nothing kept is waited for', async () => {
     vi.useFakeTimers();
     let arrive!: (r: ApiCallResponse) => void;
@@ -163,18 +223,24 @@ describe('sendKeepingAnswers', () => {
   it('an action with no network fails at once and says so; background checks stay quiet', async () => {
     online = false;
     const send = vi.fn(never);
-    const post = { ...get('/api/data/qna/question'), callType: ApiCallType.POST };
-    expect((await sendKeepingAnswers(post, send)).statusCode).toBe(-1);
+    const post = { ...get('/api/data/qna/question', {}, 'action'), callType: ApiCallType.POST };
+    const refused = await sendKeepingAnswers(post, send);
+    expect([refused.statusCode, wasRefusedOffline(refused)]).toEqual([-1, true]);
     expect(send).not.toHaveBeenCalled();
     expect(currentSnackBar()).not.toBeNull();
     clearSnackBars();
-    expect((await sendKeepingAnswers(get('/api/auth/check-user-login'), send)).statusCode).toBe(-1);
+    const quiet = await sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'quiet'), send);
+    expect([quiet.statusCode, wasRefusedOffline(quiet)]).toEqual([-1, false]);
     expect(currentSnackBar()).toBeNull();
   });
 
   it('clearing data drops the kept answers once the service has done it', async () => {
     await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
-    const clear = get('/api/data/user/clear-data', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
+    const clear = get(
+      '/api/data/user/clear-data',
+      { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+      'drops',
+    );
     await sendKeepingAnswers(clear, async () => answer(500));
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
@@ -183,5 +249,32 @@ describe('sendKeepingAnswers', () => {
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
     ).toBe(-1);
+  });
+
+  it.each([
+    ['a kept list, with the session token', get('/api/data/user/user-interact/liked'), true],
+    [
+      'a write, with the session token',
+      { ...get('/api/data/qna/answer', {}, 'action'), callType: 'POST' },
+      true,
+    ],
+    [
+      'a kept list, with an older token',
+      get('/api/data/user/user-interact/liked', {}, 'kept', 'old'),
+      false,
+    ],
+    [
+      'a sign-in, with no token',
+      { ...get('/api/auth/signin', {}, 'action', ''), callType: 'POST' },
+      false,
+    ],
+  ] as const)('a 401 to %s: drops what was kept: %s', async (_name, options, drops) => {
+    PLAppState.instance.token = 'secret-token';
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
+    vi.mocked(clearStoredPictures).mockClear();
+    expect((await sendKeepingAnswers(options, async () => answer(401))).statusCode).toBe(401);
+    const offline = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(offline.statusCode).toBe(drops ? -1 : 200);
+    expect(vi.mocked(clearStoredPictures).mock.calls.length).toBe(drops ? 1 : 0);
   });
 });

@@ -66,6 +66,22 @@ describe('ReportMenuWidget rows', () => {
     expect(screen.getByTestId('report-menu')).toBeInTheDocument();
   });
 
+  it.each([
+    ['en', 'Hide or report'],
+    ['km', 'លាក់ ឬរាយការណ៍'],
+  ] as const)('in %s names its modal sheet %s, the page behind inert', async (language, name) => {
+    resetAppState({ username: 'u' });
+    const { container } = renderComponent(<button type="button">behind</button>, language);
+    openMenu(1, 'question');
+    await screen.findByTestId('report-menu');
+    const sheet = screen.getByRole('dialog', { name });
+    expect(sheet).toHaveAttribute('aria-modal', 'true');
+    expect(container.closest('[inert]')).not.toBeNull();
+    closeOverlays();
+    await act(async () => {});
+    expect(container.closest('[inert]')).toBeNull();
+  });
+
   it('shows the Khmer texts of the table in Khmer', async () => {
     resetAppState({ username: 'u' });
     renderComponent(null, 'km');

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useAppState } from '#/app_state';
+import { T } from '#/plinth/i18n/translations/text_names';
 import { reportAction } from '#/actions/report_action';
 import { privilegedUserName } from '#/config';
 import { Icon, type IconProps } from '#/plinth/controls/icon/icon';
@@ -90,6 +91,8 @@ export function ReportMenuWidget({ itemId, itemType, close, onBlocked }: ReportM
 
   return (
     <div className={styles.menu} data-testid="report-menu">
+      {/* Unseen, it names the sheet for a screen reader. */}
+      <h2 className={styles.name}>{t.getText(T.hideOrReport)}</h2>
       <div className={styles.handle} />
       {username === privilegedUserName &&
         PRIVILEGED_ROWS.map((entry, i) => row(entry, PRIVILEGED_ICONS[i]!))}

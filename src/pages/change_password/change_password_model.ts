@@ -64,9 +64,9 @@ export class ChangePasswordModel extends PlinthModel {
     const newPassword = this.passwords.password;
     const say = (kmText: string, enText: string) =>
       showInfoDialog({
-        title: 'Info',
+        title: t.getVariableText({ kmText: 'ព័ត៌មាន', enText: 'Info' }),
         content: t.getVariableText({ kmText, enText }),
-        okLabel: 'OK',
+        okLabel: t.getVariableText({ kmText: 'យល់ព្រម', enText: 'OK' }),
       });
     if (!this.passwords.matches) {
       await say(

@@ -146,7 +146,7 @@ describe('Send Code', () => {
   it('gives Khmer words in Khmer', async () => {
     const { model } = newModel({ otpResetPassword: async () => refusal('RP0014') });
     await model.sendCode(km);
-    expect(infoTexts()).toEqual(['លេខទូរសព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ']);
+    expect(infoTexts()).toEqual(['លេខទូរស័ព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { markRefusedOffline } from '#/plinth/platform/kept_answers/kept_status';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { ApiManager } from '#/backend/api_requests/api_manager';
@@ -120,6 +121,12 @@ describe('the follow box', () => {
     const { d, log } = deps(answer);
     await new ProfileModel().pressFollow(profile, 'dara', d);
     expect(log).toEqual(['gate', 'send 2-7-7', 'redraw', 'redraw', 'clear', ...told, 'rebuild']);
+  });
+
+  it('offline: the offline notice stands alone, no failure message over it', async () => {
+    const { d, log } = deps(markRefusedOffline(ApiCallResponse.failed()));
+    await new ProfileModel().pressFollow(profile, 'dara', d);
+    expect(log).toEqual(['gate', 'send 2-7-7', 'redraw', 'redraw']);
   });
 
   it('signed out: the gate alone, nothing sent or said', async () => {

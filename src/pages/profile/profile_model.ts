@@ -63,7 +63,7 @@ export class ProfileModel extends PlinthModel {
     const toggling = this.followToggle.toggle(profile, deps);
     deps.redraw();
     const outcome = await toggling.finally(() => deps.redraw());
-    if (outcome.kind === 'busy' || outcome.kind === 'gated') return;
+    if (outcome.kind === 'busy' || outcome.kind === 'gated' || outcome.kind === 'offline') return;
     // A follow kept on the device has said so, and stays as shown: the service's state, asked for
     // again, would not hold the reader's wish yet.
     if (isKeptToggle(this.followToggle.lastResult)) return;

@@ -79,6 +79,26 @@ describe('page-load animations', () => {
     expect(fade?.element).toHaveTextContent('card');
   });
 
+  it('are skipped under reduced motion, the part shown as it ends; a loop still runs', () => {
+    const spin = new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      showInitialState: true,
+      loop: true,
+      effects: [new RotateEffect({ duration: 1000, begin: 0, end: 1 })],
+    });
+    window.matchMedia = (query: string) =>
+      ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList;
+    try {
+      const { container } = render(<Animated info={detailEntry(300)}>card</Animated>);
+      expect(started).toHaveLength(0);
+      expect(container).toHaveTextContent('card');
+      render(<Animated info={spin}>icon</Animated>);
+      expect(started).toHaveLength(1);
+    } finally {
+      delete (window as Partial<Window>).matchMedia;
+    }
+  });
+
   it('hold the starting state through the delay', () => {
     render(<Animated info={detailEntry(300)}>list</Animated>);
     const frames = started[0]!.keyframes;

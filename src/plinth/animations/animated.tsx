@@ -7,6 +7,13 @@ import {
 } from './animation_info';
 import { totalDuration } from './effects';
 
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
 export interface AnimatedProps {
   info: AnimationInfo;
   children: ReactNode;
@@ -27,6 +34,9 @@ function EffectLayers({ info, children, style }: AnimatedProps) {
   useLayoutEffect(() => {
     const total = totalDuration(first.effects);
     const onAction = first.trigger === AnimationTrigger.onActionTrigger;
+    // An entrance is only decoration: under reduced motion the part is simply there. A loop (a
+    // busy sign) still turns, and an action's animation still shows what the action did.
+    if (!onAction && !first.loop && prefersReducedMotion()) return;
     const animations: Animation[] = [];
     first.effects.forEach((effect, index) => {
       const element = layers.current[index];

@@ -1,8 +1,9 @@
 // The sheets and dialogs, loaded when the first one opens so the first page carries none of it.
 import { Dialog } from '@base-ui/react/dialog';
-import type { PointerEvent } from 'react';
+import { useCallback, type PointerEvent } from 'react';
 import { useKeyboardInset } from '#/plinth/ui/sheets/keyboard_inset';
 import { OVERLAY_ATTRIBUTE } from '#/plinth/ui/focus_hand_back';
+import { holdInertBehind } from '#/plinth/ui/inert_behind';
 import type { OverlayEntry } from '#/plinth/ui/overlay_store';
 import styles from './overlay_layer.module.css';
 
@@ -21,12 +22,18 @@ let headingIds = 0;
 
 // A sheet's content often brings its own heading rather than a dialog title: name the dialog by
 // that heading so a screen reader announces what opened.
-function nameByHeading(popup: HTMLElement | null): void {
-  if (!popup || popup.hasAttribute('aria-labelledby') || popup.hasAttribute('aria-label')) return;
+function nameByHeading(popup: HTMLElement): void {
+  if (popup.hasAttribute('aria-labelledby') || popup.hasAttribute('aria-label')) return;
   const heading = popup.querySelector('h1, h2, h3, h4, h5, h6');
   if (!heading) return;
   if (!heading.id) heading.id = `overlay-heading-${++headingIds}`;
   popup.setAttribute('aria-labelledby', heading.id);
+}
+
+/** The page and the overlays below this one, in the frame it is drawn into, take no input. */
+function inertBehind(popup: HTMLElement, container: HTMLElement | undefined): () => void {
+  const frame = container ?? popup.ownerDocument.body;
+  return holdInertBehind(frame, popup);
 }
 
 export interface OverlayLayerProps {
@@ -42,6 +49,18 @@ export interface OverlayLayerProps {
 export function OverlayLayer({ entries, index, container, active }: OverlayLayerProps) {
   const inset = useKeyboardInset();
   const entry = entries[index];
+  // While its page is on top the overlay is modal: for screen readers too, and nothing behind
+  // it takes focus. Only the overlay on top holds the rest inert, the ones below it included; a
+  // page pushed over it makes the whole frame inert anyway.
+  const onTop = active && index === entries.length - 1;
+  const popupRef = useCallback(
+    (popup: HTMLElement | null) => {
+      if (!popup) return;
+      nameByHeading(popup);
+      return onTop ? inertBehind(popup, container) : undefined;
+    },
+    [onTop, container],
+  );
   if (!entry) return null;
   const isSheet = entry.kind === 'sheet';
   return (
@@ -64,6 +83,7 @@ export function OverlayLayer({ entries, index, container, active }: OverlayLayer
         <Dialog.Popup
           className={isSheet ? styles.sheet : styles.dialog}
           role={isSheet ? 'dialog' : 'alertdialog'}
+          aria-modal={active || undefined}
           data-testid={isSheet ? 'bottom-sheet' : 'alert-dialog'}
           {...{ [OVERLAY_ATTRIBUTE]: '' }}
           style={{
@@ -71,7 +91,7 @@ export function OverlayLayer({ entries, index, container, active }: OverlayLayer
             ...(isSheet && { bottom: inset, background: entry.backgroundColor ?? 'transparent' }),
           }}
           onPointerDown={isSheet ? releaseFocus : undefined}
-          ref={nameByHeading}
+          ref={popupRef}
         >
           {entry.render(entry.close)}
           <OverlayLayer entries={entries} index={index + 1} container={container} active={active} />

@@ -19,8 +19,15 @@ const MENDED: [wrong: RegExp, right: string][] = [
   [/ឈប់មើល/, 'កុំបង្ហាញ / លែងបង្ហាញ (stop showing, not stop watching)'],
   [/រក្សារទុក/, 'រក្សាទុក'],
   [/ ឫ /, 'ឬ (or)'],
+  [/សំងាត់/, 'សម្ងាត់, and ផ្ទៀងផ្ទាត់ for the code that is sent'],
+  [/ទូរសព្ទ/, 'ទូរស័ព្ទ (telephone)'],
   // A Latin letter run into Khmer letters.
   [/[\u1780-\u17FF][A-Za-z]|(?<!\\)[A-Za-z][\u1780-\u17FF]/, 'a space or no Latin letter'],
+  // A Latin word inside a Khmer line has spaces around it; a zero-width space is no space.
+  [
+    /[\u1780-\u17FF](?:[\u200b-\u200d]|\\u200[bcd])+[A-Za-z]|[A-Za-z](?:[\u200b-\u200d]|\\u200[bcd])+[\u1780-\u17FF]/,
+    'a space around the Latin word',
+  ],
 ];
 
 describe('Khmer spelling', () => {

@@ -1,5 +1,6 @@
 // The Khmer texts: one map per page or component, in the order they are merged. en_texts.ts holds
 // the same keys in the same maps.
+// New texts go into a map of our own after the table's 50 (README.md beside this file says how).
 import type { LanguageTexts } from './language_texts';
 
 /** Posting hub; the last key is the tab bar's write label. */
@@ -48,10 +49,10 @@ const kProfileTexts: LanguageTexts = {
 
 /** Own profile; the last key is the tab bar's me label. */
 const kMyProfileTexts: LanguageTexts = {
-  x495bk0e: 'កែប្រែព័ត៌មានរបស់អ្នក',
+  x495bk0e: 'កែសម្រួលព័ត៌មានរបស់អ្នក',
   v0yjhf7l: 'ប្ដូរពាក្យសម្ងាត់',
   '6o24khi7': 'លុបទិន្នន័យ និង លុបគណនី',
-  eezna2lz: 'ប្ដូរពណ៌សឬខ្មៅ',
+  eezna2lz: 'ប្ដូរទៅរបៀបងងឹត',
   zca8xptg: 'Switch to Light Mode',
   sv9jceai: 'version 1.0.8(14)',
   y3oynj9s: 'ចាកចេញ',
@@ -358,7 +359,7 @@ const kPostExperienceTexts: LanguageTexts = {
 const kClearDataTexts: LanguageTexts = {
   jcaptcu9: 'លុបទិន្នន័យទាំងអស់ដែលខ្ញុំបានបង្កើត\u200b',
   c36tky3k: 'លុបទិន្នន័យ សំណួរនិងអត្ថបទរបស់ខ្ញុំ',
-  m0sra5y6: 'លុបទិន្នន័យ Experience Post របស់ខ្ញុំទាំងអស់',
+  m0sra5y6: 'លុបការបង្ហោះបទពិសោធន៍ទាំងអស់របស់ខ្ញុំ',
   f93b1k4m: 'លុបគណនីរបស់ខ្ញុំ',
   lxfjz3fr: 'លុបទិន្នន័យ',
 };
@@ -606,7 +607,7 @@ const kOutboxTexts: LanguageTexts = {
 
 /** Our own: names of controls that show no text, for screen readers. */
 const kAccessibleNameTexts: LanguageTexts = {
-  a11ytabs: 'ផ្ទាំងមេ',
+  a11ytabs: 'របាររុករក',
   a11yshow: 'បង្ហាញពាក្យសម្ងាត់',
   a11yaddp: 'បន្ថែមរូបភាព',
   a11yremp: 'ដករូបភាពចេញ',
@@ -614,6 +615,39 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yphot: 'រូបភាព',
   a11yclos: 'បិទ',
   a11yclea: 'សម្អាតអត្ថបទ',
+  a11yrepm: 'លាក់ ឬរាយការណ៍',
+};
+
+/** Recovery page: its dialogs and the code step's instruction, written in the page before. */
+const kRecoveryTexts: LanguageTexts = {
+  // The confirmation before a code is sent: title
+  fpconfti: 'ព័ត៌មានបញ្ជាក់',
+  fpconftx: 'Tavlo នឹងផ្ញើលេខកូដផ្ទៀងផ្ទាត់ទៅអ្នកតាមរយៈលេខទូរស័ព្ទរបស់អ្នក។ សូមប្រាកដថាទូរស័ព្ទរបស់អ្នកអាចទាក់ទងបាន។',
+  // The title of every other dialog
+  fpinfott: 'ព័ត៌មាន',
+  // The refusals of the send-code request: RP0011 to RP0014
+  fplimitx: 'អ្នកឈានដល់ដែនកំណត់នៃការផ្ញើលេខកូដផ្ទៀងផ្ទាត់នៅថ្ងៃនេះ។',
+  fpgotcod: 'តើអ្នកទទួលបានលេខកូដផ្ទៀងផ្ទាត់នៅក្នុងសារទូរស័ព្ទរបស់អ្នកហើយឬនៅ?',
+  fpsnderr: 'មានបញ្ហាខ្លះពេលផ្ញើលេខកូដផ្ទៀងផ្ទាត់',
+  fpnophon: 'លេខទូរស័ព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ',
+  // "Cancel" on RP0012
+  fpwaitmn: 'សូមរង់ចាំពីរបីនាទី ហើយព្យាយាមម្ដងទៀត',
+  // The code step: the instruction, followed by the phone number
+  fpcodeto: 'សូមបញ្ចូលលេខកូដផ្ទៀងផ្ទាត់ដែលបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។',
+  // The refusals of the code check: RP0021 (also the dead end's text) to RP0023
+  fptoomny: 'អ្នកបញ្ចូលមិនត្រឹមត្រូវច្រើនដងពេក។ អ្នកមិនអាចផ្ទៀងផ្ទាត់ទៀតទេនៅថ្ងៃនេះ។',
+  fpbadcod: 'លេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវទេ សូមពិនិត្យមើលសាររបស់អ្នក ហើយបញ្ចូលម្ដងទៀត',
+  fpbadpar: 'លេខទូរស័ព្ទ និងលេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវ',
+  // Ours: a code check that failed otherwise
+  fpnochek: 'មិនអាចផ្ទៀងផ្ទាត់លេខកូដបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
+  // Ours: the confirmation's "Yes"
+  fpyesbtn: 'បាទ',
+};
+
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'ចុចដើម្បីបង្ហាញរូបភាពពី {domain}',
+  q8cutoff: '… ប្រកាសនេះវែងជាងនេះ។ បង្ហាញតែផ្នែកខាងដើមរបស់វាប៉ុណ្ណោះ។',
 };
 
 export const kmTextMaps: readonly LanguageTexts[] = [
@@ -670,4 +704,6 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kAccessibleNameTexts,
   kOfflineTexts,
   kOutboxTexts,
+  kRecoveryTexts,
+  kPostViewTexts,
 ];

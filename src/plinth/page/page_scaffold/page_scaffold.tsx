@@ -62,25 +62,28 @@ export function PageScaffold({
       onPointerDown={unfocusOnBackgroundTap}
       data-testid={testId}
     >
-      {appBar && (
-        <header className={styles.appBar}>
-          {appBar.onBack && (
-            <PlinthIconButton
-              icon={
-                <Icon name="arrow_back" variant="rounded" size={30} color={cssVar('alternate')} />
-              }
-              cornerRadius={30}
-              size={60}
-              borderWidth={1}
-              onPressed={appBar.onBack}
-              label={appBar.backLabel ?? t.getText(T.back)}
-            />
-          )}
-          <div className={styles.title}>{appBar.title}</div>
-          {appBar.actions && <div className={styles.actions}>{appBar.actions}</div>}
-        </header>
-      )}
-      <OfflineBar />
+      {/* The bar and the saved-on notice stick together, the notice under the bar. */}
+      <div className={styles.top}>
+        {appBar && (
+          <header className={styles.appBar}>
+            {appBar.onBack && (
+              <PlinthIconButton
+                icon={
+                  <Icon name="arrow_back" variant="rounded" size={30} color={cssVar('alternate')} />
+                }
+                cornerRadius={30}
+                size={60}
+                borderWidth={1}
+                onPressed={appBar.onBack}
+                label={appBar.backLabel ?? t.getText(T.back)}
+              />
+            )}
+            <div className={styles.title}>{appBar.title}</div>
+            {appBar.actions && <div className={styles.actions}>{appBar.actions}</div>}
+          </header>
+        )}
+        <OfflineBar />
+      </div>
       <main className={styles.body}>{children}</main>
     </div>
   );

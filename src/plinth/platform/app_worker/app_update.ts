@@ -1,5 +1,7 @@
 // The app's service worker as the pages see it: whether a new version waits, and taking it.
+import { getNavigator } from '#/plinth/nav/navigator';
 import { Listenable } from '#/plinth/utils/listenable';
+import { UpdateChecks } from './update_checks';
 
 class AppUpdate extends Listenable {
   private take: (() => void) | undefined;
@@ -26,7 +28,8 @@ export const appUpdate = new AppUpdate();
 
 /**
  * Registers the worker (production builds only) and offers each version that installs while an
- * older one controls the page. Its own chunk, loaded after start-up.
+ * older one controls the page; the tab looks for a new version as the reader moves and comes
+ * back to it. Its own chunk, loaded after start-up.
  */
 export async function registerAppWorker(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -38,5 +41,9 @@ export async function registerAppWorker(): Promise<void> {
       worker.messageSkipWaiting();
     });
   });
-  await worker.register().catch(() => undefined);
+  const registration = await worker.register().catch(() => undefined);
+  if (!registration) return;
+  // The worker keeps an older version's files while a tab may still run it: this one does not.
+  navigator.serviceWorker.controller?.postMessage({ type: 'TAB_STARTED' });
+  new UpdateChecks(() => worker.update()).watch(getNavigator().subscribe);
 }

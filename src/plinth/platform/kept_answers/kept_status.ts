@@ -23,6 +23,11 @@ class KeptAnswerRefresh extends Listenable {
     this.keptShown = true;
   }
 
+  /** Whether a kept answer went out to a page since pages were last asked to ask again. */
+  get showingKept(): boolean {
+    return this.keptShown;
+  }
+
   /** The network is back, or a real answer came after its kept one: pages showing kept answers ask again. */
   askAgain(): void {
     if (!this.keptShown) return;
@@ -36,6 +41,19 @@ export const keptAnswerRefresh = new KeptAnswerRefresh();
 
 if (typeof window !== 'undefined') {
   window.addEventListener('online', () => keptAnswerRefresh.askAgain());
+}
+
+const refusedOffline = new WeakSet<object>();
+
+/** Marks `answer` as a write that was never sent because the device is offline (already told). */
+export function markRefusedOffline<T extends object>(answer: T): T {
+  refusedOffline.add(answer);
+  return answer;
+}
+
+/** Whether `answer` stands for a write the offline notice has already spoken for. */
+export function wasRefusedOffline(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && refusedOffline.has(answer);
 }
 
 /** The device says it has no network at all; a request then could not even start. */
