@@ -16,6 +16,10 @@ import { openRoute, top } from './support/pages';
 brokenActionTests([
   {
     path: '/api/data/qna/answer',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'answers a question',
     success: 'Answer submitted',
     pages: ['QuestionDetail', 'BookDetail'],
@@ -31,6 +35,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/qna/answer',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'answers a book',
     success: 'Answer submitted',
     pages: ['BookDetail'],
@@ -49,6 +57,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/qna/answer/comment',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'comments on an answer',
     success: 'Your comment submitted.',
     pages: ['QuestionDetail'],
@@ -69,6 +81,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/qna/article/comment',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'comments on an article',
     success: 'Your comment submitted.',
     pages: ['ArticleDetail', 'BookDetail'],
@@ -82,6 +98,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/qna/experience/comment',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'comments on an experience',
     success: 'Your comment submitted.',
     pages: ['ExperienceDetail'],

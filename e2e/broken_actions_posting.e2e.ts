@@ -15,6 +15,10 @@ import { openRoute, top } from './support/pages';
 brokenActionTests([
   {
     path: '/api/data/qna/question',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'asks a question',
     success: 'Your question submitted.',
     pages: ['AskQuestion'],
@@ -27,6 +31,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/qna/article',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'posts an article',
     success: 'Article successfully submitted.',
     pages: ['PostArticle'],
@@ -39,6 +47,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/qna/experience',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'shares an experience',
     success: 'Your post successfully submitted.',
     pages: ['PostExperience'],
@@ -52,6 +64,7 @@ brokenActionTests([
   },
   {
     path: '/api/data/fileupload',
+    waitsOnDevice: { says: /^Photos kept on this phone: \d+$/m, resent: false },
     what: 'adds a photo to a post',
     keptAlways: true,
     success: 'Photo Uploaded Successful',
@@ -65,6 +78,7 @@ brokenActionTests([
   },
   {
     path: '/api/data/fileupload',
+    waitsOnDevice: { says: /^Photos kept on this phone: \d+$/m, resent: false },
     what: 'adds a photo to an experience',
     keptAlways: true,
     success: 'Set Page State complete',

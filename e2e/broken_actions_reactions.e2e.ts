@@ -7,6 +7,10 @@ import { openRoute } from './support/pages';
 brokenActionTests([
   {
     path: '/api/data/item-record',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'likes a post',
     success: 'You liked this post.',
     pages: ['QuestionDetail', 'ArticleDetail', 'ExperienceDetail', 'BookDetail'],
@@ -18,6 +22,10 @@ brokenActionTests([
   },
   {
     path: '/api/data/item-record',
+    waitsOnDevice: {
+      says: 'Saved on this phone. It will be sent when you are online.',
+      resent: true,
+    },
     what: 'follows a user',
     success: /You've follow/,
     pages: ['Profile'],

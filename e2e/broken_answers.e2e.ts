@@ -124,14 +124,20 @@ async function expectTypedKept(page: Page, what: string) {
 
 // A 200 answer from the service is its word that the question is in, so the form is left as after
 // any success; the failures, a portal's page or an empty answer among them, must keep the text.
+// With no answer at all the question waits on the device instead (the outbox's own journeys).
 test('typed text survives a failed submission', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startSignedIn(page, await registerAccount(request));
   await typeQuestion(page);
-  for (const kind of FAILURES) {
+  for (const kind of FAILURES.filter(
+    (k) => !['connection refused', 'reset mid-body'].includes(k),
+  )) {
     await page.route('**/api/**', KINDS[kind]!);
+    // The question leaves once the device has looked for older waiting posts: wait for it.
+    const sent = page.waitForRequest('**/api/data/qna/question');
     await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
+    await sent;
     await page.waitForLoadState('networkidle');
     // A failure notice may sit over the form; the form and its text are still there beneath.
     await expectTypedKept(page, kind);
@@ -173,9 +179,12 @@ test('answers that hang past the time limit are given up', async ({ page, reques
     await popTo(page, before);
   }
   await typeQuestion(page);
+  const sent = page.waitForRequest('**/api/data/qna/question');
   await top(page).getByRole('button', { name: 'ASK A QUESTION' }).click();
+  await sent;
   await page.clock.runFor(31_000);
-  await expectTypedKept(page, 'submission');
+  // Given up with no answer, the question waits on the device, shown at the top of its tab.
+  await expect(top(page).getByTestId('waiting-write')).toContainText('Where is the library?');
   expect(errors).toEqual([]);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

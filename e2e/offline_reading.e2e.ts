@@ -255,7 +255,7 @@ async function signIn(page: Page) {
     .toBe('012345678');
 }
 
-test('a question asked offline says so at once and keeps what was typed', async ({
+test('a question asked offline is kept on the device, said at once, and heads the questions tab', async ({
   page,
   context,
 }) => {
@@ -270,12 +270,14 @@ test('a question asked offline says so at once and keeps what was typed', async 
   await ask.getByLabel('Enter more details on your question here ...').fill('on the bus');
   const tapped = Date.now();
   await ask.getByRole('button', { name: 'ASK A QUESTION' }).click();
-  await expect(page.getByText('You are offline. Try again once you are connected.')).toBeVisible();
+  await expect(
+    page.getByText('Saved on this phone. It will be sent when you are online.'),
+  ).toBeVisible();
   expect(Date.now() - tapped).toBeLessThan(3000);
-  await expect(ask.getByLabel('Enter your question here ...')).toHaveValue(title);
-  await expect(ask.getByLabel('Enter more details on your question here ...')).toHaveValue(
-    'on the bus',
-  );
+  await expect(page).toHaveURL(/\/listPage\?showTab=0$/);
+  const waiting = top(page).getByTestId('waiting-write');
+  await expect(waiting).toContainText(title);
+  await expect(waiting).toContainText('Waiting to send');
   expectNothingReached();
 });
 

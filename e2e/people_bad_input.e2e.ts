@@ -34,15 +34,10 @@ test.describe('a crafted user name in the address', () => {
 });
 
 test.describe('a follow that fails keeps the box as it was', () => {
-  for (const [how, answer] of [
-    ['refused (401)', { status: 401, body: 'Unauthorized' }],
-    ['not answered', null],
-  ] as const) {
+  for (const [how, answer] of [['refused (401)', { status: 401, body: 'Unauthorized' }]] as const) {
     test(how, async ({ page }) => {
       await openSignedIn(page, `/profile?username=${OTHER}`, READER);
-      await page.route('**/api/data/item-record', (route) =>
-        answer ? route.fulfill(answer) : route.abort(),
-      );
+      await page.route('**/api/data/item-record', (route) => route.fulfill(answer));
       const box = top(page).getByTestId('follow-box');
       const state = await box.getAttribute('aria-pressed');
       await box.click();
@@ -53,6 +48,22 @@ test.describe('a follow that fails keeps the box as it was', () => {
       await expect(top(page)).toHaveAttribute('data-location', `/profile?username=${OTHER}`);
     });
   }
+});
+
+// With no answer at all the follow is the reader's wish, kept on the device (see the outbox's
+// journeys): the box shows it, and the reader is told.
+test('a follow not answered waits on the device, shown as asked', async ({ page }) => {
+  await openSignedIn(page, `/profile?username=${OTHER}`, READER);
+  await page.route('**/api/data/item-record', (route) => route.abort());
+  const box = top(page).getByTestId('follow-box');
+  const state = await box.getAttribute('aria-pressed');
+  await box.click();
+  await expect(
+    page
+      .getByTestId('snack-bar')
+      .getByText('Saved on this phone. It will be sent when you are online.'),
+  ).toBeVisible();
+  await expect(top(page).getByTestId('follow-box')).not.toHaveAttribute('aria-pressed', state!);
 });
 
 test('a list page answered 500 mid-scroll keeps what it showed and offers to try again', async ({

@@ -79,6 +79,33 @@ describe('over a real socket', () => {
     expect(res.status).toBe(200);
   });
 
+  it('stores a post planned to lose its answer, and cuts the connection instead of answering', async () => {
+    const signIn = await fetch(`${base}/api/auth/signin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: '012345678', password: 'Tavlo2024' }),
+    });
+    const { token } = (await signIn.json()) as { token: string };
+    await fetch(`${base}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/data/qna/question', lose: true }),
+    });
+    const post = () =>
+      fetch(`${base}/api/data/qna/question`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ title: 'Lost answer?', content: '' }),
+      });
+    await expect(post().then((r) => r.json())).rejects.toThrow();
+    const mine = await fetch(`${base}/api/data/user/user-posts/012345678/questions?pageNo=0`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const { content } = (await mine.json()) as { content: { title: string }[] };
+    expect(content.filter((p) => p.title === 'Lost answer?')).toHaveLength(1);
+    // The plan was for one request: the next is answered.
+    expect((await post()).status).toBe(200);
+  });
+
   it('refuses an oversize body before reading it all', async () => {
     const res = await fetch(`${base}/api/data/fileupload`, {
       method: 'POST',

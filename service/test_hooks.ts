@@ -6,7 +6,9 @@
  *   GET  /__test/requests                   {"requests":[{method,path,query,headers,body,status}]}, oldest first
  *   POST /__test/fail {"path","count"?,"status"?,"body"?,"method"?,"hang"?}
  *                                           the next `count` (1) requests to `path` answer `status` (500)
- *                                           with `body` as plain text, or never answer when `hang` is true
+ *                                           with `body` as plain text, or never answer when `hang` is true,
+ *                                           or, when `lose` is true, handle the request as usual and then
+ *                                           cut the connection before the answer leaves
  *   POST /__test/server-text {"key","html"} sets the server text under `key`
  *   POST /__test/save {"username","postId"} toggles the user's save of a post (the app has no save
  *                                           action of its own), {"saved"}
@@ -15,6 +17,7 @@
  *   POST /__test/posts {"kind","count"}     adds `count` (at most 5,000) posts of `kind`, copies of
  *                                           its newest one with numbered titles, {"added"}
  */
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { HttpError, json, readJson, stringField, text, type ServiceState } from './http';
@@ -37,6 +40,7 @@ interface FailRule {
   status: ContentfulStatusCode;
   body: string;
   hang: boolean;
+  lose: boolean;
 }
 
 const LOG_LIMIT = 2000;
@@ -76,6 +80,18 @@ export class TestHooks {
       rule.remaining--;
       this.rules = this.rules.filter((r) => r.remaining > 0);
       if (rule.hang) return this.hang(c);
+      if (rule.lose) {
+        await next();
+        entry.status = c.res.status;
+        // Stored, but the connection drops half way through the answer, so the client never
+        // learns it (and, having had bytes back, does not quietly retry it either).
+        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+        socket?.end(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"id"',
+        );
+        socket?.destroySoon();
+        return;
+      }
       entry.status = rule.status;
       return text(c, rule.body, rule.status);
     }
@@ -144,6 +160,7 @@ export class TestHooks {
         status: status as ContentfulStatusCode,
         body: text,
         hang: body.hang === true,
+        lose: body.lose === true,
       });
       return json(c, { message: 'planned' });
     });

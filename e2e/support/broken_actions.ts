@@ -67,7 +67,15 @@ export interface Row {
   act(page: Page, ctx: Ctx): Promise<void>;
   /** What the user typed is still there (checked after a failure). */
   kept?(page: Page, ctx: Ctx): Promise<void>;
+  /**
+   * With no answer at all the write waits on the device instead of failing: the page says so,
+   * and (`resent`) the app sends it again by itself once the service answers.
+   */
+  waitsOnDevice?: { says: string | RegExp; resent: boolean };
 }
+
+/** The kinds with no answer at all. */
+const UNANSWERED = ['connection refused', 'reset mid-body'];
 
 export const by = (page: Page, testId: string) => top(page).getByTestId(testId);
 export const sheet = (page: Page) => page.getByTestId('comment-sheet');
@@ -330,6 +338,8 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   await page.route(`**${row.path}`, stub);
   async function stub(route: Route) {
     asked++;
+    // The device's copy goes out again by itself: that one the service answers.
+    if (waits && asked > 1) return route.fallback();
     sentFrom.add((await topRoute(page)) ?? '');
     // From here on, what the page says is its answer to the action.
     await page.evaluate(() => ((window as unknown as Shown).shownTexts.length = 0));
@@ -339,12 +349,35 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
     answered++;
   }
   let retrying = false;
+  const waits =
+    row.waitsOnDevice && (hang || UNANSWERED.includes(kind)) ? row.waitsOnDevice : undefined;
   const ctx: Ctx = { request, account, token, ids };
   await row.drive(page, ctx);
   await row.act(page, ctx);
   await expect.poll(() => asked, `${kind}: the action is sent`).toBeGreaterThan(0);
   if (hang) await page.clock.runFor(31_000);
   else await expect.poll(() => answered).toBeGreaterThan(0);
+  if (waits) {
+    // Snack bars still up before it pass on the page's clock.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return page.evaluate(() => (window as unknown as Shown).shownTexts.join('\n'));
+        },
+        { message: `${kind}: kept on the device`, timeout: 15_000 },
+      )
+      .toMatch(waits.says);
+    if (waits.resent) {
+      await expect.poll(() => asked, `${kind}: sent again by itself`).toBeGreaterThan(1);
+    }
+    await settle(page, traffic, kind);
+    await expectSaneSession(page, request, kind);
+    await expectUsable(page, kind);
+    expect(errors, kind).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    return;
+  }
   // The page takes the answer in; once its messages are read, nothing may stay busy.
   await takeIn(page, traffic, 300, kind);
   const failed = hang || FAILURES.includes(kind) || (row.needsBody && UNUSABLE.includes(kind));

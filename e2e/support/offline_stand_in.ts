@@ -17,6 +17,8 @@ export interface OfflineStandIn {
   /** Only the service goes down or comes back; the device keeps its network. */
   stopService(): void;
   startService(): void;
+  /** `stopService` or `startService`, by a flag. */
+  setUnreachable(unreachable: boolean): void;
   close(): Promise<void>;
 }
 
@@ -47,6 +49,10 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
       request.socket.destroy();
     },
   );
+  const setUnreachable = (unreachable: boolean) => {
+    offline = unreachable;
+    if (unreachable) for (const socket of sockets) socket.destroy();
+  };
   return {
     base: `http://127.0.0.1:${port}`,
     refused,
@@ -60,13 +66,9 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
       offline = false;
       await context.setOffline(false);
     },
-    stopService() {
-      offline = true;
-      for (const socket of sockets) socket.destroy();
-    },
-    startService() {
-      offline = false;
-    },
+    stopService: () => setUnreachable(true),
+    startService: () => setUnreachable(false),
+    setUnreachable,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -9,6 +9,7 @@ import { readLoginAnswer, storeLoginResult } from './login_result';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { dropReaderData } from '#/backend/api_requests/kept_answer_call';
 import { announceSession } from './session_sync';
+import { dropOutboxAndDrafts } from './outbox/outbox';
 import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
@@ -68,9 +69,11 @@ export async function clearSession(): Promise<void> {
  * back cannot reach the pages of the account. Sends no request.
  */
 export async function logout(): Promise<void> {
+  // Drafts and waiting posts are dropped with the reader's consent, asked before this.
+  const dropped = dropOutboxAndDrafts();
   const cleared = clearSession();
   router.goNamed('Login');
-  await cleared;
+  await Promise.all([cleared, dropped]);
   await announceSession();
 }
 

@@ -1,5 +1,7 @@
 // Rendering and fakes shared by the component tests.
 import { act, render } from '@testing-library/react';
+import { setDraftStoreForTests } from '#/plinth/platform/drafts/draft_store';
+import { setOutboxStoreForTests } from '#/plinth/platform/outbox/outbox_store';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { PLAppState } from '#/app_state';
@@ -60,6 +62,8 @@ export function resetAppState(
   session: { username?: string; token?: string; userInfo?: unknown } = {},
 ) {
   const state = PLAppState.resetForTests(new SecureStore(memoryBackend()));
+  setOutboxStoreForTests(undefined);
+  setDraftStoreForTests(undefined);
   state.username = session.username ?? '';
   state.token = session.token ?? '';
   state.userInfo = session.userInfo;

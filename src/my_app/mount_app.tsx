@@ -23,6 +23,8 @@ export function mountApp(container: HTMLElement): void {
   if (import.meta.env.VITE_DEV_GALLERY === '1') exposeTestHandle();
   // A sign-in or sign-out in another tab of the app is taken up here too.
   followOtherTabs();
+  // What waits on the device goes out once the app runs; its code need not hold up the first page.
+  void import('#/actions/outbox/outbox').then((outbox) => outbox.startOutbox());
   const root = createRoot(container);
   // As a transition the first render yields to the browser every few milliseconds, so compiling
   // React's functions on their first call does not make one long task. The splash that

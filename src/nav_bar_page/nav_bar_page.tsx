@@ -1,4 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { OutboxBadge } from '#/components/waiting_writes/outbox_badge';
 import { pageRegistry } from '#/pages/page_registry';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
@@ -121,6 +122,7 @@ export function NavBarPage({ initialPage, page }: ShellProps) {
         )}
       </div>
       <nav className={styles.bar} aria-label={localizations.getText(T.tabs)}>
+        {currentPageName !== 'Outbox' && <OutboxBadge />}
         {TABS.map((tab, i) => (
           <NavBarItem
             key={tab.name}

@@ -54,4 +54,5 @@ export const pageRegistry: PageRegistry = {
   InteractItem: lazyPage('InteractItem', () => import('./interact_item/interact_item_page')),
   Saved: lazyPage('Saved', () => import('./interact_posts/saved_page')),
   Favorited: lazyPage('Favorited', () => import('./interact_posts/favorited_page')),
+  Outbox: lazyPage('Outbox', () => import('./outbox/outbox_page')),
 };

@@ -10,6 +10,8 @@ import {
   markRefusedOffline,
 } from '#/plinth/platform/kept_answers/kept_status';
 import { showOfflineNotice } from '#/plinth/ui/offline_notice/offline_notice';
+import { draftStore } from '#/plinth/platform/drafts/draft_store';
+import { outboxStore } from '#/plinth/platform/outbox/outbox_store';
 import { ApiCallResponse } from './api_call_response';
 import { apiHost } from './api_host';
 import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
@@ -187,6 +189,18 @@ export async function sendKeepingAnswers(
     }
     const response = await send(options);
     const dropping = response.succeeded && options.offline === 'drops';
+    if (dropping) {
+      // Clearing data or deleting the account takes the reader's drafts and waiting posts too.
+      const owner = PLAppState.instance.username;
+      await Promise.all([
+        outboxStore()
+          .clearOwner(owner)
+          .catch(() => undefined),
+        draftStore()
+          .clearOwner(owner)
+          .catch(() => undefined),
+      ]);
+    }
     if (dropping || endsSession(options, response)) await dropReaderData().catch(() => undefined);
     return response;
   }

@@ -1,6 +1,7 @@
-import { PLAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { submitWrite, type Write } from '#/actions/outbox/outbox';
 import { succeededOrNone, type ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { showTextNotice } from '#/plinth/ui/snack_bar/text_notice';
 import { FormFieldController } from '#/plinth/controls/form_field_controller';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { T, type TextKey } from '#/plinth/i18n/translations/text_names';
@@ -19,7 +20,10 @@ export const ARTICLE_COMMENT_MAX = 1000;
 export interface CommentSheetKind {
   hintKey: TextKey;
   labelKey: TextKey;
-  send(token: string, text: string): Promise<ApiCallResponse>;
+  /** The sheet's draft, one per post (and answer) commented on. */
+  draftKey: string;
+  /** The request of the text as sent; `typed` is the text as typed. */
+  write(text: string, typed: string): Write;
   success: { durationMs: number; color: ColorRole };
   /** The detail page that opens, replacing the page stack, after a success. */
   then: {
@@ -36,6 +40,7 @@ export abstract class CommentSheetModel extends PlinthModel {
   textController: FormFieldController<string> | undefined = undefined;
   textControllerValidator: ContextValidator<PLLocalizations> | undefined = undefined;
   addCommentResult: ApiCallResponse | undefined = undefined;
+  draft: ComposerDraft | undefined = undefined;
 
   /** The check's message for the text typed now; none when it may be sent. */
   check(t: PLLocalizations): string | undefined {
@@ -48,7 +53,17 @@ export abstract class CommentSheetModel extends PlinthModel {
    */
   async send(kind: CommentSheetKind, close: () => void): Promise<void> {
     const typed = this.textController?.value ?? '';
-    this.addCommentResult = await kind.send(PLAppState.instance.token, multilineFormat(typed));
+    const outcome = await submitWrite(kind.write(multilineFormat(typed), typed));
+    if (outcome.kind === 'kept' || outcome.kind === 'full') {
+      void this.draft?.clear();
+      showTextNotice(T.savedOnThisPhoneItWill);
+      close();
+      router.goNamed(kind.then.route, {
+        queryParameters: { [kind.then.param]: serializeParam(kind.then.id, 'int') },
+      });
+      return;
+    }
+    this.addCommentResult = outcome.response;
     if (!succeededOrNone(this.addCommentResult)) {
       showSnackBar({
         message: 'Submit error...',
@@ -64,6 +79,7 @@ export abstract class CommentSheetModel extends PlinthModel {
       backgroundColor: cssVar(kind.success.color),
       textColor: cssVar('primaryText'),
     });
+    void this.draft?.clear();
     close();
     router.goNamed(kind.then.route, {
       queryParameters: { [kind.then.param]: serializeParam(kind.then.id, 'int') },
@@ -107,15 +123,17 @@ export class ArticleCommentModel extends CommentSheetModel {
 /** The experience sheet checks nothing: every text is sent, the empty one too. */
 export class ExperienceCommentModel extends CommentSheetModel {}
 
-const data = () => TokenTavloApiDataGroup;
-
 /** A comment on one answer of a question. */
 export function answerCommentKind(answerId?: number, questionId?: number): CommentSheetKind {
   return {
     hintKey: T.enterYourCommentHere,
     labelKey: T.answerCommentComment,
-    send: (authToken, text) =>
-      data().addAnswerCommentCall.call({ authToken, text, answerId, questionId }),
+    draftKey: `answerComment:${questionId}:${answerId}`,
+    write: (text, typed) => ({
+      kind: 'answerComment',
+      fields: { text, answerId: answerId ?? null, questionId: questionId ?? null },
+      draft: { text: typed },
+    }),
     success: { durationMs: 2000, color: 'customColor1' },
     then: { route: 'QuestionDetail', param: 'questionId', id: questionId },
   };
@@ -126,7 +144,12 @@ export function articleCommentKind(articleId?: number): CommentSheetKind {
   return {
     hintKey: T.articleCommentEnterYourCommentHere,
     labelKey: T.articleCommentComment,
-    send: (authToken, text) => data().addArticleCommentCall.call({ authToken, text, articleId }),
+    draftKey: `articleComment:${articleId}`,
+    write: (text, typed) => ({
+      kind: 'articleComment',
+      fields: { text, articleId: articleId ?? null },
+      draft: { text: typed },
+    }),
     success: { durationMs: 2000, color: 'secondary' },
     then: { route: 'ArticleDetail', param: 'questionId', id: articleId },
   };
@@ -137,8 +160,12 @@ export function experienceCommentKind(experienceId: number): CommentSheetKind {
   return {
     hintKey: T.experienceCommentEnterYourCommentHere,
     labelKey: T.experienceCommentComment,
-    send: (authToken, text) =>
-      data().addExperienceCommentCall.call({ authToken, text, experienceId }),
+    draftKey: `experienceComment:${experienceId}`,
+    write: (text, typed) => ({
+      kind: 'experienceComment',
+      fields: { text, experienceId },
+      draft: { text: typed },
+    }),
     success: { durationMs: 4000, color: 'secondary' },
     then: { route: 'ExperienceDetail', param: 'itemId', id: experienceId },
   };

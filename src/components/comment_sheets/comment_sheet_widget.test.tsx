@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,6 +6,7 @@ import {
   AddAnswerCommentCall,
   AddArticleCommentCall,
   AddExperienceCommentCall,
+  GetArticleDetailCall,
 } from '#/backend/api_requests/data_groups';
 import {
   answer,
@@ -17,6 +18,9 @@ import {
 import { DEFAULT_AVATAR_URL } from '#/components/profile_photo/avatar_url';
 import { serviceHost } from '#/config';
 import { overlayEntries } from '#/plinth/ui/overlay_store';
+import { flushDebounce } from '#/plinth/ui/debounce/debouncer';
+import { draftStore, setDraftStoreForTests } from '#/plinth/platform/drafts/draft_store';
+import { outboxStore } from '#/plinth/platform/outbox/outbox_store';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import {
@@ -133,7 +137,6 @@ describe('sending a comment', () => {
   it.each([
     ['an error status', answer(500)],
     ['a refused token', answer(401)],
-    ['no answer', answer(-1)],
   ])(
     '%s: "Submit error...", the sheet stays with its text, and a second press sends again',
     async (_n, response) => {
@@ -148,6 +151,42 @@ describe('sending a comment', () => {
       expect(sent.article).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('no answer: the comment waits on the device, the reader is told and the post opens', async () => {
+    sent.article.mockResolvedValue(answer(-1));
+    vi.spyOn(GetArticleDetailCall.prototype, 'call').mockResolvedValue(answer(-1));
+    openSheet(SHEETS.article);
+    await typeAndPress('hello');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(
+      'Saved on this phone. It will be sent when you are online.',
+    );
+    expect(nav).toEqual([['go', 'ArticleDetail', { questionId: '2' }]]);
+    const kept = await outboxStore().list('u');
+    expect(kept).toMatchObject([
+      { kind: 'articleComment', fields: { text: 'hello', articleId: 2 }, maybeArrived: true },
+    ]);
+  });
+
+  it('keeps what is typed as a draft and gives it back when the sheet opens again', async () => {
+    openSheet(SHEETS.answer);
+    const field = await screen.findByRole('textbox');
+    fireEvent.change(field, { target: { value: 'half a thought' } });
+    // The end of the typing pause.
+    flushDebounce('draft:answerComment:1:3');
+    await act(async () => draftStore().read('u', 'answerComment:1:3'));
+    closeOverlays();
+    cleanup();
+    openSheet(SHEETS.answer);
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('half a thought'));
+    // Another reader's sheet starts empty.
+    closeOverlays();
+    cleanup();
+    const store = draftStore();
+    resetAppState({ username: 'other', token: 't2' });
+    setDraftStoreForTests(store);
+    openSheet(SHEETS.answer);
+    expect(await screen.findByRole('textbox')).toHaveValue('');
+  });
 
   it('sends once however often the button is pressed while sending', async () => {
     let release!: () => void;

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '#/app_state';
 import { avatarUrl } from '#/components/profile_photo/avatar_url';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
@@ -22,6 +22,8 @@ import {
 } from './comment_sheet_model';
 import styles from './comment_sheet.module.css';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 interface CommentSheetProps<M extends CommentSheetModel> {
   kind: CommentSheetKind;
@@ -43,8 +45,21 @@ function CommentSheet<M extends CommentSheetModel>({
   const [controller] = useState(() => {
     model.textController ??= new FormFieldController<string>('');
     model.textFieldFocusNode ??= fieldRef;
+    model.draft ??= new ComposerDraft(kind.draftKey);
     return model.textController;
   });
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void model.draft?.restore().then((draft) => {
+      if (!live || !draft) return;
+      if ((controller.value ?? '') === '') controller.value = draft.fields.text ?? '';
+      setFailure(draft.failure || undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [model, controller]);
   const text = useSyncExternalStore(controller.subscribe, () => controller.value ?? '');
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -83,10 +98,20 @@ function CommentSheet<M extends CommentSheetModel>({
           placeholder={t.getText(kind.hintKey)}
           aria-label={t.getText(kind.hintKey)}
           aria-invalid={message !== undefined}
-          onChange={(e) => (controller.value = e.target.value)}
+          onChange={(e) => {
+            const typed = e.target.value;
+            controller.value = typed;
+            model.draft?.scheduleSave(() => ({ fields: { text: controller.value ?? '' } }));
+            if (typed === '') void model.draft?.clear();
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
+        {failure !== undefined && message === undefined && (
+          <p className={styles.message} role="alert" data-testid="draft-failure">
+            {t.getText(T.theServiceDidNotAcceptThis)} ({failure})
+          </p>
+        )}
         {message !== undefined && (
           <p className={styles.message} role="alert">
             {message}

@@ -22,7 +22,7 @@ describe('the like toggle', () => {
       const model = new ItemCountModel();
       const d = deps(Promise.resolve(new ApiCallResponse({}, 200)));
       await model.toggleLike('1-9-5', { on: before, count: 3, stamp: 1 }, d, () => true);
-      expect(d.send).toHaveBeenCalledWith('1-9-5');
+      expect(d.send).toHaveBeenCalledWith('1-9-5', after === 1);
       expect([heart()?.on, heart()?.pending, snacks(d)]).toEqual([after, false, [message]]);
     },
   );

@@ -1,6 +1,5 @@
-import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { sendItemToggle } from '#/actions/outbox/item_toggle';
 import { ItemStates, likeKey, type ItemStateSeen } from '#/plinth/model/item_states';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
@@ -8,16 +7,14 @@ import { showSnackBar, type SnackBarOptions } from '#/plinth/ui/snack_bar/snack_
 
 /** What the like toggle needs of the app; replaced in tests. */
 export interface LikeToggleDeps {
-  send(itemRecordStr: string): Promise<ApiCallResponse>;
+  /** `like` is the state asked for, which a toggle kept on the device waits to reach. */
+  send(itemRecordStr: string, like?: boolean): Promise<ApiCallResponse>;
   showSnackBar(options: SnackBarOptions): void;
 }
 
 export const likeToggleDeps: LikeToggleDeps = {
-  send: (itemRecordStr) =>
-    TokenTavloApiDataGroup.updateItemRecordCall.call({
-      authToken: PLAppState.instance.token,
-      itemRecordStr,
-    }),
+  send: (itemRecordStr, like) =>
+    sendItemToggle('like', itemRecordStr, like === undefined ? undefined : { on: like }),
   showSnackBar,
 };
 
@@ -41,8 +38,10 @@ export class ItemCountModel extends PlinthModel {
     deps: LikeToggleDeps,
     shown: () => boolean,
   ): Promise<void> {
-    const outcome = await ItemStates.instance.toggle(this.stateKey(likeParam), seen, async () => {
-      this.likeResult = await deps.send(likeParam);
+    const key = this.stateKey(likeParam);
+    const like = ItemStates.instance.shown(key, seen).on !== 1;
+    const outcome = await ItemStates.instance.toggle(key, seen, async () => {
+      this.likeResult = await deps.send(likeParam, like);
       return this.likeResult.succeeded;
     });
     if (outcome.kind !== 'done' || !shown()) return;

@@ -12,6 +12,7 @@ import {
 import { PLUploadedFile, type SelectedFile } from '#/plinth/upload/uploaded_file';
 import { getJsonField } from '#/plinth/utils/json_path';
 import { Listenable } from '#/plinth/utils/listenable';
+import type { KeptPhoto } from '#/plinth/platform/drafts/draft_store';
 
 /** Which posting page holds the block: they differ in their upload messages. */
 export type PhotoPostingForm = 'article' | 'experience';
@@ -28,6 +29,10 @@ export interface PhotoPostingDeps {
   validateFileFormat(storagePath: string): boolean;
   upload(token: string, files: readonly PLUploadedFile[]): Promise<ApiCallResponse>;
   showSnackBar(options: SnackBarOptions): void;
+  /** True when the device has no network: picked photos are kept for the post, not uploaded. */
+  offline?(): boolean;
+  /** Tells that picked photos are kept on the device, to be uploaded with the post. */
+  showPhotosKept?(count: number): void;
 }
 
 export const UNREADABLE_PICK_MESSAGE = 'The picked file could not be read as a picture.';
@@ -69,6 +74,8 @@ export interface PostingDeps {
   token(): string;
   showSnackBar(options: SnackBarOptions): void;
   pushListPage(showTab: number): void;
+  /** The post waits on the device; or its photos do not fit there. */
+  showKept?(outcome: 'kept' | 'full'): void;
 }
 
 /** One posting page's steps around the shared flow. */
@@ -77,7 +84,12 @@ export interface PostDeps {
   validate(): boolean;
   /** Shown once the form is valid, before the call. */
   sending?: SnackBarOptions;
-  send(token: string, photos: readonly Record<string, unknown>[]): Promise<ApiCallResponse>;
+  /** `kept` when the post waits on the device, `full` when its photos do not fit there. */
+  send(
+    token: string,
+    photos: readonly Record<string, unknown>[],
+    kept: readonly KeptPhoto[],
+  ): Promise<ApiCallResponse | 'kept' | 'full'>;
   succeeded: SnackBarOptions;
   failed: SnackBarOptions;
   /** The list page's tab that opens after a successful post. */
@@ -97,6 +109,8 @@ export abstract class PhotoPostingModel extends PlinthModel {
   abstract readonly photoForm: PhotoPostingForm;
 
   photoUploaded: Record<string, unknown>[] = [];
+  /** Photos picked while the service could not be reached, shown after the uploaded ones. */
+  keptPhotos: KeptPhoto[] = [];
   lastUploadedPhoto: unknown = undefined;
   uploadedLocalFiles: PLUploadedFile[] = [];
   photoUploadResult: ApiCallResponse | undefined = undefined;
@@ -119,6 +133,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
   /** Forgets the photos of a post that has been sent. */
   clearPhotos(): void {
     this.photoUploaded = [];
+    this.keptPhotos = [];
     this.lastUploadedPhoto = undefined;
     this.uploadedLocalFiles = [];
     this.photoUploadResult = undefined;
@@ -146,11 +161,17 @@ export abstract class PhotoPostingModel extends PlinthModel {
       if (!env.validateFileFormat(file.storagePath)) return;
     }
     this.uploadedLocalFiles = picked.files.map((file) => PLUploadedFile.fromSelectedFile(file));
+    if (env.offline?.()) {
+      this.keepPhotos(env, this.uploadedLocalFiles);
+      return;
+    }
     this.setUploading(true);
     try {
       const result = await env.upload(env.token(), this.uploadedLocalFiles);
       this.photoUploadResult = result;
-      if (succeededOrNone(result)) {
+      if (result.statusCode === -1 && env.showPhotosKept) {
+        this.keepPhotos(env, this.uploadedLocalFiles);
+      } else if (succeededOrNone(result)) {
         this.showUploaded(env);
         this.lastUploadedPhoto = getJsonField(result.jsonBody, '$.uploaded[0]');
         // Every stored photo goes into the post, not only the first.
@@ -161,6 +182,21 @@ export abstract class PhotoPostingModel extends PlinthModel {
     } finally {
       this.setUploading(false);
     }
+  }
+
+  private keepPhotos(env: PhotoPostingDeps, files: readonly PLUploadedFile[]): void {
+    for (const file of files) {
+      if (!file.bytes) continue;
+      this.keptPhotos.push({
+        name: file.name ?? 'photo',
+        bytes: file.bytes,
+        width: file.width,
+        height: file.height,
+        blurHash: file.blurHash,
+      });
+    }
+    this.photoChanges.changed();
+    env.showPhotosKept?.(this.keptPhotos.length);
   }
 
   /** True while a post is on its way. */
@@ -184,7 +220,18 @@ export abstract class PhotoPostingModel extends PlinthModel {
     this.photoChanges.changed();
     try {
       if (steps.sending) env.showSnackBar(steps.sending);
-      const result = await steps.send(env.token(), [...this.photoUploaded]);
+      const result = await steps.send(env.token(), [...this.photoUploaded], [...this.keptPhotos]);
+      if (result === 'full') {
+        env.showKept?.('full');
+        return undefined;
+      }
+      if (result === 'kept') {
+        env.showKept?.('kept');
+        steps.clearFields();
+        this.clearPhotos();
+        env.pushListPage(steps.showTab);
+        return undefined;
+      }
       if (succeededOrNone(result)) {
         env.showSnackBar(steps.succeeded);
         steps.clearFields();
@@ -202,6 +249,12 @@ export abstract class PhotoPostingModel extends PlinthModel {
 
   /** A cell's delete button: local only, the service keeps the file. */
   removePhoto(index: number, env: Pick<PhotoPostingDeps, 'showSnackBar'>): void {
+    const kept = index - this.photoUploaded.length;
+    if (kept >= 0 && kept < this.keptPhotos.length) {
+      this.keptPhotos.splice(kept, 1);
+      this.photoChanges.changed();
+      return;
+    }
     if (index < 0 || index >= this.photoUploaded.length) return;
     env.showSnackBar({
       message: 'Removing Photo',

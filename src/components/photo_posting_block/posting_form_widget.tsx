@@ -11,6 +11,10 @@ import { cssVar } from '#/plinth/theme/colors';
 import { PhotoPostingBlock, usePhotoChanges } from './photo_posting_block_widget';
 import type { PhotoPostingModel } from './photo_posting_model';
 import styles from './posting_form.module.css';
+import type { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { useComposerDraft } from '#/plinth/platform/drafts/use_composer_draft';
+import { useLocalizations } from '#/plinth/i18n/localizations_context';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** A posting page's model as the form reads it. */
 export interface PostingFormModel extends PhotoPostingModel {
@@ -21,6 +25,7 @@ export interface PostingFormModel extends PhotoPostingModel {
   readonly contentController: TextController;
   /** Whether the page has asked a signed-out visitor to sign in yet. */
   entryGateShown: boolean;
+  readonly draft: ComposerDraft;
 }
 
 export interface PostingFormProps {
@@ -55,6 +60,20 @@ export function PostingForm({
   onPost,
 }: PostingFormProps) {
   usePhotoChanges(model);
+  const failure = useComposerDraft(
+    model.draft,
+    { title: model.titleController, content: model.contentController },
+    {
+      take: () => ({ uploaded: [...model.photoUploaded], photos: [...model.keptPhotos] }),
+      give: (draft) => {
+        model.photoUploaded = [...(draft.uploaded ?? [])];
+        model.keptPhotos = [...(draft.photos ?? [])];
+        model.photoChanges.changed();
+      },
+      subscribe: model.photoChanges.subscribe,
+    },
+  );
+  const t = useLocalizations();
   useEffect(() => {
     if (model.entryGateShown || PLAppState.instance.isSignedIn) return;
     model.entryGateShown = true;
@@ -88,6 +107,11 @@ export function PostingForm({
             minLines={5}
           />
           <PhotoPostingBlock model={model} addLabel={addLabel} />
+          {failure !== undefined && (
+            <p className={styles.failure} role="alert">
+              {t.getText(T.theServiceDidNotAcceptThis)} ({failure})
+            </p>
+          )}
           <div className={styles.post} data-testid="post-now">
             <PLButtonWidget
               text={postLabel}

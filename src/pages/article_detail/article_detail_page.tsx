@@ -16,6 +16,7 @@ import { openProfileOf } from '#/components/profile_photo/open_profile';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
@@ -103,6 +104,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
             />
           </Animated>
         )}
+        <WaitingWrites shows={onPost(questionId, 'articleId')} />
         <CommentButton label={t.getText(T.articleDetailComment)} onPressed={comment} />
         <AdSlot ads={adsBottom} keyPrefix="Keyb5m_" padding={8} />
       </>

@@ -133,6 +133,7 @@ describe('posting a question', () => {
       authToken: 'tok',
       title: 'Is "this" \\ ok? 😀 សួរ',
       content: 'one\\ntwo',
+      details: 'one\ntwo',
     });
     expect(listener).toHaveBeenCalledOnce();
     expect(model.titleController.text).toBe('');

@@ -18,7 +18,9 @@ import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { openListPage } from '#/actions/navigation_actions';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { sendOrKeep } from '#/actions/outbox/outbox';
+import { showTextNotice } from '#/plinth/ui/snack_bar/text_notice';
+import { draftStore } from '#/plinth/platform/drafts/draft_store';
 import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 
@@ -47,11 +49,13 @@ export interface AskQuestionDeps {
   /** The sign-in gate: false (after asking the user to sign in) when nobody is signed in. */
   ensureSignedIn(): boolean;
   token(): string;
+  /** `kept` when the question waits on the device. */
   addQuestion(args: {
     authToken: string;
     title: string;
     content: string;
-  }): Promise<ApiCallResponse>;
+    details: string;
+  }): Promise<ApiCallResponse | 'kept'>;
   showSnackBar(options: SnackBarOptions): void;
   pushListPage(showTab: number): void;
 }
@@ -60,7 +64,12 @@ export interface AskQuestionDeps {
 export const askQuestionDeps: AskQuestionDeps = {
   ensureSignedIn: () => passSignInGate(),
   token: () => PLAppState.instance.token,
-  addQuestion: (args) => TokenTavloApiDataGroup.addQuestionCall.call(args),
+  addQuestion: ({ title, content, details }) =>
+    sendOrKeep({
+      kind: 'question',
+      fields: { title, content },
+      draft: { title, details },
+    }),
   showSnackBar,
   pushListPage: openListPage,
 };
@@ -77,12 +86,25 @@ export class AskQuestionModel extends PlinthModel {
   /** Whether the page has asked a signed-out visitor to sign in yet. */
   entryGateShown = false;
   private posting = false;
+  /** Why the service refused this question when it was sent from the outbox, if it did. */
+  failure: string | undefined = undefined;
 
   constructor() {
     super();
     const draft = PLAppState.instance.newQuestion;
     this.titleController = new TextController(draft.title);
     this.descriptionController = new TextController(draft.titleDescription);
+  }
+
+  /** The refusal the draft came back with from the outbox, shown on the page. */
+  async readFailure(): Promise<string | undefined> {
+    const owner = PLAppState.instance.username;
+    if (owner === '') return undefined;
+    const kept = await draftStore()
+      .read(owner, 'question')
+      .catch(() => undefined);
+    this.failure = kept?.failure || undefined;
+    return this.failure;
   }
 
   override initState(): void {
@@ -123,9 +145,10 @@ export class AskQuestionModel extends PlinthModel {
         authToken: env.token(),
         title: this.titleController.text,
         content: multilineFormat(this.descriptionController.text),
+        details: this.descriptionController.text,
       });
-      this.addQuestionResult = result;
-      if (!succeededOrNone(result)) {
+      if (result !== 'kept') this.addQuestionResult = result;
+      if (result !== 'kept' && !succeededOrNone(result)) {
         env.showSnackBar({
           message: POST_FAILED_MESSAGE,
           durationMs: 4000,
@@ -133,11 +156,13 @@ export class AskQuestionModel extends PlinthModel {
         });
         return;
       }
-      env.showSnackBar({
-        message: 'Your question submitted.',
-        durationMs: 4000,
-        backgroundColor: cssVar('customColor1'),
-      });
+      if (result === 'kept') showTextNotice(T.savedOnThisPhoneItWill);
+      else
+        env.showSnackBar({
+          message: 'Your question submitted.',
+          durationMs: 4000,
+          backgroundColor: cssVar('customColor1'),
+        });
       // A save still waiting would bring the posted question back as the draft.
       cancelDebounce(TITLE_DEBOUNCE_TAG);
       const state = PLAppState.instance;
@@ -149,6 +174,10 @@ export class AskQuestionModel extends PlinthModel {
       );
       this.titleController.clear();
       this.descriptionController.clear();
+      this.failure = undefined;
+      void draftStore()
+        .remove(state.username, 'question')
+        .catch(() => undefined);
       env.pushListPage(0);
     } finally {
       this.posting = false;

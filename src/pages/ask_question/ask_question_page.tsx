@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PLAppState, useAppState } from '#/app_state';
 import { passSignInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
@@ -22,6 +22,14 @@ export default function AskQuestionWidget() {
     if (model.entryGateShown || PLAppState.instance.isSignedIn) return;
     model.entryGateShown = true;
     passSignInGate();
+  }, [model]);
+  const [failure, setFailure] = useState(model.failure);
+  useEffect(() => {
+    let live = true;
+    void model.readFailure().then((f) => live && setFailure(f));
+    return () => {
+      live = false;
+    };
   }, [model]);
   const validate = () => void model.formKey.validate();
   const post = () => model.post(askQuestionDeps);
@@ -58,6 +66,11 @@ export default function AskQuestionWidget() {
               minLines={3}
               onChanged={() => model.scheduleDraftSave()}
             />
+            {failure !== undefined && (
+              <p className={styles.failure} role="alert">
+                {t.getText(T.theServiceDidNotAcceptThis)} ({failure})
+              </p>
+            )}
             <div className={styles.ask}>
               <PLButtonWidget
                 text={t.getText(T.askQuestionAskAQuestion2)}

@@ -7,17 +7,18 @@ import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone } from '#/plinth/utils/json_reading';
-import {
-  NonTokenTavloApiDataGroup,
-  TokenTavloApiDataGroup,
-} from '#/backend/api_requests/data_groups';
-import { PLAppState } from '#/app_state';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { sendOrKeep } from '#/actions/outbox/outbox';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { showTextNotice } from '#/plinth/ui/snack_bar/text_notice';
+import { T } from '#/plinth/i18n/translations/text_names';
 
 /** What answering a book needs from the page, so the order of its steps can be followed. */
 export interface BookAnswerDeps {
   signedIn(): boolean;
   showSignInGate(): void;
-  send(content: string): Promise<ApiCallResponse>;
+  /** `kept` when the answer waits on the device. */
+  send(content: string): Promise<ApiCallResponse | 'kept'>;
   showSnackBar(message: string): void;
   /** The question page of the book's id, where the service shows the new answer. */
   openQuestionPage(): void;
@@ -32,6 +33,7 @@ export class BookDetailModel extends PlinthModel {
   /** None: every text passes, the empty one too. */
   answerContentControllerValidator: ContextValidator<PLLocalizations> | undefined = undefined;
   addAnswerResult: ApiCallResponse | undefined = undefined;
+  answerDraft: ComposerDraft | undefined = undefined;
 
   ensureAnswerField(): { controller: TextController; focusNode: FocusNode } {
     this.answerContentController ??= new TextController();
@@ -50,8 +52,16 @@ export class BookDetailModel extends PlinthModel {
     }
     if (!this.formKey.isMounted) return;
     this.formKey.validate();
-    this.addAnswerResult = await flow.send(this.answerContentController?.text ?? '');
+    const result = await flow.send(this.answerContentController?.text ?? '');
+    if (result === 'kept') {
+      showTextNotice(T.savedOnThisPhoneItWill);
+      void this.answerDraft?.clear();
+      flow.redraw();
+      return;
+    }
+    this.addAnswerResult = result;
     if (succeededOrNone(this.addAnswerResult)) {
+      void this.answerDraft?.clear();
       flow.showSnackBar('Answer submitted');
       flow.openQuestionPage();
     } else {
@@ -68,10 +78,10 @@ export class BookDetailModel extends PlinthModel {
 
   /** The reader's answer to the book, which the service files with the question call. */
   requestAddAnswer(bookId: number | undefined, content: string) {
-    return TokenTavloApiDataGroup.addAnswerCall.call({
-      authToken: PLAppState.instance.token,
-      content,
-      questionId: bookId,
+    return sendOrKeep({
+      kind: 'answer',
+      fields: { content, questionId: bookId ?? null },
+      draft: { content },
     });
   }
 

@@ -24,6 +24,9 @@ import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
 import styles from './book_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { useComposerDraft } from '#/plinth/platform/drafts/use_composer_draft';
+import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 import { BookAnswers } from './book_answers';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
@@ -51,6 +54,8 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
     { isFailure: notAPost },
   );
   const { controller, focusNode } = model.ensureAnswerField();
+  model.answerDraft ??= new ComposerDraft(`answer:${itemId}`);
+  const draftFailure = useComposerDraft(model.answerDraft, { content: controller });
 
   const body = (item: Record<string, unknown>) => {
     const b = readBook(item);
@@ -104,6 +109,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
         <Animated info={animationsMap.listViewOnPageLoadAnimation}>
           <BookAnswers answers={b.answers} onComment={comment} />
         </Animated>
+        <WaitingWrites shows={onPost(b.id, 'questionId', 'articleId')} />
         <PLForm formKey={model.formKey} className={styles.form}>
           {username !== '' && (
             <PLTextField
@@ -116,6 +122,11 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
               minLines={4}
               maxLines={4}
             />
+          )}
+          {draftFailure !== undefined && (
+            <p className={styles.draftFailure} role="alert">
+              {t.getText(T.theServiceDidNotAcceptThis)} ({draftFailure})
+            </p>
           )}
           <div className={styles.answerButton}>
             <PLButtonWidget

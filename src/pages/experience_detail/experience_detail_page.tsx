@@ -12,6 +12,7 @@ import { ItemCountWidget } from '#/components/item_count/item_count_widget';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
@@ -76,6 +77,7 @@ export default function ExperienceDetailWidget({ itemId }: RouteProps<'Experienc
             />
           </Animated>
         )}
+        <WaitingWrites shows={onPost(itemId, 'experienceId')} />
         <CommentButton label={t.getText(T.experienceDetailComment)} onPressed={comment} />
       </>
     );

@@ -16,6 +16,10 @@ import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_g
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { LIST_TABS, type ListTab, ListPageModel } from './list_page_model';
+import {
+  WaitingWrites,
+  useWaitingEntries,
+} from '#/components/waiting_writes/waiting_writes_widget';
 import styles from './list_page.module.css';
 
 const TAB_ICONS: readonly ReactNode[] = [
@@ -59,6 +63,7 @@ function ListTabPanel({ model, tab }: { model: ListPageModel; tab: ListTab }) {
     model.requestPage(tab, token, key),
   );
   const common = { testId: `list-${tab.listType}`, itemKeyPrefix: tab.keyPrefix };
+  const waiting = useWaitingEntries();
   if (tab.name === 'bookList') {
     return (
       <PagedMasonryGrid
@@ -71,7 +76,7 @@ function ListTabPanel({ model, tab }: { model: ListPageModel; tab: ListTab }) {
       />
     );
   }
-  return (
+  const list = (
     <PagedListView
       estimatedItemSize={TILE_HEIGHT_ESTIMATE}
       {...common}
@@ -83,7 +88,22 @@ function ListTabPanel({ model, tab }: { model: ListPageModel; tab: ListTab }) {
       onRefresh={tab.name === 'questionList' ? () => controller.refresh() : undefined}
     />
   );
+  const kind = WAITING_KIND[tab.name];
+  if (!waiting.some((e) => e.kind === kind)) return list;
+  // The reader's own posts that wait on the device come first, marked so.
+  return (
+    <div className={styles.withWaiting}>
+      <WaitingWrites shows={(e) => e.kind === kind} />
+      <div className={styles.waitingList}>{list}</div>
+    </div>
+  );
 }
+
+const WAITING_KIND: Partial<Record<ListTab['name'], string>> = {
+  questionList: 'question',
+  articleList: 'article',
+  experienceList: 'experience',
+};
 
 /** The newest questions, articles, experiences and books under four tabs. */
 export default function ListPageWidget({ showTab }: RouteProps<'ListPage'>) {

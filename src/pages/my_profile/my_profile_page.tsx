@@ -1,4 +1,6 @@
 import { useAppState } from '#/app_state';
+import { waitingCount } from '#/actions/outbox/outbox';
+import { fillText } from '#/plinth/ui/snack_bar/text_notice';
 import { logout } from '#/actions/session_actions';
 import { AccountMenuRowWidget } from '#/components/account_menu_row/account_menu_row_widget';
 import { AccountHeaderWidget } from '#/components/avatar_card/account_header_widget';
@@ -58,13 +60,30 @@ export default function MyProfileWidget() {
 
   const logOut = () =>
     model.logOut({
-      confirm: async () =>
-        (await showConfirmDialog({
-          title: 'Logout',
-          content: 'Are you to logout?',
-          cancelLabel: 'No',
-          confirmLabel: 'Yes, Logout now',
-        })) === true,
+      confirm: async () => {
+        // Waiting posts go with the session: the dialog says so and asks for that instead.
+        const waiting = await waitingCount();
+        return (
+          (await showConfirmDialog(
+            waiting === 0
+              ? {
+                  title: 'Logout',
+                  content: 'Are you to logout?',
+                  cancelLabel: 'No',
+                  confirmLabel: 'Yes, Logout now',
+                }
+              : {
+                  title: 'Logout',
+                  content:
+                    waiting === 1
+                      ? t.getText(T.text1PostHasNotBeenSent)
+                      : fillText(t.getText(T.nPostsHaveNotBeenSent), { n: waiting }),
+                  cancelLabel: t.getText(T.outboxCancel),
+                  confirmLabel: t.getText(T.logOutAndDelete),
+                },
+          )) === true
+        );
+      },
       logout,
     });
 

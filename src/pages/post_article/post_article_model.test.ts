@@ -93,6 +93,8 @@ describe('posting an article', () => {
       title: TITLE,
       content: 'first line of the article\\nsecond line 😀',
       photos,
+      kept: [],
+      typed: 'first line of the article\nsecond line 😀',
     });
     expect([model.titleController.text, model.contentController.text]).toEqual(['', '']);
     expect(model.photoUploaded).toEqual([]);
@@ -138,5 +140,46 @@ describe('posting an article', () => {
     model.isUploading = false;
     await Promise.all([model.post(e), model.post(e)]);
     expect(e.addArticle).toHaveBeenCalledOnce();
+  });
+});
+
+describe('an article written with no network', () => {
+  it('keeps photos picked offline with the post; the post waits and the page goes on; a full device keeps all', async () => {
+    const model = mounted(TITLE, CONTENT);
+    const bytes = new Uint8Array([1, 2, 3]);
+    const upload = vi.fn();
+    const kept: number[] = [];
+    await model.addPhotos({
+      ensureSignedIn: () => true,
+      token: () => 'tok',
+      pick: () => Promise.resolve({ files: [{ storagePath: 'a/b.jpg', bytes }] }),
+      validateFileFormat: () => true,
+      upload,
+      showSnackBar: () => {},
+      offline: () => true,
+      showPhotosKept: (n) => kept.push(n),
+    });
+    expect(upload).not.toHaveBeenCalled();
+    expect(model.keptPhotos).toEqual([expect.objectContaining({ name: 'b.jpg', bytes })]);
+    expect(kept).toEqual([1]);
+
+    for (const [outcome, steps, left] of [
+      ['full', ['gate', 'send', 'kept full'], 1],
+      ['kept', ['gate', 'send', 'kept kept', 'list 1'], 0],
+    ] as const) {
+      const { env: e, steps: seen } = env();
+      e.addArticle = vi.fn(async () => (seen.push('send'), outcome));
+      e.showKept = (o) => seen.push(`kept ${o}`);
+      await model.post(e);
+      expect(seen.filter((s) => !s.startsWith('snack'))).toEqual(steps);
+      expect(model.keptPhotos).toHaveLength(left);
+      if (outcome === 'full') {
+        expect(e.addArticle).toHaveBeenCalledWith(
+          expect.objectContaining({ kept: [expect.objectContaining({ name: 'b.jpg' })] }),
+        );
+        expect(model.titleController.text).toBe(TITLE);
+      }
+    }
+    expect(model.titleController.text).toBe('');
   });
 });

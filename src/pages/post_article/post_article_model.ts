@@ -14,8 +14,13 @@ import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
 import { multilineFormat } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { openListPage } from '#/actions/navigation_actions';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
+import { sendOrKeepPost } from '#/actions/outbox/outbox';
+import {
+  appPhotoPostingDeps,
+  showPostKept,
+} from '#/components/photo_posting_block/photo_posting_block_widget';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import type { KeptPhoto } from '#/plinth/platform/drafts/draft_store';
 
 type Texts = Pick<PLLocalizations, 'getText'>;
 
@@ -48,19 +53,32 @@ export interface PostArticleDeps extends PostingDeps {
     title: string;
     content: string;
     photos: readonly unknown[];
-  }): Promise<ApiCallResponse>;
+    /** Photos picked while the service could not be reached. */
+    kept?: readonly KeptPhoto[];
+    /** The content as typed. */
+    typed?: string;
+  }): Promise<ApiCallResponse | 'kept' | 'full'>;
 }
 
 /** The app's posting of an article. */
 export const postArticleDeps: PostArticleDeps = {
   ...appPhotoPostingDeps,
-  addArticle: (args) => TokenTavloApiDataGroup.addArticleCall.call(args),
+  addArticle: ({ title, content, photos, kept, typed }) =>
+    sendOrKeepPost({
+      kind: 'article',
+      fields: { title, content },
+      draft: { title, content: typed ?? content },
+      uploaded: photos as Record<string, unknown>[],
+      photos: kept,
+    }),
+  showKept: showPostKept,
   pushListPage: openListPage,
 };
 
 export class PostArticleModel extends PhotoPostingModel {
   readonly photoForm = 'article';
   readonly formKey = new FormKey();
+  readonly draft = new ComposerDraft('article');
   readonly titleFocusNode = new FocusNode();
   readonly titleController = new TextController();
   // Set with the model, so the form's first frame already shows the messages.
@@ -78,12 +96,14 @@ export class PostArticleModel extends PhotoPostingModel {
         durationMs: 2000,
         backgroundColor: cssVar('secondary'),
       },
-      send: (authToken, photos) =>
+      send: (authToken, photos, kept) =>
         env.addArticle({
           authToken,
           title: this.titleController.text,
           content: multilineFormat(this.contentController.text),
           photos,
+          kept,
+          typed: this.contentController.text,
         }),
       succeeded: {
         message: 'Article successfully submitted.',
@@ -102,6 +122,8 @@ export class PostArticleModel extends PhotoPostingModel {
       },
     });
     if (result) this.addArticleResult = result;
+    if (this.titleController.text === '' && this.contentController.text === '')
+      void this.draft.clear();
   }
 
   override dispose(): void {

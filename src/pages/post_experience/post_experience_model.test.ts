@@ -33,6 +33,8 @@ describe('sharing an experience', () => {
       title,
       content: content.replaceAll('\n', '\\n'),
       morePhotos: [{ id: 1 }, { id: 2 }],
+      kept: [],
+      typed: content,
     });
     expect(model.photoUploaded).toEqual([]);
     expect(model.contentController.text).toBe('');

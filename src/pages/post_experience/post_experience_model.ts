@@ -10,8 +10,13 @@ import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { cssVar } from '#/plinth/theme/colors';
 import { multilineFormat } from '#/plinth/utils/text';
 import { openListPage } from '#/actions/navigation_actions';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { appPhotoPostingDeps } from '#/components/photo_posting_block/photo_posting_block_widget';
+import { sendOrKeepPost } from '#/actions/outbox/outbox';
+import {
+  appPhotoPostingDeps,
+  showPostKept,
+} from '#/components/photo_posting_block/photo_posting_block_widget';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import type { KeptPhoto } from '#/plinth/platform/drafts/draft_store';
 
 export interface PostExperienceDeps extends PostingDeps {
   addExperience(args: {
@@ -19,13 +24,25 @@ export interface PostExperienceDeps extends PostingDeps {
     title: string;
     content: string;
     morePhotos: readonly unknown[];
-  }): Promise<ApiCallResponse>;
+    /** Photos picked while the service could not be reached. */
+    kept?: readonly KeptPhoto[];
+    /** The content as typed. */
+    typed?: string;
+  }): Promise<ApiCallResponse | 'kept' | 'full'>;
 }
 
 /** The app's sharing of an experience. */
 export const postExperienceDeps: PostExperienceDeps = {
   ...appPhotoPostingDeps,
-  addExperience: (args) => TokenTavloApiDataGroup.addExperienceCall.call(args),
+  addExperience: ({ title, content, morePhotos, kept, typed }) =>
+    sendOrKeepPost({
+      kind: 'experience',
+      fields: { title, content },
+      draft: { title, content: typed ?? content },
+      uploaded: morePhotos as Record<string, unknown>[],
+      photos: kept,
+    }),
+  showKept: showPostKept,
   pushListPage: openListPage,
 };
 
@@ -33,6 +50,7 @@ export const postExperienceDeps: PostExperienceDeps = {
 export class PostExperienceModel extends PhotoPostingModel {
   readonly photoForm = 'experience';
   readonly formKey = new FormKey();
+  readonly draft = new ComposerDraft('experience');
   readonly titleFocusNode = new FocusNode();
   readonly titleController = new TextController();
   readonly contentFocusNode = new FocusNode();
@@ -42,12 +60,14 @@ export class PostExperienceModel extends PhotoPostingModel {
   async post(env: PostExperienceDeps): Promise<void> {
     const result = await this.sendPost(env, {
       validate: () => true,
-      send: (authToken, morePhotos) =>
+      send: (authToken, morePhotos, kept) =>
         env.addExperience({
           authToken,
           title: this.titleController.text,
           content: multilineFormat(this.contentController.text),
           morePhotos,
+          kept,
+          typed: this.contentController.text,
         }),
       succeeded: {
         message: 'Your post successfully submitted.',
@@ -66,6 +86,8 @@ export class PostExperienceModel extends PhotoPostingModel {
       },
     });
     if (result) this.addExperienceResult = result;
+    if (this.titleController.text === '' && this.contentController.text === '')
+      void this.draft.clear();
   }
 
   override dispose(): void {

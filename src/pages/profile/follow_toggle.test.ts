@@ -43,7 +43,7 @@ describe('FollowToggle', () => {
     const shown = profile(0);
 
     const first = await toggle.toggle(shown, { gate: () => true, send });
-    expect(send).toHaveBeenLastCalledWith('2-7-7');
+    expect(send).toHaveBeenLastCalledWith('2-7-7', expect.objectContaining({ on: true }));
     expect(first).toEqual({ kind: 'done', following: 1, message: "You've follow Dara" });
     expect(toggle.following(shown)).toBe(1);
 
@@ -122,7 +122,7 @@ describe('FollowToggle', () => {
     const toggle = new FollowToggle(new ItemStates());
     const send = vi.fn(async () => ok());
     const outcome = await toggle.toggle({}, { gate: () => true, send });
-    expect(send).toHaveBeenCalledWith('2-null-7');
+    expect(send).toHaveBeenCalledWith('2-null-7', { on: true, username: 'null' });
     expect(outcome).toMatchObject({ message: "You've follow null" });
     expect(followRecord({ userInfo: { id: 12 } })).toBe('2-12-7');
   });

@@ -31,7 +31,11 @@ export type FollowOutcome =
 export interface FollowToggleDeps {
   /** True when someone is signed in; otherwise shows the sign-in gate and returns false. */
   gate: () => boolean;
-  send: (itemRecordStr: string) => Promise<ApiCallResponse>;
+  /** `wish` is the state asked for, which a toggle kept on the device waits to reach. */
+  send: (
+    itemRecordStr: string,
+    wish?: { on: boolean; username?: string },
+  ) => Promise<ApiCallResponse>;
 }
 
 /**
@@ -68,11 +72,15 @@ export class FollowToggle {
   async toggle(profile: unknown, calls: FollowToggleDeps): Promise<FollowOutcome> {
     if (this.pending(profile)) return { kind: 'busy' };
     if (!calls.gate()) return { kind: 'gated' };
+    const following = this.following(profile) === 1 ? 0 : 1;
     const outcome = await this.states.toggle(
       FollowToggle.key(profile),
       FollowToggle.seen(profile),
       async () => {
-        this.lastResult = await calls.send(followRecord(profile));
+        this.lastResult = await calls.send(followRecord(profile), {
+          on: following === 1,
+          username: jsonText(profile, '$.userInfo.username'),
+        });
         return this.lastResult.succeeded;
       },
     );

@@ -10,8 +10,7 @@ import { getJsonField } from '#/plinth/utils/json_path';
 import { getFileUrl } from '#/plinth/utils/urls';
 import { jsonNameOrNone } from '#/plinth/utils/json_reading';
 import { FollowToggle, type FollowToggleDeps } from './follow_toggle';
-import { PLAppState } from '#/app_state';
-import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { isKeptToggle, sendItemToggle } from '#/actions/outbox/item_toggle';
 import { router } from '#/plinth/nav/navigator';
 import { cssVar } from '#/plinth/theme/colors';
 import {
@@ -34,11 +33,7 @@ export interface FollowBoxDeps extends FollowToggleDeps {
 
 /** The app's part of the follow box's needs. */
 export const followBoxDeps: Omit<FollowBoxDeps, 'gate' | 'redraw' | 'rebuild'> = {
-  send: (itemRecordStr) =>
-    TokenTavloApiDataGroup.updateItemRecordCall.call({
-      authToken: PLAppState.instance.token,
-      itemRecordStr,
-    }),
+  send: (itemRecordStr, wish) => sendItemToggle('follow', itemRecordStr, wish),
   showSnackBar,
   clearSnackBars,
   openProfile: (username) => router.pushNamed('Profile', { queryParameters: { username } }),
@@ -69,6 +64,9 @@ export class ProfileModel extends PlinthModel {
     deps.redraw();
     const outcome = await toggling.finally(() => deps.redraw());
     if (outcome.kind === 'busy' || outcome.kind === 'gated' || outcome.kind === 'offline') return;
+    // A follow kept on the device has said so, and stays as shown: the service's state, asked for
+    // again, would not hold the reader's wish yet.
+    if (isKeptToggle(this.followToggle.lastResult)) return;
     deps.clearSnackBars();
     const done = outcome.kind === 'done';
     deps.showSnackBar({

@@ -12,11 +12,10 @@ import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOrNone, jsonNameOrNone, jsonPresent } from '#/plinth/utils/json_reading';
 import { multilineFormat, multilineFormatView } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
-import {
-  NonTokenTavloApiDataGroup,
-  TokenTavloApiDataGroup,
-} from '#/backend/api_requests/data_groups';
-import { PLAppState } from '#/app_state';
+import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { sendOrKeep } from '#/actions/outbox/outbox';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { showTextNotice } from '#/plinth/ui/snack_bar/text_notice';
 
 /** An empty answer is refused; any other text goes, whatever its length. */
 export function answerContentCheck(
@@ -31,7 +30,8 @@ export interface AnswerDeps {
   signedIn(): boolean;
   /** "Login first" and the login prompt. */
   showSignInGate(): void;
-  send(content: string): Promise<ApiCallResponse>;
+  /** The answer as sent and as typed; `kept` when it waits on the device. */
+  send(content: string, typed: string): Promise<ApiCallResponse | 'kept'>;
   showSnackBar(message: string): void;
   /** A fresh copy of the question page on top of this one. */
   pushFreshCopy(): void;
@@ -49,6 +49,7 @@ export class QuestionDetailModel extends PlinthModel {
   answerContentController: TextController | undefined = undefined;
   answerContentControllerValidator: ContextValidator<PLLocalizations> | undefined = undefined;
   addAnswerResult: ApiCallResponse | undefined = undefined;
+  answerDraft: ComposerDraft | undefined = undefined;
 
   override initState(): void {
     this.profilePhotoModel1._init();
@@ -74,10 +75,20 @@ export class QuestionDetailModel extends PlinthModel {
     }
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
     const text = this.answerContentController?.text ?? '';
-    this.addAnswerResult = await flow.send(multilineFormat(text));
+    const result = await flow.send(multilineFormat(text), text);
+    if (result === 'kept') {
+      showTextNotice(T.savedOnThisPhoneItWill);
+      this.answerContentController?.clear();
+      void this.answerDraft?.clear();
+      flow.redraw();
+      flow.pushFreshCopy();
+      return;
+    }
+    this.addAnswerResult = result;
     if (this.addAnswerResult.succeeded) {
       flow.showSnackBar('Answer submitted');
       this.answerContentController?.clear();
+      void this.answerDraft?.clear();
       flow.redraw();
       flow.pushFreshCopy();
     } else {
@@ -95,12 +106,12 @@ export class QuestionDetailModel extends PlinthModel {
     });
   }
 
-  /** The reader's answer to the question. */
-  requestAddAnswer(questionId: number | undefined, content: string) {
-    return TokenTavloApiDataGroup.addAnswerCall.call({
-      authToken: PLAppState.instance.token,
-      content,
-      questionId,
+  /** The reader's answer to the question, kept on the device when it cannot go now. */
+  requestAddAnswer(questionId: number | undefined, content: string, typed: string) {
+    return sendOrKeep({
+      kind: 'answer',
+      fields: { content, questionId: questionId ?? null },
+      draft: { content: typed },
     });
   }
 

@@ -31,6 +31,9 @@ import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
+import { useComposerDraft } from '#/plinth/platform/drafts/use_composer_draft';
+import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 
 // Every snack bar of this page, the success too, is 4 s on the secondary colour.
 function snack(message: string): void {
@@ -68,6 +71,8 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
     enabled: shown !== undefined,
   });
   const { controller, focusNode } = model.ensureAnswerField();
+  model.answerDraft ??= new ComposerDraft(`answer:${questionId}`);
+  const draftFailure = useComposerDraft(model.answerDraft, { content: controller });
   const picture = useRef<HTMLButtonElement>(null);
 
   const flow: AnswerDeps = {
@@ -76,7 +81,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
       const gate = signInGate();
       if (gate) void redrawAfter(gate);
     },
-    send: (content) => model.requestAddAnswer(questionId, content),
+    send: (content, typed) => model.requestAddAnswer(questionId, content, typed),
     showSnackBar: snack,
     pushFreshCopy: () =>
       router.pushNamed('QuestionDetail', {
@@ -148,6 +153,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
             onComment={openComments}
           />
         </Animated>
+        <WaitingWrites shows={onPost(questionId, 'questionId')} />
         {username !== '' && (
           <PLForm formKey={model.formKey} className={styles.form}>
             <PLTextField
@@ -161,6 +167,11 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
               minLines={4}
               maxLines={10}
             />
+            {draftFailure !== undefined && (
+              <p className={styles.draftFailure} role="alert">
+                {t.getText(T.theServiceDidNotAcceptThis)} ({draftFailure})
+              </p>
+            )}
             <PLButtonWidget
               text={t.getText(T.answer)}
               onPressed={() => model.submitAnswer(flow)}

@@ -52,6 +52,7 @@ export const ROUTE_TABLE = {
   InteractItem: { form: 'tabOrLitShell', params: none },
   Saved: { form: 'shell', params: { showTab: 'int' } },
   Favorited: { form: 'shell', params: { showTab: 'int' } },
+  Outbox: { form: 'shell', params: none },
 } as const satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof ROUTE_TABLE;

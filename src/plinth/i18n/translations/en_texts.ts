@@ -575,6 +575,36 @@ const kOfflineTexts: LanguageTexts = {
   q7nonetw: 'You are offline. Try again once you are connected.',
 };
 
+/** Our own: what waits on the device to be sent. */
+const kOutboxTexts: LanguageTexts = {
+  q8keptsv: 'Saved on this phone. It will be sent when you are online.',
+  q8waitsd: 'Waiting to send',
+  q8nosent: 'Not sent yet',
+  q8waitnn: 'Waiting to send: {n}',
+  q8sendnw: 'Send now',
+  q8editen: 'Edit',
+  q8delete: 'Delete',
+  q8emptyl: 'Nothing is waiting to send.',
+  q8refusd: 'The service did not accept this. Check it and send it again.',
+  q8unread: 'Something saved on this phone could not be read and was removed.',
+  q8fullph:
+    'Not enough room on this phone for these photos. Send or delete the waiting posts first.',
+  q8signin: 'Sign in again to send',
+  q8sendng: 'Sending…',
+  q8logqnn: '{n} posts have not been sent. Log out and delete them?',
+  q8logq01: '1 post has not been sent. Log out and delete it?',
+  q8logyes: 'Log out and delete',
+  q8cancel: 'Cancel',
+  q8kquest: 'Question',
+  q8kanswr: 'Answer',
+  q8kcommt: 'Comment',
+  q8kartcl: 'Article',
+  q8kexper: 'Experience',
+  q8klikes: 'Like',
+  q8kfollw: 'Follow',
+  q8photos: 'Photos kept on this phone: {n}',
+};
+
 /** Our own: names of controls that show no text, for screen readers. */
 const kAccessibleNameTexts: LanguageTexts = {
   a11ytabs: 'Tabs',
@@ -674,6 +704,7 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kOutboxTexts,
   kRecoveryTexts,
   kPostViewTexts,
 ];

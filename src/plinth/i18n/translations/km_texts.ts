@@ -576,6 +576,35 @@ const kOfflineTexts: LanguageTexts = {
   q7nonetw: 'អ្នកគ្មានអ៊ីនធឺណិតទេ។ សូមព្យាយាមម្ដងទៀតពេលភ្ជាប់បណ្ដាញវិញ។',
 };
 
+/** Our own: what waits on the device to be sent. */
+const kOutboxTexts: LanguageTexts = {
+  q8keptsv: 'បានរក្សាទុកនៅលើទូរស័ព្ទនេះ។ វានឹងត្រូវផ្ញើនៅពេលអ្នកមានអ៊ីនធឺណិតវិញ។',
+  q8waitsd: 'កំពុងរង់ចាំផ្ញើ',
+  q8nosent: 'មិនទាន់បានផ្ញើ',
+  q8waitnn: 'កំពុងរង់ចាំផ្ញើ៖ {n}',
+  q8sendnw: 'ផ្ញើឥឡូវនេះ',
+  q8editen: 'កែសម្រួល',
+  q8delete: 'លុប',
+  q8emptyl: 'គ្មានអ្វីកំពុងរង់ចាំផ្ញើទេ។',
+  q8refusd: 'សេវាមិនបានទទួលយកការបង្ហោះនេះទេ។ សូមពិនិត្យ ហើយផ្ញើម្ដងទៀត។',
+  q8unread: 'ទិន្នន័យខ្លះដែលបានរក្សាទុកនៅលើទូរស័ព្ទនេះមិនអាចអានបាន ហើយត្រូវបានលុបចោល។',
+  q8fullph: 'ទូរស័ព្ទនេះគ្មានកន្លែងគ្រប់គ្រាន់សម្រាប់រូបភាពទាំងនេះទេ។ សូមផ្ញើ ឬលុបការបង្ហោះដែលកំពុងរង់ចាំជាមុនសិន។',
+  q8signin: 'សូមចូលគណនីម្ដងទៀតដើម្បីផ្ញើ',
+  q8sendng: 'កំពុងផ្ញើ…',
+  q8logqnn: 'មានការបង្ហោះ {n} មិនទាន់បានផ្ញើទេ។ ចាកចេញ ហើយលុបវាចោលឬ?',
+  q8logq01: 'មានការបង្ហោះ 1 មិនទាន់បានផ្ញើទេ។ ចាកចេញ ហើយលុបវាចោលឬ?',
+  q8logyes: 'ចាកចេញ ហើយលុបចោល',
+  q8cancel: 'បោះបង់',
+  q8kquest: 'សំណួរ',
+  q8kanswr: 'ចម្លើយ',
+  q8kcommt: 'មតិយោបល់',
+  q8kartcl: 'អត្ថបទ',
+  q8kexper: 'បទពិសោធន៍',
+  q8klikes: 'ចូលចិត្ត',
+  q8kfollw: 'តាមដាន',
+  q8photos: 'រូបភាពដែលរក្សាទុកនៅលើទូរស័ព្ទនេះ៖ {n}',
+};
+
 /** Our own: names of controls that show no text, for screen readers. */
 const kAccessibleNameTexts: LanguageTexts = {
   a11ytabs: 'របាររុករក',
@@ -674,6 +703,7 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kOutboxTexts,
   kRecoveryTexts,
   kPostViewTexts,
 ];

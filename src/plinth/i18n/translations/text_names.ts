@@ -378,6 +378,31 @@ export const T = {
   aNewVersionIsReady: 'q7newver',
   reload: 'q7reload',
   youAreOfflineTryAgainOnce: 'q7nonetw', // You are offline. Try again once you are connected.
+  savedOnThisPhoneItWill: 'q8keptsv', // Saved on this phone. It will be sent when you are online.
+  waitingToSend: 'q8waitsd',
+  notSentYet: 'q8nosent',
+  waitingToSendN: 'q8waitnn', // Waiting to send: {n}
+  sendNow: 'q8sendnw',
+  edit: 'q8editen',
+  delete: 'q8delete',
+  nothingIsWaitingToSend: 'q8emptyl', // Nothing is waiting to send.
+  theServiceDidNotAcceptThis: 'q8refusd', // The service did not accept this. Check it and send it again.
+  somethingSavedOnThisPhoneCould: 'q8unread', // Something saved on this phone could not be read and was removed.
+  notEnoughRoomOnThisPhone: 'q8fullph', // Not enough room on this phone for these photos. Send or delete the waiting posts first.
+  signInAgainToSend: 'q8signin',
+  sending: 'q8sendng', // Sending…
+  nPostsHaveNotBeenSent: 'q8logqnn', // {n} posts have not been sent. Log out and delete them?
+  text1PostHasNotBeenSent: 'q8logq01', // 1 post has not been sent. Log out and delete it?
+  logOutAndDelete: 'q8logyes',
+  outboxCancel: 'q8cancel', // Cancel
+  outboxQuestion: 'q8kquest', // Question
+  outboxAnswer: 'q8kanswr', // Answer
+  outboxComment: 'q8kcommt', // Comment
+  outboxArticle: 'q8kartcl', // Article
+  outboxExperience: 'q8kexper', // Experience
+  like: 'q8klikes',
+  outboxFollow: 'q8kfollw', // Follow
+  photosKeptOnThisPhoneN: 'q8photos', // Photos kept on this phone: {n}
   confirmationInfo: 'fpconfti',
   tavloWillSendYouAVerification: 'fpconftx', // Tavlo will send you a verification code through your phone number. Please make sure your phone is reachable.
   info: 'fpinfott',

@@ -8,7 +8,7 @@ const kmTable = assembleTable(kmTextMaps);
 const enTable = assembleTable(enTextMaps);
 const pairOf = (key: string) => ({ km: kmTable.get(key), en: enTable.get(key) });
 // The table's own 50 maps; ours follow: names of controls without text, the offline texts, then
-// what the app draws in and around a post.
+// what the app draws in and around a post, what waits on the device to be sent.
 const OWN_MAPS = 50;
 const ownKeys = kmTextMaps.slice(0, OWN_MAPS).flatMap((map) => Object.keys(map));
 const entries = ownKeys.map((key) => [key, pairOf(key)] as const);

@@ -47,7 +47,8 @@ export interface KeptBackend {
   clear(): Promise<void>;
 }
 
-function idbBackend(db: string): KeptBackend {
+/** A backend in an IndexedDB database of its own. */
+export function idbKeptBackend(db: string): KeptBackend {
   const store: UseStore = createStore(db, 'kv');
   return {
     get: (key) => get(key, store),
@@ -242,7 +243,10 @@ export function keptAnswerStore(): KeptAnswerStore {
   shared ??=
     typeof indexedDB === 'undefined'
       ? new KeptAnswerStore(memoryKeptBackend(), memoryKeptBackend())
-      : new KeptAnswerStore(idbBackend('tavlo-kept-answers'), idbBackend('tavlo-kept-index'));
+      : new KeptAnswerStore(
+          idbKeptBackend('tavlo-kept-answers'),
+          idbKeptBackend('tavlo-kept-index'),
+        );
   return shared;
 }
 
