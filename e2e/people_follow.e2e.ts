@@ -104,7 +104,7 @@ test('a reader opens an author from a liked question, pages the tabs, follows, f
   expect(await followed(page, token)).not.toContain(author.username);
 });
 
-test('a follow tapped offline says the device is offline, like every other write', async ({
+test('a follow tapped offline waits on the device and says so, never as a failure', async ({
   page,
   context,
 }) => {
@@ -114,8 +114,9 @@ test('a follow tapped offline says the device is offline, like every other write
   await context.setOffline(true);
   await box.click();
   const bar = page.getByTestId('snack-bar');
-  await expect(bar).toHaveText('You are offline. Try again once you are connected.');
-  await expect(box).toHaveAttribute('aria-pressed', 'false');
+  await expect(bar).toHaveText('Saved on this phone. It will be sent when you are online.');
+  // The reader's wish stands while it waits.
+  await expect(box).toHaveAttribute('aria-pressed', 'true');
   // It stays the one message: no failure text follows it.
   await expect(bar).toHaveCount(0, { timeout: 8000 });
   await expect(page.getByText('Update fail! please try again next time.')).toHaveCount(0);

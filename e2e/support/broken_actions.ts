@@ -332,6 +332,8 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   }
   await page.evaluate(() => (window as unknown as W).tavloTest.setAppLanguage('en'));
   let asked = 0;
+  // Requests the stub has taken up: what the page said before is forgotten by then.
+  let heard = 0;
   const sentFrom = new Set<string>();
   let answered = 0;
   await page.route(`**${row.path}?*`, stub);
@@ -343,6 +345,7 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
     sentFrom.add((await topRoute(page)) ?? '');
     // From here on, what the page says is its answer to the action.
     await page.evaluate(() => ((window as unknown as Shown).shownTexts.length = 0));
+    heard++;
     if (retrying) return route.fallback();
     if (hang) return;
     await KINDS[kind]!(route);
@@ -355,8 +358,11 @@ async function runCase(page: Page, request: APIRequestContext, { row, kind, hang
   await row.drive(page, ctx);
   await row.act(page, ctx);
   await expect.poll(() => asked, `${kind}: the action is sent`).toBeGreaterThan(0);
-  if (hang) await page.clock.runFor(31_000);
-  else await expect.poll(() => answered).toBeGreaterThan(0);
+  if (hang) {
+    // The time limit passes only once the stub has forgotten what was said before.
+    await expect.poll(() => heard).toBeGreaterThan(0);
+    await page.clock.runFor(31_000);
+  } else await expect.poll(() => answered).toBeGreaterThan(0);
   if (waits) {
     // Snack bars still up before it pass on the page's clock.
     await expect
