@@ -78,7 +78,27 @@ const CONTENT_TYPES: Partial<Record<BodyType, string>> = {
   MULTIPART: 'multipart/form-data',
 };
 
+/** The body's length as sent, when it is known and is what the reader gets. */
+function declaredLength(response: Response): number | undefined {
+  const encoding = response.headers.get('content-encoding');
+  if (encoding && encoding.toLowerCase() !== 'identity') return undefined;
+  const length = response.headers.get('content-length');
+  return length !== null && /^\d+$/.test(length) ? Number(length) : undefined;
+}
+
 async function readAll(response: Response, signal: AbortSignal): Promise<RawHttpResponse> {
+  const length = declaredLength(response);
+  if (length !== undefined && length <= MAX_RESPONSE_BYTES) {
+    // A body read whole ends with the network's own end of the answer; one read through a stream
+    // reader ends at its last byte, and the browser then cancels the request it still holds.
+    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    signal.throwIfAborted();
+    return { status: response.status, headers: response.headers, bodyBytes };
+  }
+  if (length !== undefined) {
+    await response.body?.cancel();
+    throw new RangeError('answer too large');
+  }
   const chunks: Uint8Array[] = [];
   let total = 0;
   if (response.body) {
