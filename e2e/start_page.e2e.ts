@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test, type Page, type Route } from './support/fixtures';
 import { top, topRoute } from './support/pages';
 
 const CHECK = '**/api/auth/check-user-login';
@@ -86,22 +86,27 @@ test('a refused token: the login page, with the stored session cleared', async (
   expect(checks()).toBe(0);
 });
 
-test('a check that never answers ends at the time limit on the home page, the session kept', async ({
+test('a check with no answer within 4 s opens home, the session kept; a late refusal ends it', async ({
   page,
 }) => {
   const token = await signInToken(page);
   await startWithToken(page, token);
-  await hangChecks(page);
+  const held: { route?: Route } = {};
+  await page.route(CHECK, (route) => {
+    held.route = route;
+  });
   await page.clock.install();
   await page.reload();
   await expect(page.getByTestId('start-page')).toBeVisible();
-  // The check went out at start-up, under the splash: its 30 s count from then.
-  await page.clock.runFor(27_000);
-  await expect(page.getByTestId('start-page')).toBeVisible();
-  await page.clock.runFor(4_000);
-  // No answer at all is no network: the stored session opens the app, unchecked.
+  // Far short of the request's 30 s time limit.
+  await page.clock.runFor(4_500);
   await expect.poll(() => topRoute(page)).toBe('HomePage');
   expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe(token);
+  // The check runs on, and the service's late refusal clears the session.
+  await expect.poll(() => held.route).toBeDefined();
+  await held.route!.fulfill({ status: 401, body: '' });
+  await expect.poll(() => topRoute(page)).toBe('Login');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
 });
 
 test('the system back leaves the start page where it is', async ({ page }) => {

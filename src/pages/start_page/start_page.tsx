@@ -1,5 +1,5 @@
 import { PLAppState } from '#/app_state';
-import { checkSessionWhenBack } from '#/actions/offline_session';
+import { checkSessionWhenBack, endRefusedSession } from '#/actions/offline_session';
 import { clearSession } from '#/actions/session_actions';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { router } from '#/plinth/nav/navigator';
@@ -7,7 +7,7 @@ import { usePageModel } from '#/plinth/model/plinth_model';
 import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { useAfterFirstFrame } from '#/plinth/page/use_after_first_frame';
-import { sessionCheck } from './early_session_check';
+import { sessionCheck, sessionCheckSentAgo } from './early_session_check';
 import { StartPageModel } from './start_page_model';
 import styles from './start_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
@@ -26,6 +26,11 @@ export default function StartPageWidget() {
         check: sessionCheck,
         clearSession,
         signal,
+        sentAgoMs: sessionCheckSentAgo(token),
+        onLateAnswer: (response) => {
+          if (response.statusCode === 401) void endRefusedSession(token);
+          else if (response.statusCode === -1) checkSessionWhenBack(token);
+        },
       })
       .then((target) => {
         if (target && model.checkedOffline) checkSessionWhenBack(token);
