@@ -74,6 +74,42 @@ test('an accepted token: the home page, and back does not return to the start pa
   await expect(page.getByTestId('start-page')).toHaveCount(0);
 });
 
+test("a stored session's check and home's requests go out with the page, each once", async ({
+  page,
+}) => {
+  const token = await signInToken(page);
+  await startWithToken(page, token);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) sent.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+  // The app's code waits until the seven requests have left: only the page itself can send them.
+  const entry = new Promise<void>((release) => {
+    void page.route('**/assets/index-*.js', async (route) => {
+      await expect.poll(() => sent.length).toBe(7);
+      release();
+      await route.continue();
+    });
+  });
+  await page.reload();
+  await entry;
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  const early = [
+    '/api/auth/check-user-login',
+    ...[1, 2].map((n) => `/api/data/ads?pageName=homepage&position=${n}`),
+    '/api/data/qna/questions?pageNo=0&pageSize=5&sortBy=creationDate&sortDir=DESC',
+    '/api/data/ads?pageName=homepage&position=3',
+    '/api/data/qna/articles?pageNo=0&pageSize=5&sortBy=creationDate&sortDir=DESC',
+    '/api/data/ads?pageName=homepage&position=4',
+  ];
+  expect(sent.slice(0, 7)).toEqual(early);
+  for (const path of early)
+    expect(
+      sent.filter((p) => p === path),
+      path,
+    ).toHaveLength(1);
+});
+
 test('a refused token: the login page, with the stored session cleared', async ({ page }) => {
   await startWithToken(page, 'not-a-valid-token');
   await expect.poll(() => topRoute(page)).toBe('Login');

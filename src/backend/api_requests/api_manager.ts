@@ -1,5 +1,6 @@
 import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import { ApiCallResponse, type RawHttpResponse } from './api_call_response';
+import { takeEarlyFetch } from './early_fetch';
 import { getMediaType } from './media_type';
 
 export const ApiCallType = {
@@ -293,12 +294,16 @@ export class ApiManager {
     else signal?.addEventListener('abort', forward, { once: true });
     try {
       return await untilAborted(request.signal, async () => {
-        const response = await fetch(url, {
-          ...init,
-          cache: 'no-store',
-          redirect: 'follow',
-          signal: request.signal,
-        });
+        const method = init.method ?? 'GET';
+        const headers = (init.headers ?? {}) as Record<string, string>;
+        const response =
+          (await takeEarlyFetch(url, method, headers)) ??
+          (await fetch(url, {
+            ...init,
+            cache: 'no-store',
+            redirect: 'follow',
+            signal: request.signal,
+          }));
         return ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
       });
     } finally {
