@@ -12,6 +12,10 @@ import { StartPageModel } from './start_page_model';
 import styles from './start_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { SPLASH_BACKGROUND } from '#/plinth/theme/colors';
+import { warmFacesReady } from '#/plinth/theme/font_warm_up';
+
+/** How long the next page waits for its faces at most; the splash has given them a second. */
+const FACES_WAIT_MS = 1000;
 
 /** The first page after the splash: decides once whether the stored session still holds. */
 export default function StartPageWidget() {
@@ -32,15 +36,24 @@ export default function StartPageWidget() {
           else if (response.statusCode === -1) checkSessionWhenBack(token);
         },
       })
-      .then((target) => {
-        if (target && model.checkedOffline) checkSessionWhenBack(token);
-        if (target) router.goNamed(target);
+      .then(async (target) => {
+        if (!target) return;
+        if (model.checkedOffline) checkSessionWhenBack(token);
+        // The page comes with its faces, so that it does not move when they arrive.
+        await warmFacesReady(FACES_WAIT_MS);
+        if (!signal.aborted) router.goNamed(target);
       });
   });
   return (
     <PageScaffold background={SPLASH_BACKGROUND} testId="start-page">
       <div className={styles.panel}>
-        <img className={styles.logo} src="/assets/images/logo-on-primary.png" alt="Tavlo" />
+        <img
+          className={styles.logo}
+          src="/assets/images/logo-on-primary.png"
+          alt="Tavlo"
+          width={530}
+          height={220}
+        />
         <p className={styles.text}>{t.getText(T.knowledgeWorthSharing)}</p>
         <p className={styles.text}>{t.getText(T.gettingNewData)}</p>
         <p className={styles.text}>{t.getText(T.startPageGettingNewData)}</p>
