@@ -1,11 +1,11 @@
 // Reading with no network: the app's own worker serves its code, kept answers serve the pages.
 // "Offline" is the browser context set offline and the journey's own stand-in refusing every
 // connection, and each journey checks that none reached it meanwhile.
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from './support/fixtures';
-import { CONTENT_SECURITY_POLICY } from '../service/static_app';
+import { CONTENT_SECURITY_POLICY, withInlineScripts } from '../service/static_app';
 import { BUILT_APP, offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
 
 test.use({ serviceWorkers: 'allow' });
@@ -175,7 +175,12 @@ test('pages read before open with no network, with their pictures and the offlin
     const response = await page.goto(`${service.base}${path}`);
     // The worker's copy of the page carries the page's own policy.
     expect(response?.fromServiceWorker()).toBe(true);
-    expect(response?.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(response?.headers()['content-security-policy']).toBe(
+      withInlineScripts(
+        CONTENT_SECURITY_POLICY,
+        readFileSync(join(BUILT_APP, 'index.html'), 'utf8'),
+      ),
+    );
     await page.waitForFunction(() => 'tavloTest' in window);
     const shown = top(page).getByTestId(testId);
     await expect(shown).toBeVisible();

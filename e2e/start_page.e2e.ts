@@ -154,3 +154,22 @@ test('the system back leaves the start page where it is', async ({ page }) => {
   await expect(top(page).getByTestId('start-page')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/startPage');
 });
+
+test("a warm start draws home's kept answers at once, unmarked, until the fresh ones replace them", async ({
+  page,
+}) => {
+  const token = await signInToken(page);
+  await startWithToken(page, token);
+  const questions = top(page).getByTestId('home-questions').locator('[data-key]');
+  await expect(questions.first()).toBeVisible();
+  const title = await questions.first().textContent();
+  const held: Route[] = [];
+  await page.route('**/api/data/qna/questions?*', (route) => void held.push(route));
+  await page.goto('/');
+  await expect(questions.first()).toHaveText(title ?? '');
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+  expect(held).toHaveLength(1);
+  await held[0]!.fallback();
+  await expect(questions.first()).toHaveText(title ?? '');
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+});

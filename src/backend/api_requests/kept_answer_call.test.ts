@@ -13,9 +13,11 @@ import { setApiHostForTests } from './api_host';
 import { ApiCallType, type ApiCallOptions } from './api_manager';
 import {
   SLOW_ANSWER_MS,
+  WARM_ANSWER_MS,
   dropKeptAnswers,
   keptAnswerKey,
   sendKeepingAnswers,
+  warmAnswerOf,
 } from './kept_answer_call';
 
 const HOST = 'https://service.test';
@@ -183,5 +185,31 @@ describe('sendKeepingAnswers', () => {
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
     ).toBe(-1);
+  });
+});
+
+describe('the kept answer drawn on a warm start', () => {
+  const request = () => sendKeepingAnswers(get('/api/data/qna/questions', { pageNo: 0 }));
+
+  it('is the one kept within a day, unmarked, found without a request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const send = vi.fn(async () => answer(200, { content: [{ id: 7 }] }));
+    await sendKeepingAnswers(get('/api/data/qna/questions', { pageNo: 0 }), send);
+    // The store's write is not awaited by the call.
+    await vi.waitFor(async () => expect(await warmAnswerOf(request)).toBeDefined());
+    const warm = await warmAnswerOf(request);
+    expect(warm?.jsonBody).toEqual({ content: [{ id: 7 }] });
+    expect(keptAtOf(warm)).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(Date.now() + WARM_ANSWER_MS + 1);
+    // Older than a day: the page waits for the network, as for a first visit.
+    expect(await warmAnswerOf(request)).toBeUndefined();
+  });
+
+  it('is none for what is never kept', async () => {
+    expect(await warmAnswerOf(() => sendKeepingAnswers(get('/api/auth/check-user-login')))).toBe(
+      undefined,
+    );
   });
 });

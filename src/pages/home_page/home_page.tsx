@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { AD_ASPECT, AdsItemWidget } from '#/components/ads_item/ads_item_widget';
@@ -30,7 +30,7 @@ import {
   HomePageModel,
   SEARCH_INPUT_TAG,
 } from './home_page_model';
-import { homeBlockAnswer } from './early_home_answers';
+import { homeBlockAnswer, warmHomeAnswer } from './early_home_answers';
 import styles from './home_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { openListPage } from '#/actions/navigation_actions';
@@ -45,8 +45,15 @@ const TILE_ICONS: readonly ReactNode[] = [
 // Every answer is shown as it is: one without a "$.content" list leaves its block empty.
 const neverFailed = () => false;
 
-/** One of the six blocks: its spinner until its first answer, then the newest answer's entries. */
-function useHomeBlock(block: HomeBlock, token: string): readonly unknown[] | undefined {
+/**
+ * One of the six blocks: its spinner until its first answer, then the newest answer's entries. On
+ * a warm start, what the last visit kept stands in until the fresh answer replaces it.
+ */
+function useHomeBlock(
+  block: HomeBlock,
+  token: string,
+  fresh?: { current: boolean },
+): readonly unknown[] | undefined {
   const answer = useBuildRequest<ApiCallResponse>(
     (signal) => homeBlockAnswer(block, token, signal),
     [token],
@@ -54,7 +61,11 @@ function useHomeBlock(block: HomeBlock, token: string): readonly unknown[] | und
       isFailure: neverFailed,
     },
   );
-  return answer.value && blockEntries(answer.value);
+  const [, warmRead] = useReducer((n: number) => n + 1, 0);
+  const warm = answer.value ? undefined : warmHomeAnswer(block, token, warmRead);
+  if (fresh) fresh.current = answer.value !== undefined;
+  const shown = answer.value ?? warm;
+  return shown && blockEntries(shown);
 }
 
 function AdSlot({ block, entries }: { block: HomeBlock; entries: readonly unknown[] | undefined }) {
@@ -140,12 +151,13 @@ export default function HomePageWidget() {
   // Called in the table's order, so the six requests start in that order.
   const ads1 = useHomeBlock(b1, token);
   const ads2 = useHomeBlock(b2, token);
-  const questions = useHomeBlock(bq, token);
+  const questionsFresh = useRef(false);
+  const questions = useHomeBlock(bq, token, questionsFresh);
   const ads3 = useHomeBlock(b3, token);
   const articles = useHomeBlock(ba, token);
   const ads4 = useHomeBlock(b4, token);
   // The likely next pages, once the first posts are in: not ahead of the page's own answers.
-  const postsIn = questions !== undefined;
+  const postsIn = questionsFresh.current;
   useEffect(() => {
     if (!postsIn) return;
     prefetchPage('SearchPage');
