@@ -9,7 +9,7 @@ import {
   earlyRequests,
   sendEarly,
   startLanguage,
-} from './early_start';
+} from '#/early_start/early_start';
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[EARLY_FETCHES];
