@@ -34,6 +34,8 @@ export const EARLY_FETCHES = '__tavloEarlyFetches';
 /** How long an early answer is good for; later asks send their request anew. */
 export const EARLY_FETCH_MS = 30_000;
 
+/** How long the app's requests wait at most for the stored token to be read. */
+const TOKEN_READ_MS = 2000;
 const LOCALE_PREFERENCE = 'tavlo.pref.__locale_key__';
 const SECURE_DB = 'tavlo-secure';
 const SECURE_STORE = 'kv';
@@ -207,13 +209,16 @@ export function earlyStart(plan: StartPlan, win: Window = window): void {
   });
   if (!signedIn) return;
   const host = plan.host || win.location.origin;
-  // The app may ask before the token is read: its asks wait for the requests to be sent.
+  // The app may ask before the token is read: its asks wait for the requests to be sent, but
+  // never for a store that does not open.
   const sending = readStoredToken(win.indexedDB).then(
     (token) => (token ? sendEarly(earlyRequests(host, token)) : undefined),
     () => undefined,
   );
+  const gaveUp = new Promise<undefined>((resolve) => setTimeout(resolve, TOKEN_READ_MS));
+  const sent = Promise.race([sending, gaveUp]);
   const fetches: EarlyFetches = {
-    take: (key) => sending.then((sent) => sent?.take(key)),
+    take: (key) => sent.then((early) => early?.take(key)),
   };
   (win as unknown as Record<string, unknown>)[EARLY_FETCHES] = Object.freeze(fetches);
 }
