@@ -16,15 +16,15 @@ const khmer = (weight: number): FirstPageFace => ({
 });
 
 /**
- * The faces of the login page and the home page in each language; home's search title and its
- * line below are Khmer in both (700 and 300), and the title's line is as tall as Urbanist 700 makes
- * it. Khmer in content (the home page's posts) is left to
- * the browser, which fetches the face when such text is drawn.
+ * The faces of the login page and the home page in each language. Khmer in content (the home
+ * page's posts, and its Khmer search heading in English) is left to the browser, which fetches the
+ * face when such text is drawn: on a slow link, ahead of the page's own code and answers, those
+ * faces would cost more time than the heading's late redraw.
  */
 export const FIRST_PAGE_FACES: Record<'login' | 'home', Record<'en' | 'km', FirstPageFace[]>> = {
   login: { en: [400, 600, 700].map(latin), km: [...[400, 600].map(khmer), latin(700)] },
   home: {
-    en: [...[400, 500, 700].map(latin), ...[700, 300].map(khmer)],
-    km: [...[400, 500, 700, 300].map(khmer), ...[400, 500, 700].map(latin)],
+    en: [400, 500].map(latin),
+    km: [...[400, 500, 700].map(khmer), ...[400, 500].map(latin)],
   },
 };
