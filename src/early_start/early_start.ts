@@ -195,17 +195,17 @@ export function earlyStart(plan: StartPlan, win: Window = window): void {
   const language = startLanguage(stored, win.navigator.languages ?? []);
   const page = plan.pages[signedIn ? 'home' : 'login'];
   const doc = win.document;
-  // The texts are read before the root is drawn, and the page is drawn with its faces; its code
-  // and styles follow once the splash shows. On a link that shares its bytes out evenly they
-  // would only hold the root's code up; they come within the splash's second.
+  // The texts are read before the root is drawn; the page's own files once the splash shows. On
+  // a link that shares its bytes out evenly they would only hold the root's code up; they come
+  // within the splash's second.
   const root = [
     ...[...plan.root.scripts, ...plan.texts[language]].map((h) => preload(doc, h, 'script')),
     ...plan.root.styles.map((h) => preload(doc, h, 'style')),
   ];
-  for (const href of page.fonts[language]) void preload(doc, href, 'font');
   void Promise.all(root).then(() => {
     for (const href of page.scripts) void preload(doc, href, 'script');
     for (const href of page.styles) void preload(doc, href, 'style');
+    for (const href of page.fonts[language]) void preload(doc, href, 'font');
   });
   if (!signedIn) return;
   const host = plan.host || win.location.origin;

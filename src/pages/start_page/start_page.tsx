@@ -14,7 +14,7 @@ import { T } from '#/plinth/i18n/translations/text_names';
 import { SPLASH_BACKGROUND } from '#/plinth/theme/colors';
 import { warmFacesReady } from '#/plinth/theme/font_warm_up';
 
-/** How long the next page waits for its faces at most; they went out with the document. */
+/** How long the next page waits for its faces at most; the splash has given them its second. */
 const FACES_WAIT_MS = 500;
 
 /** The first page after the splash: decides once whether the stored session still holds. */
