@@ -4,9 +4,11 @@
 // the home page's layout shift and the longest time the screen stays the same before the page.
 // `--url <origin>` names a server that serves a production build; `--runs <n>` (or
 // BENCH_NET_RUNS) sets the runs per cell, whose median is shown. `--before <ref>` (or
-// BENCH_BEFORE; default: main) also builds that version and measures it in the same runs, side
-// by side; `--before none` measures the current build alone. Each missed target is one line.
+// BENCH_BEFORE; default: where this branch left main) also builds that version and measures it
+// in the same runs, side by side; `--before none` measures the current build alone. Each missed
+// target is one line.
 /* global document, window, MutationObserver, requestAnimationFrame */
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   argValue,
@@ -425,10 +427,15 @@ export function missed([slowest, fast]) {
   return failed;
 }
 
-/** The earlier build to compare with, from `--before` or BENCH_BEFORE (default main). */
+/**
+ * The earlier build to compare with, from `--before` or BENCH_BEFORE; by default the version this
+ * branch started from on main, which builds with the same installed packages as this one.
+ */
 export function beforeRef() {
-  const ref = argValue('--before') ?? process.env.BENCH_BEFORE ?? 'main';
-  return ref === 'none' ? undefined : ref;
+  const given = argValue('--before') ?? process.env.BENCH_BEFORE;
+  if (given) return given === 'none' ? undefined : given;
+  const base = spawnSync('git', ['merge-base', 'HEAD', 'main'], { encoding: 'utf8' });
+  return base.status === 0 && base.stdout.trim() ? base.stdout.trim() : 'main';
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
