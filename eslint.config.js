@@ -42,15 +42,37 @@ const CROSS_FOLDER = {
   message: 'Import across top-level folders with #/, so that the layers are checked.',
 };
 
-// Pages and components take their colours from the theme's roles (`cssVar`), never as hex.
-const HEX_COLOR = {
-  selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
-  message: "Use a colour role of the theme (cssVar('primary'), …), not a hex colour.",
-};
+// Pages and components take their colours from the theme's roles (`cssVar('primary')` in code,
+// `var(--pl-primary)` in styles), never as hex, rgb() or hsl(); a colour that no role has gets a
+// named variable in theme.css.
+const COLOUR_TEXT = '/(^|[^&\\w])#[0-9A-Fa-f]{3,8}\\b|\\b(rgba?|hsla?)\\(/';
+const COLOUR_MESSAGE =
+  "Use a colour role of the theme (cssVar('primary'), var(--pl-primary)) or a named colour of theme.css, not a hex, rgb() or hsl() colour.";
+const COLOURS = [
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`, message: COLOUR_MESSAGE },
+];
 const THEMED = ['the components', 'the pages'];
 
+// A style sheet reaches the colour rule as one string a line, so that a message names its line.
+const styleLines = {
+  meta: { name: 'style-lines' },
+  preprocess: (text) => [
+    {
+      text: text
+        .split('\n')
+        .map((line) => `${JSON.stringify(line)};`)
+        .join('\n'),
+      filename: 'lines.js',
+    },
+  ],
+  postprocess: (messages) => messages.flat(),
+  supportsAutofix: false,
+};
+const THEMED_STYLES = ['src/pages/**/*.css', 'src/components/**/*.css'];
+
 /**
- * One block a layer: no import, static or dynamic, of a layer above it; and no hex colour in the
+ * One block a layer: no import, static or dynamic, of a layer above it; and no colour value in the
  * themed layers' code (their tests may name the colours they expect).
  */
 function layerRules() {
@@ -76,11 +98,67 @@ function layerRules() {
     const themed = {
       files: layerFiles(layer),
       ignores: ['**/*.test.{ts,tsx}'],
-      rules: { 'no-restricted-syntax': ['error', imports, HEX_COLOR] },
+      rules: { 'no-restricted-syntax': ['error', imports, ...COLOURS] },
     };
     return [block, themed];
   });
 }
+
+const isZero = (node) => node?.type === 'Literal' && node.value === 0;
+
+/**
+ * A test that waits real time: `new Promise((r) => setTimeout(r, ms))` (or `() => r()`) with a
+ * delay other than 0, or the promise timers of node. A 0 ms timeout only yields a turn and passes.
+ */
+const noRealWait = {
+  meta: {
+    type: 'problem',
+    messages: {
+      wait: 'A test does not wait real time: use fake timers (vi.useFakeTimers) or wait on a condition (vi.waitFor).',
+    },
+  },
+  create(context) {
+    const callsParam = (callback, name) =>
+      (callback.type === 'Identifier' && callback.name === name) ||
+      (/Function/.test(callback.type) &&
+        callback.body.type === 'CallExpression' &&
+        callback.body.callee.type === 'Identifier' &&
+        callback.body.callee.name === name);
+    return {
+      ImportDeclaration(node) {
+        if (/^(node:)?timers\/promises$/.test(node.source.value)) {
+          context.report({ node, messageId: 'wait' });
+        }
+      },
+      'NewExpression[callee.name="Promise"]'(node) {
+        const executor = node.arguments[0];
+        if (!executor || !/Function/.test(executor.type)) return;
+        const resolve = executor.params[0];
+        if (resolve?.type !== 'Identifier') return;
+        const found = [];
+        const visit = (n) => {
+          if (!n || typeof n.type !== 'string') return;
+          if (
+            n.type === 'CallExpression' &&
+            n.callee.type === 'Identifier' &&
+            n.callee.name === 'setTimeout' &&
+            n.arguments[0] &&
+            callsParam(n.arguments[0], resolve.name) &&
+            !isZero(n.arguments[1])
+          ) {
+            found.push(n);
+          }
+          for (const [key, value] of Object.entries(n)) {
+            if (key === 'parent') continue;
+            for (const child of Array.isArray(value) ? value : [value]) visit(child);
+          }
+        };
+        visit(executor.body);
+        for (const n of found) context.report({ node: n, messageId: 'wait' });
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -102,6 +180,15 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    files: THEMED_STYLES,
+    plugins: { themed: { processors: { styles: styleLines } } },
+    processor: 'themed/styles',
+  },
+  {
+    files: THEMED_STYLES.map((glob) => `${glob}/*.js`),
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS] },
+  },
+  {
     // A browser test takes `test` from the fixtures, which give its worker a stand-in of its own.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/fixtures.ts'],
@@ -119,6 +206,25 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Fixed sleeps pass on a slow machine when they should fail; time goes on the fake clock.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name="waitForTimeout"]',
+          message:
+            'No fixed sleeps: wait on a condition, or pass time on page.clock (see e2e/README.md).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    plugins: { tavlo: { rules: { 'no-real-wait': noRealWait } } },
+    rules: { 'tavlo/no-real-wait': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

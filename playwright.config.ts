@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/find_chromium.mjs';
 
 const runningAsRoot = process.getuid?.() === 0;
 
@@ -12,8 +13,10 @@ export default defineConfig({
   // A worker spends much of its time waiting on its page; a quarter of the cores stays free for
   // the pages' bursts and whatever else the machine runs. `--workers=N` overrides it.
   workers: Math.max(2, Math.floor(availableParallelism() * 0.75)),
+  // A flaky test must show.
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  globalSetup: './e2e/support/build_check.ts',
   // Each worker starts its own stand-in (e2e/support/fixtures.ts); `baseURL` comes from there.
   use: {
     viewport: { width: 390, height: 844 },
@@ -23,8 +26,12 @@ export default defineConfig({
     locale: 'en-US',
     // The app's worker would answer navigations from its cache; only the offline journeys allow it.
     serviceWorkers: 'block',
+    // A failing test leaves its trace and last screen in test-results/.
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      // The installed Chromium, for `npx playwright test` as for `npm test`; none is downloaded.
+      executablePath: findChromium() ?? undefined,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -145,7 +145,9 @@ export async function storedKeys(page: Page): Promise<{ local: Record<string, st
 
 interface Handle {
   router: { pushNamed(name: string, o?: object): void };
-  navigator: { stack: readonly { location: string }[] };
+  navigator: { stack: readonly { location: string }[]; whenSettled(): Promise<void> };
+  /** Resolves once the session messages heard so far are taken up. */
+  otherTabsTakenUp(): Promise<void>;
   appState: {
     token: string;
     username: string;

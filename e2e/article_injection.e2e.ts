@@ -103,7 +103,9 @@ test('a post of outside links and addresses fetches nothing and leaves the app i
 
   // The picture waits in its box until it is asked for.
   expect(requestsOutside(page)).toEqual([]);
-  const box = view.getByRole('button', { name: 'Picture from outside.example' }).first();
+  const box = view
+    .getByRole('button', { name: 'Tap to show the picture from outside.example' })
+    .first();
   await box.click();
   await expect.poll(() => requestsOutside(page)).toEqual([`${OUTSIDE_HOST}/picture.png`]);
   await expect(view.locator('img[src$="/picture.png"]')).toHaveCount(1);

@@ -42,13 +42,7 @@ test('a question keeps its draft while away, is posted, and leaves no draft behi
   await pushRoute(page, 'HomePage');
   const home = top(page).locator('[data-route="HomePage"]').last();
   await expect(home).toBeVisible();
-  if ((await top(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
-    test
-      .info()
-      .annotations.push({ type: 'pending', description: 'the home page is not built yet' });
-  } else {
-    await expect(home.getByText(title)).toBeVisible();
-  }
+  await expect(home.getByText(title)).toBeVisible();
 
   // The draft is empty, for a new visit and after a reload.
   await pushRoute(page, 'AskQuestion');

@@ -35,6 +35,8 @@ export const KINDS: Record<string, (route: Route) => Promise<void>> = {
   '200 with HTML': (r) =>
     r.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Maintenance' }),
   '204 with no body': (r) => r.fulfill({ status: 204, body: '' }),
+  '200 with JSON cut off': (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '{"id":12,"title":"tru' }),
   '200 with lists as objects and numbers as text': (r) => fromService(r, misshape),
   '200 with nulls everywhere': (r) => fromService(r, nulls),
   '200 with a 5 MB body': (r) =>
@@ -42,8 +44,8 @@ export const KINDS: Record<string, (route: Route) => Promise<void>> = {
 };
 
 /**
- * The kinds that are no answer at all, an error, or a 2xx that is not the service's (a portal's
- * page, an empty answer): nothing the user typed may be lost.
+ * The kinds that are no answer at all, an error, or a 2xx that is not the service's readable word
+ * (a portal's page, an empty answer, JSON cut off): nothing the user typed may be lost.
  */
 export const FAILURES = [
   'connection refused',
@@ -51,4 +53,5 @@ export const FAILURES = [
   '500 with HTML',
   '200 with HTML',
   '204 with no body',
+  '200 with JSON cut off',
 ];

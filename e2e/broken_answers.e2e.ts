@@ -75,9 +75,7 @@ for (const [kind, answer] of Object.entries(KINDS)) {
       if (FAILURES.includes(kind)) {
         await expect(top(page).getByTestId('empty-list'), `${route}: ${kind}`).toHaveCount(0);
       }
-      if ((await top(page).locator('[data-testid="placeholder-page"]').count()) === 0) {
-        landed.push(route);
-      }
+      landed.push(route);
       // The page's own back control still takes it away (some push a page of their Part's).
       const back = top(page).locator('header button[aria-label="Back"]').last();
       if (await back.isVisible()) {
@@ -229,6 +227,76 @@ test('an unreadable profile shows the failure view', async ({ page, request }) =
     );
     await expect(top(page).getByTestId('load-failed'), body).toBeVisible();
     await expect(top(page).getByText('null', { exact: false }), body).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'wait' });
+    await popTo(page, before);
+  }
+});
+
+// Each of home's lists that cannot be loaded says so with "Try again", never a heading over
+// nothing; trying again once the service answers brings the list.
+test('home says which of its lists failed and loads them on "Try again"', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, await registerAccount(request));
+  await expect(topRoutePage(page)).not.toHaveAttribute('data-route', 'StartPage');
+  const broken: Record<string, (r: Route) => Promise<void>> = {
+    '500 with HTML': KINDS['500 with HTML']!,
+    '502': (r) =>
+      r.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+    "a portal's page": KINDS['200 with HTML']!,
+    'an empty 200': (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+    '204 with no body': KINDS['204 with no body']!,
+    'truncated JSON': (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: '{"content":[{"id":1,' }),
+  };
+  for (const [kind, answer] of Object.entries(broken)) {
+    await page.route(/\/api\/data\/qna\/(questions|articles)\b/, answer);
+    const before = await stackLength(page);
+    await page.evaluate(() =>
+      (window as unknown as W).tavloTest.router.pushNamed('HomePage', {
+        queryParameters: { bare: '1' },
+      }),
+    );
+    const home = top(page);
+    await expect(home.getByTestId('load-failed'), kind).toHaveCount(2);
+    await expect(home.getByTestId('home-questions'), kind).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'wait' });
+    await home.getByRole('button', { name: 'Try again' }).first().click();
+    await expect(home.getByTestId('home-questions').getByTestId('item-grid').first()).toBeVisible();
+    await home.getByRole('button', { name: 'Try again' }).click();
+    await expect(home.getByTestId('home-articles').getByTestId('item-grid').first()).toBeVisible();
+    await expect(home.getByTestId('load-failed'), kind).toHaveCount(0);
+    await popTo(page, before);
+  }
+});
+
+// Search results that are all unreadable show the empty text; an unreadable answer, the failure.
+test('search with unreadable results shows the empty text or the failure', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, await registerAccount(request));
+  await expect(topRoutePage(page)).not.toHaveAttribute('data-route', 'StartPage');
+  const cases: [string, (r: Route) => Promise<void>, string][] = [
+    ['null items', (r) => r.fulfill({ json: { content: [null, null, null] } }), 'empty-list'],
+    ['items of nulls', KINDS['200 with nulls everywhere']!, 'empty-list'],
+    [
+      'truncated JSON',
+      (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"content":[' }),
+      'load-failed',
+    ],
+  ];
+  for (const [kind, answer, shown] of cases) {
+    await page.route('**/api/data/search*', answer);
+    const before = await stackLength(page);
+    await page.evaluate(() =>
+      (window as unknown as W).tavloTest.router.pushNamed('SearchPage', {
+        queryParameters: { keyword: 'a' },
+      }),
+    );
+    await expect(top(page).getByTestId(shown), kind).toBeVisible();
+    await expect(top(page).getByTestId('search-result'), kind).toHaveCount(0);
     await page.unrouteAll({ behavior: 'wait' });
     await popTo(page, before);
   }

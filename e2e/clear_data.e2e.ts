@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { watchTraffic } from './support/waits';
 import {
   createPost,
   pageToken,
@@ -42,10 +43,11 @@ test('clears one kind of data after reading the explanation; only that kind is g
       r.query.includes('APP_CLEAR_ALL_QNA_DATA'),
     ).length;
   const asked = await explained();
+  const traffic = watchTraffic(page);
   await submit.getByRole('button', { name: 'Confirm Clear Data' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await traffic.quiet();
   expect(await explained()).toBe(asked);
   const session = await pageToken(page);
   expect(await requestsTo(request, '/api/data/user/clear-data', session)).toHaveLength(0);
@@ -91,6 +93,7 @@ for (const crafted of ['APP_DELETE_ACCOUNT', 'app_clear_all_post_data', '', '<b>
     const token = await serviceToken(request, account);
     await createPost(request, token, 'question', 'Kept');
     const configAsked: string[] = [];
+    const traffic = watchTraffic(page);
     page.on('request', (r) => {
       if (r.url().includes('/config-data')) configAsked.push(r.url());
     });
@@ -101,6 +104,7 @@ for (const crafted of ['APP_DELETE_ACCOUNT', 'app_clear_all_post_data', '', '<b>
       `/clearDataSubmit?deleteType=${encodeURIComponent(crafted)}`,
     );
     await expect.poll(() => topRoute(page)).toBe('ClearData');
+    await traffic.quiet();
     expect(configAsked).toEqual([]);
     expect(await requestsTo(request, '/api/data/user/clear-data', await pageToken(page))).toEqual(
       [],

@@ -15,11 +15,8 @@ test('the liked page keeps its tab and its lists after five pages above it', asy
   const sent = watchRequests(page);
   const above = ['Articles', 'Books', 'Experiences', 'Following', 'Articles'] as const;
   for (const route of above) await pushRoute(page, route);
-  // Its DOM has been released; only its visit is kept.
-  await expect(page.locator('[data-location^="/favorited"]')).toHaveAttribute(
-    'data-drawn',
-    'false',
-  );
+  // Still drawn below the others, hidden.
+  await expect(page.locator('[data-location^="/favorited"]')).toHaveAttribute('data-top', 'false');
   for (let i = 0; i < above.length; i++) await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('Favorited');
 
@@ -29,9 +26,15 @@ test('the liked page keeps its tab and its lists after five pages above it', asy
     'true',
   );
   await expect(top(page).getByTestId('interact-posts-second')).toBeVisible();
-  await page.waitForTimeout(500);
-  // Neither list starts over; a next page may follow as the list's end comes into view.
-  expect(
-    sent.filter((path) => path.includes('/user-interact/') && path.endsWith('pageNo=0')),
-  ).toEqual([]);
+  await sent.quiet();
+  // Neither of its own lists starts over; a next page may follow as the list's end comes into
+  // view. The pages above it are not its concern (the Following page may ask again when shown).
+  const startedOver = sent.filter((path) => {
+    const url = new URL(path, 'http://x');
+    return (
+      url.pathname.startsWith('/api/data/user/user-interact/favorite-') &&
+      url.searchParams.get('pageNo') === '0'
+    );
+  });
+  expect(startedOver).toEqual([]);
 });

@@ -23,6 +23,9 @@ async function fromMenu(page: Page, post: Locator, row: 0 | 1) {
   await page.getByTestId('report-row').nth(row).click();
 }
 
+// Tall enough that the lists draw every tile of their first page.
+test.use({ viewport: { width: 390, height: 4000 } });
+
 const tab = (page: Page, name: string) =>
   top(page).getByTestId('list-page').getByRole('tab', { name });
 

@@ -46,7 +46,7 @@ test("shows the service's newest questions and articles and its ads", async ({ p
   ]);
 });
 
-test('a failing block leaves the others intact', async ({ page }) => {
+test('a failing block says so and leaves the others intact', async ({ page }) => {
   await page.route('**/api/data/qna/questions?*', (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
   );
@@ -57,8 +57,10 @@ test('a failing block leaves the others intact', async ({ page }) => {
   const home = top(page).getByTestId('home-page');
   await expect(home.getByTestId('home-articles').locator('[data-key]').first()).toBeVisible();
   await expect(home.getByTestId('home-ads1').getByTestId('ads-item').first()).toBeVisible();
-  await expect(home.getByTestId('home-questions')).toBeVisible();
-  await expect(home.getByTestId('home-questions').locator('[data-key]')).toHaveCount(0);
+  // The failed list says so, with a way to try again; the other blocks are not affected.
+  await expect(home.getByTestId('load-failed')).toHaveCount(1);
+  await expect(home.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(home.getByTestId('home-questions')).toHaveCount(0);
   await expect(home.getByTestId('home-ads2').getByTestId('ads-item')).toHaveCount(0);
   // The tiles still work.
   await home.getByTestId('home-tile-2').click();

@@ -80,12 +80,14 @@ test.describe('the tab of the address', () => {
   ] as const) {
     test(`showTab=${value} opens ${label}`, async ({ page }) => {
       const requests = recordRequests(page);
+      const traffic = watchTraffic(page);
       await open(page, `/listPage?showTab=${value}`);
       const list = top(page).getByTestId('list-page');
       await expect(list.getByRole('tab', { selected: true })).toContainText(label);
       const kind = TABS.find(([l]) => l === label)![1];
       await expect(list.getByTestId(`list-${kind}`).locator('[data-key]').first()).toBeVisible();
       // Only the shown tab has asked for its list.
+      await traffic.quiet();
       expect(
         new Set(requests.filter((r) => pathOf(r).startsWith('/api/data/qna/')).map(pathOf)),
       ).toEqual(new Set([`/api/data/qna/${kind}`]));

@@ -60,6 +60,14 @@ const mounts = async (page: Page) => {
   });
 };
 
+/** The routes of `now` that `before` had not mounted, each counted once. */
+const newOnes = (before: Record<string, number>, now: Record<string, number>) =>
+  Object.fromEntries(
+    Object.keys(now)
+      .filter((k) => !(k in before))
+      .map((k) => [k, 1]),
+  );
+
 type Step =
   | ['push', string]
   | ['pop']
@@ -226,6 +234,7 @@ test.describe('the navigator keeps stack and history in step', () => {
     test(name, async ({ page }) => {
       await openAfterAnotherSite(page, start);
       await expectStack(page, [start]);
+      let reloaded = false;
       for (const [step, after] of steps) {
         await test.step(step.join(' '), async () => {
           const before = await mounts(page);
@@ -236,9 +245,13 @@ test.describe('the navigator keeps stack and history in step', () => {
           }
           await expectStack(page, after);
           // Going back mounts nothing: the page below was kept as it was.
+          // After a reload, a page below is first drawn when it is shown: it mounts once then.
           if (step[0] === 'pop' || step[0] === 'popPop' || step[0] === 'back') {
-            expect(await mounts(page)).toEqual(before);
+            const now = await mounts(page);
+            if (!reloaded) expect(now).toEqual(before);
+            else expect(now).toEqual({ ...before, ...newOnes(before, now) });
           }
+          if (step[0] === 'reload') reloaded = true;
         });
       }
     });
@@ -303,16 +316,14 @@ test('50 pushes and back to the first page keep the DOM and the update cost boun
   });
   console.log(test.info().annotations.at(-1)?.description);
   expect(at50.updates).toBe(1);
-  // A released page keeps no DOM of its own: forty more visits leave forty empty frames (give or
-  // take what the top page has drawn of its answer so far).
-  const releasedDom = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-drawn="false"]')].reduce(
-      (n, e) => n + e.getElementsByTagName('*').length,
-      0,
-    ),
+  // Every page stays drawn, and a page pushed over others asks for nothing until it is shown:
+  // forty more visits cost what forty waiting pages hold (give or take the top page's answer).
+  const waitingPage = await page.evaluate(
+    () =>
+      document.querySelector('[data-top="false"]:nth-last-child(2)')?.getElementsByTagName('*')
+        .length ?? 0,
   );
-  expect(releasedDom).toBe(0);
-  expect(at50.elements - at10.elements).toBeLessThanOrEqual(60);
+  expect(at50.elements - at10.elements).toBeLessThanOrEqual(40 * waitingPage + 60);
 
   for (let depth = 50; depth > 1; depth--) {
     await page.goBack();

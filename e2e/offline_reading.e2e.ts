@@ -22,6 +22,7 @@ type Handle = {
   tavloTest: {
     router: { pushNamed(name: string, options?: object): void };
     navigator: { whenSettled(): Promise<void> };
+    imageCache: { storing: number };
   };
 };
 
@@ -77,7 +78,9 @@ async function goOffline(page: Page, context: BrowserContext) {
     )
     .toBeGreaterThanOrEqual(wanted);
   // The rows naming them are written in a batch just after.
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Handle).tavloTest.imageCache.storing))
+    .toBe(0);
   await service.goOffline(context);
 }
 
@@ -145,6 +148,26 @@ test('installable: the manifest names the app and its icons, and the worker cont
   };
   // Test contexts are incognito profiles, where nothing installs; every other criterion holds.
   expect(installabilityErrors).toEqual([{ errorId: 'in-incognito', errorArguments: [] }]);
+});
+
+test("the worker opens the app at the app's addresses and leaves the service's to the network", async ({
+  page,
+}) => {
+  await openWithWorker(page);
+  const fromWorker = async (path: string) =>
+    (await page.goto(`${service.base}${path}`))!.fromServiceWorker();
+  expect(await fromWorker('/listPage?showTab=1')).toBe(true);
+  for (const path of [
+    '/files/none.jpg',
+    '/profile-photo/none.jpg',
+    '/qna/images/user-icon2.png',
+    '/image/profile-top-bar.jpg',
+    '/css/none.css',
+    '/view/download',
+    '/api/data/ads?pageName=homepage&position=1',
+  ]) {
+    expect(await fromWorker(path), path).toBe(false);
+  }
 });
 
 test('pages read before open with no network, with their pictures and the offline bar', async ({
@@ -284,6 +307,13 @@ test('logging out drops the kept answers, so a guest offline finds none of them'
   await top(page).getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes, Logout now', exact: true }).click();
   await expect.poll(() => keptCount(page)).toBe(0);
+  // The reader's pictures went with them: none is to be waited for before going offline.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await (await caches.open('tavlo-pictures')).keys()).length),
+    )
+    .toBe(0);
+  picturesFetched.get(page)?.clear();
 
   await goOffline(page, context);
   await page.goto(`${service.base}/questionDetail?questionId=1`);

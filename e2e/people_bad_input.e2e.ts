@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openSignedIn, openSignedOut, top, watchRequests } from './people_support';
+import { loadedRows } from './support/pages';
 
 const READER = '093333444';
 const OTHER = '012888111';
@@ -13,6 +14,7 @@ test.describe('a crafted user name in the address', () => {
       await openSignedOut(page, `/profile?username=${encodeURIComponent(name)}`);
       // No such user: the service answers 404 and the page says it could not load.
       await expect(top(page).getByTestId('load-failed')).toBeVisible();
+      await sent.quiet();
       const user = encodeURIComponent(name);
       const paths = sent.map((s) => s.split('?')[0]);
       expect(paths.length).toBeGreaterThan(0);
@@ -25,6 +27,7 @@ test.describe('a crafted user name in the address', () => {
       const sent = watchRequests(page);
       await openSignedOut(page, `/profile?username=${encodeURIComponent(name)}`);
       await expect(top(page).getByTestId('load-failed')).toBeVisible();
+      await sent.quiet();
       expect(sent).toEqual([]);
     });
   }
@@ -59,13 +62,17 @@ test('a list page answered 500 mid-scroll keeps what it showed and offers to try
   const next = '**/api/data/user/user-interact/favorite-question?pageNo=1';
   await page.route(next, (route) => route.fulfill({ status: 500, body: 'Planned failure.' }));
   const list = top(page).getByTestId('interact-posts-first');
-  await expect(list.locator('[data-index="4"]')).toBeAttached();
-  await list.locator('[data-index]').last().scrollIntoViewIfNeeded();
+  await expect(list.locator('[data-index]').first()).toBeAttached();
   // The failure is said below what was shown, never an end of the list.
   const failed = list.getByTestId('load-failed');
-  await expect(failed).toBeVisible();
+  await expect
+    .poll(async () => {
+      await list.locator('[data-index]').last().scrollIntoViewIfNeeded();
+      return failed.isVisible();
+    })
+    .toBe(true);
   await expect(list.getByTestId('page-spinner')).toHaveCount(0);
-  await expect(list.locator('[data-index]')).toHaveCount(5);
+  expect(await loadedRows(list)).toBe(5);
   await page.unroute(next);
   const asked = page.waitForRequest((r) => r.url().includes('favorite-question?pageNo=1'));
   await failed.getByRole('button', { name: 'Try again' }).click();

@@ -12,6 +12,7 @@ test.describe('a signed-out reader meets the sign-in gate', () => {
     await openSignedOut(page, '/interactItem');
     await expectGate(page);
     await expect(top(page).getByTestId('tile-Following')).toBeVisible();
+    await sent.quiet();
     expect(sent.filter((s) => s.includes('/user-interact/'))).toEqual([]);
   });
 
@@ -21,6 +22,7 @@ test.describe('a signed-out reader meets the sign-in gate', () => {
     await expectGate(page);
     await page.getByTestId('login-prompt').getByRole('button', { name: 'Login' }).click();
     await expect(top(page).locator('[data-route]').first()).toHaveAttribute('data-route', 'Login');
+    await sent.quiet();
     expect(sent.filter((s) => s.includes('/user-interact/'))).toEqual([]);
   });
 
@@ -31,6 +33,7 @@ test.describe('a signed-out reader meets the sign-in gate', () => {
     await expect(box).toHaveAttribute('aria-pressed', 'false');
     await box.click();
     await expectGate(page);
+    await sent.quiet();
     expect(sent.filter((s) => s.includes('/item-record'))).toEqual([]);
   });
 });

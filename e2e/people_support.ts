@@ -1,5 +1,6 @@
 // Shared steps of the people journeys: a signed-in start, the request log, the top page.
 import { expect, type Page } from '@playwright/test';
+import { watchTraffic, type Traffic } from './support/waits';
 
 export { top, topRoute } from './support/pages';
 
@@ -97,12 +98,19 @@ export async function setLook(page: Page, language: 'km' | 'en', mode: 'light' |
   );
 }
 
-/** The service requests this page sends from now on, as paths with their query. */
-export function watchRequests(page: Page): string[] {
+/**
+ * The service requests this page sends from now on, as paths with their query. Before asserting
+ * that one was not sent, wait for `quiet()`: what the page still had to ask for has been asked.
+ */
+export function watchRequests(page: Page): string[] & { quiet: Traffic['quiet'] } {
   const seen: string[] = [];
+  const traffic = watchTraffic(page);
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname.startsWith('/api/')) seen.push(url.pathname + url.search);
   });
-  return seen;
+  // Not enumerable, so the list still equals a plain array.
+  return Object.defineProperty(seen, 'quiet', { value: traffic.quiet }) as string[] & {
+    quiet: Traffic['quiet'];
+  };
 }

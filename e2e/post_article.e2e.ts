@@ -48,16 +48,10 @@ test('an article with three photos keeps all three on the service and on its pag
 
   // Each photo shows on the article's page.
   await pushRoute(page, 'ArticleDetail', { questionId: String(article!.id) });
-  if ((await top(page).locator('[data-testid="placeholder-page"]').count()) > 0) {
-    test
-      .info()
-      .annotations.push({ type: 'pending', description: 'the article page is not built yet' });
-  } else {
-    for (const photo of body.photos) {
-      // The picture itself comes through the image cache; the entry names the photo's address.
-      const entry = top(page).locator(`[data-photo-url$="/files/${photo.thumbnail}"]`);
-      await expect(entry.locator('img')).toBeVisible();
-    }
+  for (const photo of body.photos) {
+    // The picture itself comes through the image cache; the entry names the photo's address.
+    const entry = top(page).locator(`[data-photo-url$="/files/${photo.thumbnail}"]`);
+    await expect(entry.locator('img')).toBeVisible();
   }
   for (const photo of body.photos) {
     expect((await request.get(`/files/${photo.thumbnail}`)).ok()).toBe(true);

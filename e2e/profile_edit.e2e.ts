@@ -9,6 +9,7 @@ import {
   top,
   topRoute,
 } from './account_support';
+import { watchTraffic } from './support/waits';
 
 /** A generated PNG picture of the given size and colour. */
 async function picture(page: Page, width: number, height: number, color: string): Promise<Buffer> {
@@ -56,12 +57,14 @@ test('edits the names and the sex, replaces the photo and the cover; the service
   await expect(edit.getByLabel('First Name').first()).toHaveAttribute('readonly', '');
 
   // A video is refused before anything is uploaded.
+  const traffic = watchTraffic(page);
   await pick(page, () => edit.getByRole('button', { name: 'Edit Photo' }).click(), {
     name: 'clip.mp4',
     mimeType: 'video/mp4',
     buffer: Buffer.from('not a picture'),
   });
   await expect(page.getByText(/Invalid file format/)).toBeVisible();
+  await traffic.quiet();
   expect(await requestsTo(request, '/api/data/user/profilephoto', session)).toHaveLength(0);
 
   const avatarLoaded = page.waitForRequest((r) => /\/profile-photo\/[^/]+\.png$/.test(r.url()));
@@ -91,6 +94,7 @@ test('edits the names and the sex, replaces the photo and the cover; the service
   // Saving without a last name is refused on the page.
   await edit.getByRole('button', { name: 'Save Changes' }).click();
   await expect(edit.getByText('Field is required')).toBeVisible();
+  await traffic.quiet();
   expect(await requestsTo(request, '/api/data/user/save-basic-info', session)).toHaveLength(0);
 
   await edit.getByLabel('Last Name').fill('ចាន់ 🌼');

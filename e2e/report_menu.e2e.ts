@@ -1,6 +1,7 @@
 import { expect, test, type Route } from './support/fixtures';
 import { pushRoute, signIn } from './support/posting';
 import { top } from './support/pages';
+import { watchTraffic } from './support/waits';
 
 test('while a report runs its busy sheet covers the screen and the menu takes no second tap', async ({
   page,
@@ -17,6 +18,8 @@ test('while a report runs its busy sheet covers the screen and the menu takes no
   const second = (await rows.nth(3).boundingBox())!;
   await rows.nth(2).click();
   await expect.poll(() => held.length).toBe(1);
+  // From here on, a second report would be a request held open, which quiet never reaches.
+  const traffic = watchTraffic(page);
 
   // The busy sheet's barrier lies over the menu: what a tap on another row reaches is the barrier.
   const reached = await page.evaluate(
@@ -27,7 +30,7 @@ test('while a report runs its busy sheet covers the screen and the menu takes no
   expect(reached).toBe('sheet-backdrop');
   await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await traffic.quiet('a second report was sent');
   expect(held).toHaveLength(1);
 
   await held[0]!.fulfill({ status: 200, contentType: 'application/json', body: '{}' });

@@ -8,6 +8,7 @@ import {
   serviceList,
   topRoute,
 } from './main_road_support';
+import { loadedRows } from './support/pages';
 
 const searchesOf = (requests: ReturnType<typeof recordRequests>) =>
   requests
@@ -42,7 +43,7 @@ test('pages through the results, keeping the searched text for later pages', asy
     })
     .toBeGreaterThanOrEqual(2);
   expect(searchesOf(requests).filter(([q]) => q === 'zzz')).toEqual([]);
-  expect(await results.count()).toBeGreaterThan(20);
+  expect(await loadedRows(search)).toBeGreaterThan(20);
 });
 
 test('opens each kind of result', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { appReady } from './support/posting';
-import { pullToRefresh, top } from './support/pages';
+import { loadedRows, pullToRefresh, top } from './support/pages';
+import { watchTraffic } from './support/waits';
 
 for (const [route, path, listType, testId, tile, title] of [
   ['Articles', '/articles', 'articles', 'articles-list', 'item-grid', 'Articles'],
@@ -27,6 +28,7 @@ for (const [route, path, listType, testId, tile, title] of [
     }
     // This page's own requests, in order.
     const asked: { pageNo: string | null }[] = [];
+    const traffic = watchTraffic(page);
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (url.pathname === `/api/data/qna/${listType}`) {
@@ -52,9 +54,9 @@ for (const [route, path, listType, testId, tile, title] of [
       )
       .toBeGreaterThanOrEqual(filled + 1);
     // Nothing more is asked once the list has ended.
-    await page.waitForLoadState('networkidle');
+    await traffic.quiet();
     expect(asked.map((a) => a.pageNo)).toEqual(asked.map((_, i) => String(i)));
-    expect(await tiles.count()).toBeGreaterThan(5 * (filled - 1));
+    expect(await loadedRows(top(page).getByTestId(testId))).toBeGreaterThan(5 * (filled - 1));
 
     // Pulled down from the top, the list asks for page 0 again.
     const before = asked.length;

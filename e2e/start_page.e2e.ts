@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from './support/fixtures';
 import { top, topRoute } from './support/pages';
+import { watchTraffic } from './support/waits';
 
 const CHECK = '**/api/auth/check-user-login';
 
@@ -14,12 +15,17 @@ interface Handle {
 }
 type W = { tavloTest: Handle };
 
-function countChecks(page: Page): () => number {
+/** Counts the session checks from now on; the count is read once the page is quiet. */
+function countChecks(page: Page) {
   let count = 0;
+  const traffic = watchTraffic(page);
   page.on('request', (r) => {
     if (r.url().includes('/api/auth/check-user-login')) count += 1;
   });
-  return () => count;
+  return async () => {
+    await traffic.quiet();
+    return count;
+  };
 }
 
 /** Holds every session check of this page unanswered. */
@@ -58,7 +64,7 @@ test('no stored token: the login page, with no request sent', async ({ page }) =
   const checks = countChecks(page);
   await page.goto('/');
   await expect.poll(() => topRoute(page)).toBe('Login');
-  expect(checks()).toBe(0);
+  expect(await checks()).toBe(0);
 });
 
 test('an accepted token: the home page, and back does not return to the start page', async ({
@@ -119,7 +125,7 @@ test('a refused token: the login page, with the stored session cleared', async (
   await page.waitForFunction(() => (window as unknown as W).tavloTest !== undefined);
   await expect.poll(() => topRoute(page)).toBe('Login');
   expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
-  expect(checks()).toBe(0);
+  expect(await checks()).toBe(0);
 });
 
 test('a check with no answer within 4 s opens home, the session kept; a late refusal ends it', async ({

@@ -1,15 +1,17 @@
 import { expect, test, type Page } from './support/fixtures';
 import { top } from './support/pages';
+import { watchTraffic } from './support/waits';
 
 /** Every script the page fetches from now on, by the chunk name before its hash. */
-function recordScripts(page: Page): string[] {
+function recordScripts(page: Page) {
   const chunks: string[] = [];
+  const traffic = watchTraffic(page);
   page.on('request', (request) => {
     if (request.resourceType() !== 'script') return;
     const file = new URL(request.url()).pathname.split('/').pop() ?? '';
     chunks.push(file.replace(/-[\w-]{8}\.js$/, ''));
   });
-  return chunks;
+  return Object.assign(chunks, { quiet: traffic.quiet });
 }
 
 const setAppLanguage = (page: Page, language: string) =>
@@ -33,6 +35,7 @@ test("start-up loads the shown language's texts only; the other comes when it is
   await settle(page);
   const tab = page.locator('[data-tab="HomePage"]');
   await expect(tab).toContainText('Home');
+  await chunks.quiet();
   expect(chunks.filter((c) => c.endsWith('_texts'))).toEqual(['en_texts']);
 
   await setAppLanguage(page, 'km');
@@ -45,6 +48,7 @@ test("start-up loads the shown language's texts only; the other comes when it is
   await page.reload();
   await settle(page);
   await expect(tab).toContainText('ទំព័រដើម');
+  await chunks.quiet();
   expect(chunks.filter((c) => c.endsWith('_texts'))).toEqual(['km_texts']);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from './support/fixtures';
 import { watchTraffic } from './support/waits';
+import { loadedRows } from './support/pages';
 
 const GALLERY = '/__gallery';
 
@@ -69,17 +70,17 @@ test.describe('shared page layers through the gallery', () => {
   }) => {
     await openGallery(page);
     const list = page.getByTestId('paged-list');
-    const items = list.getByTestId('list-item');
     const asked = page.getByTestId('list-requests');
     await list.scrollIntoViewIfNeeded();
-    await expect(items).toHaveCount(20);
+    // The list draws only the rows near the screen; `loadedRows` counts what it holds.
+    await expect.poll(() => loadedRows(list)).toBe(20);
     await expect(asked).toHaveText('Pages asked: 0');
 
     await list.hover();
     await page.mouse.wheel(0, 3000);
-    await expect(items).toHaveCount(40);
+    await expect.poll(() => loadedRows(list)).toBe(40);
     await expect(asked).toHaveText('Pages asked: 0,1');
-    await expect(list.locator('[data-key]').first()).toHaveAttribute('data-key', 'KeyGal_0_of_40');
+    await expect(list.locator('[data-key]').first()).toHaveAttribute('data-key', /^KeyGal_\d+_of_40$/);
 
     await page.mouse.wheel(0, -10000);
     await expect
@@ -91,7 +92,7 @@ test.describe('shared page layers through the gallery', () => {
       'true',
     );
     await expect(asked).toHaveText('Pages asked: 0,1,0');
-    await expect(items).toHaveCount(20);
+    await expect.poll(() => loadedRows(list)).toBe(20);
     await expect(page.getByTestId('refresh-indicator').first()).not.toHaveAttribute(
       'data-refreshing',
     );
@@ -142,7 +143,7 @@ test.describe('shared page layers through the gallery', () => {
     await openGallery(page);
     const list = page.getByTestId('tab-list');
     await list.scrollIntoViewIfNeeded();
-    await expect(list.getByTestId('list-item')).toHaveCount(20);
+    await expect(list.getByTestId('list-item').first()).toBeVisible();
     const panel = list.locator('xpath=ancestor::*[@role="tabpanel"][1]');
     await panel.evaluate((el) => (el.scrollTop = 300));
     await expect(page.getByTestId('plain-tab')).toHaveCount(0);

@@ -5,7 +5,7 @@
 // gallery build, the
 // people list, the table of the main pages, then the stand-in's load check. `--first-load` stops
 // after the first. The image cache's benchmark runs with the list and media ones.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { LONG_TASK_TARGET_MS, launchBareChromium, median, startService } from './bench_support.mjs';
 
@@ -87,31 +87,77 @@ async function firstLoad(base) {
   const cacheFiles = [...new Set(rows.flatMap((r) => r.cacheFiles))];
   console.log(`image cache files loaded with "/": ${cacheFiles.join(', ') || 'none'}`);
   const failed = [];
-  if (cacheFiles.length) failed.push('the image cache loaded with "/"');
-  if (mid('jsGz') > FIRST_LOAD_KIB * 1024) failed.push(`first-load JS over ${FIRST_LOAD_KIB} KiB`);
+  if (cacheFiles.length) failed.push(`the image cache loaded with "/": ${cacheFiles.join(', ')}`);
+  if (mid('jsGz') > FIRST_LOAD_KIB * 1024) {
+    failed.push(`first-load JS ${kib(mid('jsGz'))} gzip, budget ${FIRST_LOAD_KIB} KiB`);
+  }
   if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
-    failed.push(`a start-up task of ${LONG_TASK_TARGET_MS} ms or more`);
+    failed.push(
+      `a start-up task of ${mid('longestTask').toFixed(0)} ms, target under ${LONG_TASK_TARGET_MS} ms`,
+    );
   }
   console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');
+  for (const what of failed) missed.push(`first load: ${what}`);
   return failed.length === 0;
 }
 
+/** Every missed target of the run, one line each, for the summary at the end. */
+const missed = [];
+
+/** Runs a benchmark with its output shown as it comes, noting the targets it reports missed. */
 function run(cmd, args) {
   console.log(`\n── ${[cmd, ...args].join(' ')} ──`);
-  return spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
+  const name = (args.find((a) => a.startsWith('scripts/')) ?? cmd).replace(
+    /^scripts\/|\.\w+$/g,
+    '',
+  );
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: ['inherit', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.once('close', (code) => {
+      const lines = output.split('\n');
+      // "FAIL: a; b" lines, and the one-figure checks that end in "OVER".
+      const found = [
+        ...lines.flatMap((l) => (l.startsWith('FAIL: ') ? l.slice(6).split('; ') : [])),
+        ...lines.filter((l) => / OVER$/.test(l.trim())).map((l) => l.trim().replace(/ OVER$/, '')),
+      ];
+      if (code !== 0 && found.length === 0)
+        found.push(`failed (exit ${code}); see its output above`);
+      for (const what of found) missed.push(`${name}: ${what}`);
+      resolve(code ?? 1);
+    });
+  });
 }
 
 let failures = 0;
+const step = async (cmd, args) => {
+  if ((await run(cmd, args)) !== 0) failures++;
+};
+
+/** The missed targets, one line each with the figure measured, at the end where they are seen. */
+function summary() {
+  console.log(`\n── summary ──`);
+  if (missed.length === 0 && failures === 0) console.log('all targets met');
+  for (const line of missed) console.log(`missed: ${line}`);
+}
+
 const production = await startService({ gallery: false });
 try {
   if (!(await firstLoad(production.base))) failures++;
-  if (run('node', ['scripts/bench_home.mjs', '--url', production.base]) !== 0) failures++;
-  if (run('node', ['scripts/bench_warm_start.mjs', '--url', production.base]) !== 0) failures++;
-  if (run('node', ['scripts/bench_network.mjs', '--url', production.base]) !== 0) failures++;
+  await step('node', ['scripts/bench_home.mjs', '--url', production.base]);
+  await step('node', ['scripts/bench_warm_start.mjs', '--url', production.base]);
+  await step('node', ['scripts/bench_network.mjs', '--url', production.base]);
 } finally {
   production.stop();
 }
-if (process.argv.includes('--first-load')) process.exit(failures ? 1 : 0);
+if (process.argv.includes('--first-load')) {
+  summary();
+  process.exit(failures ? 1 : 0);
+}
 
 const gallery = await startService({ gallery: true });
 try {
@@ -122,15 +168,18 @@ try {
     'scripts/bench_posting.mjs',
     'scripts/bench_detail.mjs',
     'scripts/bench_long_threads.mjs',
+    'scripts/bench_hostile.mjs',
     'scripts/bench_pages.mjs',
   ]) {
-    if (run('node', [script, '--url', gallery.base]) !== 0) failures++;
+    await step('node', [script, '--url', gallery.base]);
   }
 } finally {
   gallery.stop();
 }
 // The people list needs the stand-in's test hooks; the gallery build above serves it.
-if (run('node', ['scripts/bench_people.mjs', '--no-build']) !== 0) failures++;
+await step('node', ['scripts/bench_people.mjs', '--no-build']);
+await step('node', ['scripts/bench_list_page.mjs']);
 
-if (run('npx', ['tsx', 'scripts/bench_service.ts']) !== 0) failures++;
+await step('npx', ['tsx', 'scripts/bench_service.ts']);
+summary();
 process.exitCode = failures ? 1 : 0;

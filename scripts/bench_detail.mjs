@@ -113,5 +113,9 @@ console.table({
   [`longest task while ${ANSWERS} answers render`]: { ms: Math.round(median(result.renders)) },
 });
 const failed = median(result.renders) > LONG_TASK_TARGET_MS;
-console.log(failed ? `FAIL: a render task over ${LONG_TASK_TARGET_MS} ms` : 'target met');
+console.log(
+  failed
+    ? `FAIL: a render task of ${Math.round(median(result.renders))} ms, target ${LONG_TASK_TARGET_MS} ms`
+    : 'target met',
+);
 process.exitCode = failed ? 1 : 0;

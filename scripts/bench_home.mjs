@@ -73,10 +73,14 @@ console.table({
 });
 const failed = [];
 if (mid('afterSplash') > AFTER_SPLASH_TARGET_MS) {
-  failed.push(`the first question more than ${AFTER_SPLASH_TARGET_MS} ms after the splash`);
+  failed.push(
+    `the first question ${mid('afterSplash').toFixed(0)} ms after the splash, target ${AFTER_SPLASH_TARGET_MS} ms`,
+  );
 }
 if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
-  failed.push(`a task of ${LONG_TASK_TARGET_MS} ms or more`);
+  failed.push(
+    `a task of ${mid('longestTask').toFixed(0)} ms, target under ${LONG_TASK_TARGET_MS} ms`,
+  );
 }
 console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');
 process.exitCode = failed.length ? 1 : 0;

@@ -93,5 +93,8 @@ console.log(
   `scrolling: ${result.scroll.frames} frames, longest frame ${Math.round(result.scroll.longestFrame)} ms`,
 );
 const failed = over(result.appendTasks) + over(result.scrollTasks) > 0;
-console.log(failed ? `FAIL: a long task exceeded ${LONG_TASK_TARGET_MS} ms` : 'target met');
+const worst = Math.round(longest([...result.appendTasks, ...result.scrollTasks]));
+console.log(
+  failed ? `FAIL: a task of ${worst} ms, target ${LONG_TASK_TARGET_MS} ms` : 'target met',
+);
 process.exitCode = failed ? 1 : 0;

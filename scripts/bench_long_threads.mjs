@@ -134,7 +134,12 @@ async function measure(base) {
         'entries drawn': Math.round(median(runs.map((r) => r.drawn))),
         'tap to frame ms': Math.round(median(runs.map((r) => r.tap))),
       };
-      if (median(others) > LONG_TASK_TARGET_MS) failed = true;
+      if (median(others) > LONG_TASK_TARGET_MS) {
+        failed = true;
+        console.log(
+          `FAIL: ${place.name}: a drawing task of ${Math.round(median(others))} ms, target ${LONG_TASK_TARGET_MS} ms`,
+        );
+      }
     }
     return { rows, failed };
   } finally {
@@ -152,6 +157,6 @@ try {
 console.log(`\nLong threads — phone viewport, 4× CPU slowdown, median of ${RUNS} runs`);
 console.table(result.rows);
 console.log(
-  result.failed ? `FAIL: a drawing task over ${LONG_TASK_TARGET_MS} ms` : 'target met (drawing)',
+  result.failed ? `a drawing task over ${LONG_TASK_TARGET_MS} ms` : 'target met (drawing)',
 );
 process.exitCode = result.failed ? 1 : 0;

@@ -357,16 +357,28 @@ export function missed([slowest, fast]) {
   const slow = (cell, key) => mid(slowest.cells, cell, key);
   const failed = [];
   const check = (ok, what) => ok || failed.push(what);
-  check(slow('cold, new reader', 'page') <= TARGETS.firstPageMs, 'the first page after 6 s');
+  check(
+    slow('cold, new reader', 'page') <= TARGETS.firstPageMs,
+    `the first page after ${ms(slow('cold, new reader', 'page'))}, target 6 s`,
+  );
   for (const cell of ['cold, new reader', 'cold, signed in']) {
     check(
       slow(cell, 'still') <= TARGETS.unchangedMs + FRAME_SLACK_MS,
-      `${cell}: unchanged over 1 s`,
+      `${cell}: unchanged for ${ms(slow(cell, 'still'))}, target 1 s`,
     );
   }
-  check(slow('warm, signed in', 'content') <= TARGETS.warmContentMs, 'warm content after 1.5 s');
-  check(slow('cold, signed in', 'bytesBefore') <= TARGETS.coldBytes, 'a first visit over 250 KB');
-  check(slow('cold, signed in', 'requestsBefore') <= TARGETS.coldRequests, 'over 30 requests');
+  check(
+    slow('warm, signed in', 'content') <= TARGETS.warmContentMs,
+    `warm content after ${ms(slow('warm, signed in', 'content'))}, target 1.5 s`,
+  );
+  check(
+    slow('cold, signed in', 'bytesBefore') <= TARGETS.coldBytes,
+    `a first visit of ${kb(slow('cold, signed in', 'bytesBefore'))}, target 250 KB`,
+  );
+  check(
+    slow('cold, signed in', 'requestsBefore') <= TARGETS.coldRequests,
+    `${slow('cold, signed in', 'requestsBefore')} requests, target 30`,
+  );
   const t = START_TARGETS;
   check(
     slow('cold, new reader', 'page') <= t.coldFirstPageMs,
@@ -418,7 +430,7 @@ export function missed([slowest, fast]) {
     for (const cell of ['cold, signed in', 'warm, signed in']) {
       check(
         mid(cells, cell, 'shift') <= TARGETS.cls,
-        `${cell}: home's layout shift over ${TARGETS.cls}`,
+        `${profile.name}, ${cell}: home's layout shift ${mid(cells, cell, 'shift').toFixed(3)}, target ${TARGETS.cls}`,
       );
       check(mid(cells, cell, 'cancelled') === 0, `${profile.name}, ${cell}: answers cancelled`);
       check(mid(cells, cell, 'twice') === 0, `${profile.name}, ${cell}: answers asked twice`);

@@ -123,6 +123,6 @@ const failed = [];
 if (result.unscrolled > 3) failed.push(`${result.unscrolled} requests before any scroll`);
 if (result.scroll.rows < FOLLOWED) failed.push(`only ${result.scroll.rows} rows at the end`);
 if (result.longest >= LONG_TASK_TARGET_MS)
-  failed.push(`a task of ${LONG_TASK_TARGET_MS} ms or more`);
+  failed.push(`a task of ${result.longest.toFixed(0)} ms, target under ${LONG_TASK_TARGET_MS} ms`);
 console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');
 process.exitCode = failed.length ? 1 : 0;

@@ -45,6 +45,20 @@ describe('the layers', () => {
     expect(await firing(file, "export const c = '#4B39EF';\n")).toEqual(expected);
   });
 
+  // Styles reach the rule line by line; code through its strings and template strings.
+  it.each([
+    ['src/pages/a/a.module.css', '.a {\n  color: #4b39ef;\n}\n', [2]],
+    ['src/components/a/a.module.css', '.a {\n  box-shadow: 0 1px 2px rgb(0 0 0 / 12%);\n}\n', [2]],
+    ['src/pages/a/a.module.css', '.a {\n  color: var(--pl-primary);\n}\n', []],
+    ['src/pages/a/b.tsx', 'export const s = `0 2px ${4}px #95a1ac`;\n', [1]],
+    ['src/components/a/b.tsx', "export const s = 'rgba(0, 0, 0, 0.2)';\n", [1]],
+    ['src/pages/a/b.tsx', "export const s = `${'#/plinth/x'}`;\n", []],
+  ])('colour values in %s: %j are refused on lines %j', async (file, source, lines) => {
+    const [result] = await eslint.lintText(source, { filePath: file });
+    const refused = (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax');
+    expect(refused.map((m) => m.line)).toEqual(lines);
+  });
+
   it('every source file lies in one layer', () => {
     const names = new Set(LAYERS.flatMap((l) => l.names));
     const files = execFileSync('git', ['ls-files', 'src'], { cwd: root, encoding: 'utf8' })

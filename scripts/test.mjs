@@ -1,4 +1,5 @@
-// The one test command: typecheck, lint, unit and component tests, then the browser tests.
+// The one test command: the repository check, typecheck, lint, unit and component tests, then the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { chromiumHelp, findChromium } from './find_chromium.mjs';
 
@@ -8,6 +9,7 @@ if (!findChromium()) {
 }
 
 const steps = [
+  ['repository', ['node', 'scripts/check_repo.mjs']],
   ['typecheck', ['npm', 'run', '-s', 'typecheck']],
   ['lint', ['npm', 'run', '-s', 'lint']],
   ['unit', ['npx', 'vitest', 'run']],

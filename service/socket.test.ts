@@ -116,7 +116,11 @@ describe('stalled and surplus connections', () => {
 
   it('sheds the longest stalled connections past the cap and still answers a new client', async () => {
     const stalled = Array.from({ length: 30 }, () => rawConnection(HALF_HEADERS));
-    await new Promise((r) => setTimeout(r, 50));
+    // Each one past the cap sheds one: all thirty have come once ten are gone.
+    await vi.waitFor(
+      () => expect(stalled.filter((s) => !s.isOpen()).length).toBeGreaterThanOrEqual(10),
+      { interval: 5 },
+    );
     const res = await fetch(`${base}/api/data/ads?pageName=homepage&position=1`);
     expect(res.status).toBe(200);
     await within(1_000, Promise.all(stalled.slice(0, 10).map((s) => s.closed)));
@@ -126,10 +130,11 @@ describe('stalled and surplus connections', () => {
   it('reports a request its client abandoned in one line, without a stack', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = service.requestsSeen();
     const { closed } = rawConnection(
       'POST /api/auth/signin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user',
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(service.requestsSeen()).toBe(before + 1));
     held.pop()!.destroy();
     await closed;
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));

@@ -12,6 +12,8 @@
  *                                           action of its own), {"saved"}
  *   POST /__test/followed {"username","count"} adds `count` (at most 2,000) users whom the user
  *                                           follows, {"usernames"}
+ *   POST /__test/posts {"kind","count"}     adds `count` (at most 5,000) posts of `kind`, copies of
+ *                                           its newest one with numbered titles, {"added"}
  */
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -185,6 +187,21 @@ export class TestHooks {
         usernames.push(username);
       }
       return json(c, { usernames });
+    });
+    r.post('/posts', async (c) => {
+      const body = await readJson(c);
+      const kind = stringField(body, 'kind');
+      const count = body.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        throw new HttpError(400, '"count" must be a whole number from 1 to 5,000.');
+      }
+      const model = [...svc.store.posts.values()].filter((p) => p.kind === kind).at(-1);
+      if (!model) throw new HttpError(404, 'No post of this kind to copy.');
+      for (let i = 0; i < count; i++) {
+        const { id: _id, ...fields } = model;
+        svc.store.addPost({ ...fields, title: `${model.title} ${i + 1}` });
+      }
+      return json(c, { added: count });
     });
     r.post('/server-text', async (c) => {
       const body = await readJson(c);

@@ -8,6 +8,8 @@ import { startServer } from './server';
 export interface SocketService {
   base: string;
   port: number;
+  /** Requests whose headers the server has read so far, answered or not. */
+  requestsSeen(): number;
   close(): Promise<void>;
 }
 
@@ -19,9 +21,12 @@ export async function socketService(limits: LimitOverrides = {}): Promise<Socket
     connections: limits.connections,
   });
   const { port } = server.address() as AddressInfo;
+  let seen = 0;
+  server.on('request', () => seen++);
   return {
     base: `http://127.0.0.1:${port}`,
     port,
+    requestsSeen: () => seen,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

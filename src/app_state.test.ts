@@ -12,13 +12,14 @@ async function storeWith(values: Record<string, string>) {
 /** A backend whose writes finish in reverse order of their start unless serialised. */
 function slowBackend(): KeyValueBackend & { entries: Map<string, unknown> } {
   const inner = memoryBackend();
-  let delay = 40;
+  let turns = 4;
   return {
     entries: inner.entries,
     get: inner.get,
     set: async (key, value) => {
-      delay = Math.max(1, delay - 15);
-      await new Promise((r) => setTimeout(r, delay));
+      // Each write takes fewer turns of the event loop than the one before.
+      turns = Math.max(1, turns - 1);
+      for (let turn = turns; turn > 0; turn--) await new Promise((r) => setTimeout(r, 0));
       await inner.set(key, value);
     },
     delete: inner.delete,

@@ -128,6 +128,8 @@ function initialValues(): Values {
 
 class PersistedFields extends Listenable {
   secureStorage: SecureStore | undefined;
+  /** The writes of a `storeTogether` call, gathered to be written as one. */
+  private batch: Map<string, string> | undefined;
 
   protected readonly values: Values = initialValues();
 
@@ -208,15 +210,38 @@ class PersistedFields extends Listenable {
     return this.secureStorage;
   }
 
+  /**
+   * Runs `change` and stores every field it sets in one write under the lock, so a reload finds
+   * all of them or none: a session is never half the old one and half the new one.
+   */
+  storeTogether(change: () => void): void {
+    const batch = new Map<string, string>();
+    this.batch = batch;
+    try {
+      change();
+    } finally {
+      this.batch = undefined;
+    }
+    if (batch.size === 0) return;
+    const store = this.requireStore();
+    void secureWriteQueue.run(() => store.setStrings([...batch])).catch(() => undefined);
+  }
+
   /** One write under the process-wide lock; the caller doesn't wait for it. */
   protected writeSync(key: string, text: string): void {
     const store = this.requireStore();
+    if (this.batch) {
+      this.batch.set(key, text);
+      return;
+    }
     void secureWriteQueue.run(() => store.setString(key, text)).catch(() => undefined);
   }
 
   /** Deletes queue behind pending writes, so a delete never lands before an older write. */
   protected deleteKey(key: string): void {
     const store = this.requireStore();
+    // A value gathered for a batch would land after the delete.
+    this.batch?.delete(key);
     void secureWriteQueue.run(() => store.delete(key)).catch(() => undefined);
   }
 }

@@ -11,6 +11,7 @@ vi.mock('#/plinth/platform/image_cache/load_image', () => ({
       ({ then: (resolve: (value: string) => unknown) => resolve(url) }) as Promise<string>,
   ),
   releaseImage: vi.fn(),
+  clearStoredPictures: vi.fn(() => Promise.resolve()),
 }));
 
 // A busy machine loads a lazy part and draws slowly: the queries that wait for an element give

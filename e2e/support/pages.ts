@@ -17,6 +17,22 @@ export const top = (page: Page): Locator => page.locator('[data-top="true"]');
 /** The route page on top; each page of the stack draws one, inside the tab bar or not. */
 export const topRoutePage = (page: Page): Locator => top(page).locator('[data-route]');
 
+/**
+ * How many rows a paged list under `list` has loaded. Lists draw only the rows near the screen:
+ * a keyed row's key ends in the number loaded; without keys, the last place drawn (`data-index`)
+ * plus one, which is all of them once the list is scrolled to its end.
+ */
+export const loadedRows = (list: Locator) =>
+  list.evaluate((el) => {
+    const key = el.querySelector('[data-key]')?.getAttribute('data-key') ?? '';
+    const count = /_of_(\d+)$/.exec(key)?.[1];
+    if (count !== undefined) return Number(count);
+    const places = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+      Number(r.dataset.index),
+    );
+    return Math.max(-1, ...places) + 1;
+  });
+
 /** The name of the route on top. */
 export const topRoute = (page: Page) => topRoutePage(page).getAttribute('data-route');
 

@@ -1,6 +1,6 @@
 // Waits on a condition, and the app's own delays passed on the page's clock instead of waited
 // out (that needs `page.clock.install()` before the app starts).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import { DEFAULT_SNACK_BAR_MS } from '../../src/plinth/ui/snack_bar/snack_bar_queue';
 
 /**
@@ -27,12 +27,13 @@ export type Traffic = ReturnType<typeof watchTraffic>;
 
 /** Counts the page's open requests from now on, to wait for quiet on a condition. */
 export function watchTraffic(page: Page) {
-  let open = 0;
-  page.on('request', () => open++);
-  page.on('requestfinished', () => open--);
-  page.on('requestfailed', () => open--);
+  // Only requests begun from now on: one already open when the watch began would end below zero.
+  const open = new Set<Request>();
+  page.on('request', (r) => void open.add(r));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
   const idle = (message = 'a request that never ends') =>
-    expect.poll(() => open, { message, timeout: 15_000 }).toBe(0);
+    expect.poll(() => open.size, { message, timeout: 15_000 }).toBe(0);
   return {
     /** Until no request of the page is open. */
     idle,
@@ -41,7 +42,7 @@ export function watchTraffic(page: Page) {
       do {
         await idle(message);
         await frames(page);
-      } while (open > 0);
+      } while (open.size > 0);
     },
   };
 }

@@ -7,11 +7,12 @@ import {
   jsonAnswer,
   startRecorder,
   type LoopbackRecorder,
-} from '#/backend/api_requests/loopback_recorder';
+} from '../../test_support/loopback_recorder';
 import { router } from '#/plinth/nav/navigator';
 import { SecureStore, memoryBackend } from '#/plinth/platform/secure_store';
 import { showModalBottomSheet } from '#/plinth/ui/sheets/sheet_service';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import { navigateToDetail, navigateToLogin } from './navigation_actions';
 import { reportAction } from './report_action';
 import { hiddenPosts } from '#/actions/hidden_posts';
@@ -48,6 +49,11 @@ beforeEach(() => {
   vi.spyOn(store, 'setString').mockImplementation((key, value) => {
     written.push(key);
     return setString(key, value);
+  });
+  const setStrings = store.setStrings.bind(store);
+  vi.spyOn(store, 'setStrings').mockImplementation((values) => {
+    written.push(...values.map(([key]) => key));
+    return setStrings(values);
   });
   const state = PLAppState.resetForTests(store);
   notified = 0;
@@ -100,6 +106,23 @@ describe('loginAndUpdateData', () => {
     ]);
     expect(snackBars()).toEqual([['Login Success', 1000, 'var(--pl-custom-color1)']]);
     expect(pushed()).toEqual([]);
+  });
+
+  it('says "Login Success" only once the store holds the session', async () => {
+    recorder.respond(jsonAnswer(200, LOGIN_ANSWER));
+    let release!: () => void;
+    const stored = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(store.setStrings).mockImplementationOnce(async (values) => {
+      await stored;
+      return SecureStore.prototype.setStrings.call(store, values);
+    });
+    const login = loginAndUpdateData('pw', '012345678');
+    await vi.waitFor(() => expect(store.setStrings).toHaveBeenCalled(), { interval: 5 });
+    expect(showSnackBar).not.toHaveBeenCalled();
+    release();
+    await login;
+    expect(snackBars()).toEqual([['Login Success', 1000, 'var(--pl-custom-color1)']]);
+    expect(await store.getString('pl_token')).toBe('t0k');
   });
 
   it('stores "null" for a missing refresh token and no roles for a missing list', async () => {
@@ -171,8 +194,11 @@ describe('logout', () => {
     expect(await store.getString('pl_newQuestion')).toContain('ខ្ញុំសួរ');
     notified = 0;
     written.length = 0;
+    vi.mocked(clearStoredPictures).mockClear();
 
     await logout();
+    // The pictures the reader opened go too, with their addresses.
+    expect(clearStoredPictures).toHaveBeenCalledTimes(1);
 
     expect([state.username, state.token, state.refreshToken, state.password]).toEqual([
       '',

@@ -31,6 +31,11 @@ beforeEach(() => {
     written.push(key);
     return setString(key, value);
   });
+  const setStrings = store.setStrings.bind(store);
+  vi.spyOn(store, 'setStrings').mockImplementation((values) => {
+    written.push(...values.map(([key]) => key));
+    return setStrings(values);
+  });
   notified = 0;
   PLAppState.resetForTests(store).subscribe(() => notified++);
 });
@@ -65,7 +70,7 @@ describe('finishSignIn', () => {
 
   it('stores the six values in order without notifying, then greets and opens the home page', async () => {
     const reply = new ApiCallResponse({ ...ANSWER, username: 'Reply-Name' }, 200);
-    expect(finishSignIn(reply, 'typed-pw')).toBe(true);
+    expect(await finishSignIn(reply, 'typed-pw')).toBe(true);
     const state = PLAppState.instance;
     expect([state.username, state.token, state.refreshToken, state.password]).toEqual([
       'Reply-Name',
@@ -95,16 +100,16 @@ describe('finishSignIn', () => {
     PLAppState.instance.username = 'signed-in';
     await secureWriteQueue.drain();
     written.length = 0;
-    finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw', { keepUsername: true });
+    await finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw', { keepUsername: true });
     await secureWriteQueue.drain();
     expect(PLAppState.instance.username).toBe('signed-in');
     expect(written).not.toContain('pl_username');
   });
 
   it('stores nothing for a failed sign-in and opens a new login page', async () => {
-    expect(finishSignIn(new ApiCallResponse({ ...ANSWER, token: undefined }, 200), 'pw')).toBe(
-      false,
-    );
+    expect(
+      await finishSignIn(new ApiCallResponse({ ...ANSWER, token: undefined }, 200), 'pw'),
+    ).toBe(false);
     await secureWriteQueue.drain();
     expect(written).toEqual([]);
     expect(vi.mocked(showSnackBar).mock.calls[0]![0]).toMatchObject({
@@ -113,5 +118,49 @@ describe('finishSignIn', () => {
       backgroundColor: '#EE8B60',
     });
     expect(vi.mocked(router.pushNamed).mock.calls).toEqual([['Login']]);
+  });
+
+  it('stores the session as one write, and says "Login Success" once it is stored', async () => {
+    const backend = memoryBackend();
+    await new SecureStore(backend).setStrings([
+      ['pl_username', 'old'],
+      ['pl_token', 'old-t'],
+    ]);
+    const held: (() => void)[] = [];
+    const hold =
+      <A extends unknown[]>(write: (...args: A) => Promise<void>) =>
+      (...args: A) =>
+        new Promise<void>((resolve) => held.push(() => void write(...args).then(resolve)));
+    backend.set = hold(backend.set);
+    backend.setMany = hold(backend.setMany!);
+    PLAppState.resetForTests(new SecureStore(backend));
+    /** What a reload would find. */
+    const reload = async () => {
+      const fresh = new PLAppState();
+      await fresh.initializePersistedState(new SecureStore(backend));
+      return [fresh.username, fresh.token, fresh.password];
+    };
+    const [before, after] = [
+      ['old', 'old-t', ''],
+      ['012345678', 'tk', 'pw'],
+    ];
+    let done = false;
+    const signIn = finishSignIn(new ApiCallResponse(ANSWER, 200), 'pw').then((held) => {
+      done = true;
+      return held;
+    });
+    // A write at a time: a reload between any two finds the old session or the new one.
+    for (;;) {
+      await vi.waitFor(() => expect(held.length > 0 || done).toBe(true), { interval: 5 });
+      if (done) break;
+      expect([before, after]).toContainEqual(await reload());
+      expect(showSnackBar).not.toHaveBeenCalled();
+      expect(router.pushNamed).not.toHaveBeenCalled();
+      held.splice(0).forEach((release) => release());
+    }
+    expect(await signIn).toBe(true);
+    expect(await reload()).toEqual(after);
+    expect(vi.mocked(showSnackBar).mock.calls[0]![0]).toMatchObject({ message: 'Login Success' });
+    expect(vi.mocked(router.pushNamed).mock.calls).toEqual([['HomePage']]);
   });
 });

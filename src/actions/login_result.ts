@@ -1,11 +1,13 @@
 // The one way a sign-in is stored, by the sign-in pages and by the sign-in again after a change:
 // six setters in a fixed order, persisted. Only an answer with a user name and a token counts.
+import { ItemStates } from '#/plinth/model/item_states';
 import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
+import { hiddenPosts } from './hidden_posts';
 import { announceSession } from './session_sync';
 
 /** The session a successful sign-in answer carries. */
@@ -41,7 +43,7 @@ export function readLoginAnswer(response: ApiCallResponse): LoginAnswer | undefi
 
 /**
  * Assigns the session, the password that was sent and `username` (none leaves the user name as it
- * is), without notifying: the caller decides who hears of it.
+ * is), stored as one write, without notifying: the caller decides who hears of it.
  */
 export function storeLoginResult(
   answer: LoginAnswer,
@@ -49,28 +51,37 @@ export function storeLoginResult(
   username: string | undefined,
 ): void {
   const state = PLAppState.instance;
-  state.userInfo = answer.userInfo;
-  state.roles = answer.roles;
-  if (username !== undefined) state.username = username;
-  state.token = answer.token;
-  state.refreshToken = answer.refreshToken;
-  state.password = password;
+  // What one user hid or liked is not theirs for the next.
+  if (username !== undefined && username !== state.username) {
+    hiddenPosts.clear();
+    ItemStates.instance.clear();
+  }
+  // One write: a reload meanwhile finds the old session or the new one, never a mix or none.
+  state.storeTogether(() => {
+    state.userInfo = answer.userInfo;
+    state.roles = answer.roles;
+    if (username !== undefined) state.username = username;
+    state.token = answer.token;
+    state.refreshToken = answer.refreshToken;
+    state.password = password;
+  });
 }
 
 /**
  * Ends a page's sign-in: stored, "Login Success" and the home page; or "Login Fail" and a new
- * login page, with nothing stored. Returns whether the sign-in held.
+ * login page, with nothing stored. Success is said only once the store holds the session, so a
+ * reload at once keeps it. Resolves to whether the sign-in held.
  */
-export function finishSignIn(
+export async function finishSignIn(
   response: ApiCallResponse,
   password: string,
   options?: { keepUsername?: boolean },
-): boolean {
+): Promise<boolean> {
   const answer = readLoginAnswer(response);
   if (answer) {
     // The page draws itself and the next page reads the state, so nobody needs telling.
     storeLoginResult(answer, password, options?.keepUsername ? undefined : answer.username);
-    announceSession('signed-in');
+    await announceSession();
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,

@@ -2,13 +2,16 @@ import { PLAppState } from '#/app_state';
 import { TokenTavloApiAuthGroup } from '#/backend/api_requests/auth_groups';
 import { router } from '#/plinth/nav/navigator';
 import { clearSession } from './session_actions';
+import { takeUpSession } from './session_sync';
 
 /** How often a session let through offline is checked again while the service stays away. */
 export const RECHECK_MS = 30_000;
 
 /** A session the service refused after the app opened with it: cleared, and the login page. */
 export async function endRefusedSession(token: string): Promise<void> {
-  // Only the session that was let through; a sign-in meanwhile is another one.
+  // Only the session that was let through; a sign-in meanwhile, here or in another tab (the
+  // shared store holds it), is another one.
+  await takeUpSession();
   if (PLAppState.instance.token !== token) return;
   await clearSession();
   router.goNamed('Login');

@@ -1,4 +1,5 @@
 import { PLAppState, secureWriteQueue } from '#/app_state';
+import { ItemStates } from '#/plinth/model/item_states';
 import {
   NonTokenTavloApiAuthGroup,
   TokenTavloApiAuthGroup,
@@ -6,21 +7,24 @@ import {
 import { hiddenPosts } from './hidden_posts';
 import { readLoginAnswer, storeLoginResult } from './login_result';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
-import { dropKeptAnswers } from '#/backend/api_requests/kept_answer_call';
+import { dropReaderData } from '#/backend/api_requests/kept_answer_call';
 import { announceSession } from './session_sync';
 import { router } from '#/plinth/nav/navigator';
 import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
 import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField } from '#/plinth/utils/json_path';
 
-/** Signs in and stores the session; a refused sign-in opens the login page. */
+/**
+ * Signs in and stores the session; a refused sign-in opens the login page. "Login Success" waits
+ * until the store holds the new session, so a reload from then on keeps it.
+ */
 export async function loginAndUpdateData(password: string, username: string): Promise<void> {
   const response = await NonTokenTavloApiAuthGroup.loginCall.call({ username, password });
   const answer = readLoginAnswer(response);
   if (answer) {
     const state = PLAppState.instance;
     state.update(() => storeLoginResult(answer, password, username));
-    announceSession('signed-in');
+    await announceSession();
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
@@ -34,8 +38,8 @@ export async function loginAndUpdateData(password: string, username: string): Pr
 
 /**
  * Forgets everything bound to the signed-in user, in memory and in the store: the six session
- * values (each deleted, then stored empty), the question draft, the posts the user hid and the
- * answers kept on the device. Notifies once. Resolves when the stores hold the emptied values.
+ * values (each deleted, then stored empty), the question draft, the posts the user hid, and the
+ * answers and pictures kept on the device. Notifies once. Resolves when the stores hold the emptied values.
  */
 export async function clearSession(): Promise<void> {
   const state = PLAppState.instance;
@@ -55,7 +59,8 @@ export async function clearSession(): Promise<void> {
     state.clearNewQuestion();
   });
   hiddenPosts.clear();
-  await Promise.all([secureWriteQueue.drain(), dropKeptAnswers().catch(() => undefined)]);
+  ItemStates.instance.clear();
+  await Promise.all([secureWriteQueue.drain(), dropReaderData().catch(() => undefined)]);
 }
 
 /**
@@ -66,7 +71,7 @@ export async function logout(): Promise<void> {
   const cleared = clearSession();
   router.goNamed('Login');
   await cleared;
-  announceSession('signed-out');
+  await announceSession();
 }
 
 /**
@@ -86,4 +91,5 @@ export async function updateUserDetailInfo(): Promise<void> {
   state.update(() => {
     state.userInfo = body;
   });
+  await secureWriteQueue.drain();
 }

@@ -1,9 +1,10 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { followOtherTabs } from '#/actions/session_sync';
+import { followOtherTabs, otherTabsTakenUp } from '#/actions/session_sync';
 import { PLAppState } from '#/app_state';
 import { MyAppRoot } from '#/my_app/my_app';
 import { setAppLanguage, setDarkModeSetting } from '#/plinth/app_settings/app_settings';
+import { imageCache } from '#/plinth/platform/image_cache/image_cache';
 import { AppStateNotifier } from '#/plinth/nav/app_state_notifier';
 import { getNavigator, router } from '#/plinth/nav/navigator';
 import { routeCounts } from '#/plinth/nav/route_page';
@@ -47,6 +48,8 @@ function exposeTestHandle(): void {
       appState: PLAppState.instance,
       notifier: AppStateNotifier.instance,
       overlayEntries,
+      otherTabsTakenUp,
+      imageCache,
     },
   });
 }

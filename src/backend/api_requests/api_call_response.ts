@@ -82,6 +82,12 @@ function fromService(raw: RawHttpResponse): boolean {
   return raw.bodyBytes.length > 1024;
 }
 
+/** Whether the answer says its body is JSON ("application/json", "…+json"). */
+function declaresJson(raw: RawHttpResponse): boolean {
+  const type = (raw.headers.get('content-type') ?? '').split(';')[0]!.trim();
+  return /^application\/(?:[\w.+-]*\+)?json$/i.test(type);
+}
+
 /** The result of one request; never an error: status -1 when no answer came. */
 export class ApiCallResponse {
   constructor(
@@ -116,10 +122,16 @@ export class ApiCallResponse {
     return JSON.stringify(this.jsonBody) ?? 'null';
   }
 
-  /** A 2xx answer from the service itself; one held without its raw answer counts as such. */
+  /**
+   * A 2xx answer from the service itself, readable: declared JSON that does not parse (cut off
+   * on the way, say) is no word that anything was stored. One held without its raw answer counts
+   * as such. An unreadable 2xx keeps its status, so it stays apart from no answer at all (-1).
+   */
   get succeeded(): boolean {
     if (this.statusCode < 200 || this.statusCode > 299) return false;
-    return this.response === undefined || fromService(this.response);
+    const raw = this.response;
+    if (raw === undefined) return true;
+    return fromService(raw) && !(declaresJson(raw) && this.jsonBody === undefined);
   }
 
   toString(): string {

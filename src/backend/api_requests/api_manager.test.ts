@@ -12,7 +12,12 @@ import {
   type ApiCallOptions,
 } from './api_manager';
 import { ApiPagingParams, pageOf } from './api_paging_params';
-import { formEntries, jsonAnswer, startRecorder, type LoopbackRecorder } from './loopback_recorder';
+import {
+  formEntries,
+  jsonAnswer,
+  startRecorder,
+  type LoopbackRecorder,
+} from '../../../test_support/loopback_recorder';
 import { getMediaType } from './media_type';
 
 let recorder: LoopbackRecorder;
@@ -185,6 +190,30 @@ describe('answers', () => {
       '{"error":"no"}',
     ],
     ['200 with an empty body', 200, 'application/json', Buffer.alloc(0), undefined, ''],
+    [
+      'JSON cut off with 200',
+      200,
+      'application/json; charset=utf-8',
+      Buffer.from('{"id":12,"title":"tru'),
+      undefined,
+      '{"id":12,"title":"tru',
+    ],
+    [
+      'JSON cut off with 201, declared as a JSON kind',
+      201,
+      'application/problem+json',
+      Buffer.from('[1,'),
+      undefined,
+      '[1,',
+    ],
+    [
+      'a plain text not JSON with 200',
+      200,
+      'text/plain',
+      Buffer.from('{"id":1'),
+      undefined,
+      '{"id":1',
+    ],
     ['204 with no body', 204, 'application/json', Buffer.alloc(0), undefined, ''],
     [
       'a page sent as text with 200',
@@ -254,7 +283,7 @@ describe('answers', () => {
     expect(response.jsonBody).toEqual(json);
     expect(response.bodyText).toBe(text);
     // Only the service's own answers count: never an empty one or a page from something between.
-    const notTheService = /empty|no body|page|HTML/.test(name);
+    const notTheService = /empty|no body|page|HTML|cut off|malformed/.test(name);
     expect(response.succeeded).toBe(status < 300 && !notTheService);
   });
 

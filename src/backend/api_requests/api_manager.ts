@@ -1,4 +1,5 @@
 import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
+import { nextStamp, stampAnswer } from '#/plinth/model/item_states';
 import { ApiCallResponse, type RawHttpResponse } from './api_call_response';
 import { takeEarlyFetch } from './early_fetch';
 import { getMediaType } from './media_type';
@@ -285,6 +286,7 @@ export class ApiManager {
     signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const request = new AbortController();
+    const askedAt = nextStamp();
     const timer = setTimeout(
       () => request.abort(new DOMException('no whole answer in time', 'TimeoutError')),
       API_TIMEOUT_MS,
@@ -296,15 +298,20 @@ export class ApiManager {
       return await untilAborted(request.signal, async () => {
         const method = init.method ?? 'GET';
         const headers = (init.headers ?? {}) as Record<string, string>;
+        const early = await takeEarlyFetch(url, method, headers);
         const response =
-          (await takeEarlyFetch(url, method, headers)) ??
+          early ??
           (await fetch(url, {
             ...init,
             cache: 'no-store',
             redirect: 'follow',
             signal: request.signal,
           }));
-        return ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
+        const answer = ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
+        // The items of the answer are as the service held them when they were asked for; the
+        // page's own start asked before anything the app did.
+        stampAnswer(answer.jsonBody, early ? 0 : askedAt);
+        return answer;
       });
     } finally {
       clearTimeout(timer);

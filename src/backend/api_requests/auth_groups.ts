@@ -6,26 +6,34 @@ import { jsonDigits, jsonString } from './json_body';
 const authUrl = (path: string) => `${apiHost()}/api/auth${path}`;
 
 export class LoginCheckCall {
+  readonly offline = 'quiet';
+
   call({ authToken, signal }: { authToken: string } & Abortable): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/check-user-login'), authToken, {}, signal);
+    return getRequest(this, authUrl('/check-user-login'), authToken, {}, signal);
   }
 }
 
 export class ChangePasswordCall {
+  readonly offline = 'action';
+
   call({ authToken, newPassword, signal }: { authToken: string; newPassword: string } & Abortable) {
-    return getRequest(authUrl('/change-password'), authToken, { newPassword }, signal);
+    return getRequest(this, authUrl('/change-password'), authToken, { newPassword }, signal);
   }
 }
 
 export class DeleteAccountCall {
+  readonly offline = 'drops';
+
   call({ authToken, signal }: { authToken: string } & Abortable): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/delete-account'), authToken, {}, signal);
+    return getRequest(this, authUrl('/delete-account'), authToken, {}, signal);
   }
 }
 
 export class GetUserDetailInfoCall {
+  readonly offline = 'quiet';
+
   call({ authToken, signal }: { authToken: string } & Abortable): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/user-detail-info'), authToken, {}, signal);
+    return getRequest(this, authUrl('/user-detail-info'), authToken, {}, signal);
   }
 }
 
@@ -49,8 +57,11 @@ export class TokenTavloApiAuthGroup {
 }
 
 export class LoginCall {
+  readonly offline = 'action';
+
   call({ username, password, signal }: { username: string; password: string } & Abortable) {
     return jsonPost(
+      this,
       authUrl('/signin'),
       undefined,
       [
@@ -63,12 +74,15 @@ export class LoginCall {
 }
 
 export class VerifyOtpResetPasswordCall {
+  readonly offline = 'action';
+
   call({
     phoneNumber,
     verificationCode,
     signal,
   }: { phoneNumber: string; verificationCode: string } & Abortable) {
     return getRequest(
+      this,
       authUrl('/verify-otp-reset-password'),
       undefined,
       { phoneNumber, verificationCode },
@@ -78,12 +92,16 @@ export class VerifyOtpResetPasswordCall {
 }
 
 export class OtpResetPasswordCall {
+  readonly offline = 'action';
+
   call({ phoneNumber, signal }: { phoneNumber: string } & Abortable): Promise<ApiCallResponse> {
-    return getRequest(authUrl('/otp-reset-password'), undefined, { phoneNumber }, signal);
+    return getRequest(this, authUrl('/otp-reset-password'), undefined, { phoneNumber }, signal);
   }
 }
 
 export class RegisterValidateCall {
+  readonly offline = 'action';
+
   call(
     args: {
       phoneNumber: string;
@@ -94,6 +112,7 @@ export class RegisterValidateCall {
     } & Abortable,
   ): Promise<ApiCallResponse> {
     return jsonPost(
+      this,
       authUrl('/validate-register'),
       undefined,
       [
@@ -109,10 +128,13 @@ export class RegisterValidateCall {
 }
 
 export class PreRegisterCall {
+  readonly offline = 'action';
+
   call(
     args: { phoneNumber: string; username: string; password: string; fullname: string } & Abortable,
   ): Promise<ApiCallResponse> {
     return jsonPost(
+      this,
       authUrl('/pre-register'),
       undefined,
       [
@@ -129,12 +151,15 @@ export class PreRegisterCall {
 }
 
 export class OtpChangePasswordCall {
+  readonly offline = 'action';
+
   call({
     newPassword,
     verifyString,
     signal,
   }: { newPassword: string; verifyString: string } & Abortable) {
     return jsonPost(
+      this,
       authUrl('/otp-change-password'),
       undefined,
       [

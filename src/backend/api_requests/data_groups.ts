@@ -9,8 +9,11 @@ type Id = number | null | undefined;
 const dataBaseUrl = () => `${apiHost()}/api/data`;
 
 export class AddAnswerCommentCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; text: string; questionId: Id; answerId: Id } & Abortable) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/answer/comment`,
       args.authToken,
       [
@@ -24,8 +27,11 @@ export class AddAnswerCommentCall {
 }
 
 export class AddArticleCommentCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; text: string; articleId: Id } & Abortable) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/article/comment`,
       args.authToken,
       [
@@ -38,8 +44,11 @@ export class AddArticleCommentCall {
 }
 
 export class AddExperienceCommentCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; text: string; experienceId: Id } & Abortable) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/experience/comment`,
       args.authToken,
       [
@@ -52,8 +61,11 @@ export class AddExperienceCommentCall {
 }
 
 export class UpdateItemRecordCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; itemRecordStr: string } & Abortable) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/item-record`,
       args.authToken,
       [['itemRecordStr', jsonString(args.itemRecordStr)]],
@@ -63,6 +75,8 @@ export class UpdateItemRecordCall {
 }
 
 export class ReportCall {
+  readonly offline = 'action';
+
   call(
     args: {
       authToken: string;
@@ -73,6 +87,7 @@ export class ReportCall {
     } & Abortable,
   ) {
     return jsonPost(
+      this,
       () => `${TokenTavloApiDataGroup.baseUrl}/item-action/${pathValue(args.actionType)}`,
       args.authToken,
       [
@@ -86,6 +101,8 @@ export class ReportCall {
 }
 
 export class AddArticleCall {
+  readonly offline = 'action';
+
   call(
     args: {
       authToken: string;
@@ -96,6 +113,7 @@ export class AddArticleCall {
   ) {
     // Sent as TEXT, but the JSON Content-Type set here wins.
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/article`,
       args.authToken,
       [
@@ -109,8 +127,11 @@ export class AddArticleCall {
 }
 
 export class AddAnswerCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; content: string; questionId: Id } & Abortable) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/answer`,
       args.authToken,
       [
@@ -123,6 +144,8 @@ export class AddAnswerCall {
 }
 
 export class AddExperienceCall {
+  readonly offline = 'action';
+
   call(
     args: {
       authToken: string;
@@ -132,6 +155,7 @@ export class AddExperienceCall {
     } & Abortable,
   ) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/experience`,
       args.authToken,
       [
@@ -145,8 +169,11 @@ export class AddExperienceCall {
 }
 
 export class AddQuestionCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; title: string; content: string } & Abortable) {
     return jsonPost(
+      this,
       `${TokenTavloApiDataGroup.baseUrl}/qna/question`,
       args.authToken,
       [
@@ -159,8 +186,16 @@ export class AddQuestionCall {
 }
 
 export class GetConfigDataCall {
+  readonly offline = 'kept';
+
   call({ keyName, signal }: { keyName: string } & Abortable): Promise<ApiCallResponse> {
-    return getRequest(`${TokenTavloApiDataGroup.baseUrl}/config-data`, '', { keyName }, signal);
+    return getRequest(
+      this,
+      `${TokenTavloApiDataGroup.baseUrl}/config-data`,
+      '',
+      { keyName },
+      signal,
+    );
   }
 }
 
@@ -202,8 +237,11 @@ export class TokenTavloApiDataGroup {
 }
 
 export class GetArticleDetailCall {
+  readonly offline = 'kept';
+
   call({ authToken, id, signal }: { authToken: string; id: Id } & Abortable) {
     return getRequest(
+      this,
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/article-detail/${jsonNumber(id)}`,
       authToken,
       {},
@@ -213,8 +251,11 @@ export class GetArticleDetailCall {
 }
 
 export class GetBookDetailCall {
+  readonly offline = 'kept';
+
   call({ id, signal }: { id: Id } & Abortable): Promise<ApiCallResponse> {
     return getRequest(
+      this,
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/book-detail/${jsonNumber(id)}`,
       '',
       {},
@@ -224,8 +265,11 @@ export class GetBookDetailCall {
 }
 
 export class GetExperienceDetailCall {
+  readonly offline = 'kept';
+
   call({ authToken, id, signal }: { authToken: string; id: Id } & Abortable) {
     return getRequest(
+      this,
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/experience-detail/${jsonNumber(id)}`,
       authToken,
       {},
@@ -235,8 +279,11 @@ export class GetExperienceDetailCall {
 }
 
 export class GetQuestionDetailCall {
+  readonly offline = 'kept';
+
   call({ authToken, questionId, signal }: { authToken: string; questionId: Id } & Abortable) {
     return getRequest(
+      this,
       `${NonTokenTavloApiDataGroup.baseUrl}/qna/question-detail/${jsonNumber(questionId)}`,
       authToken,
       {},
@@ -246,8 +293,11 @@ export class GetQuestionDetailCall {
 }
 
 export class GetAdsImagesCall {
+  readonly offline = 'kept';
+
   call({ pageName, position, signal }: { pageName: string; position: string } & Abortable) {
     return getRequest(
+      this,
       `${NonTokenTavloApiDataGroup.baseUrl}/ads`,
       undefined,
       { pageName, position },
@@ -257,8 +307,10 @@ export class GetAdsImagesCall {
 }
 
 export class SearchCall {
+  readonly offline = 'kept';
+
   call({ q, page, signal }: { q: string; page: string } & Abortable): Promise<ApiCallResponse> {
-    return getRequest(`${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page }, signal);
+    return getRequest(this, `${NonTokenTavloApiDataGroup.baseUrl}/search`, '', { q, page }, signal);
   }
 }
 

@@ -1,7 +1,7 @@
 import { ApiCallResponse } from './api_call_response';
 import { ApiCallType, BodyType, type ApiCallOptions, type ApiMap } from './api_manager';
 import { jsonObjectBody } from './json_body';
-import { sendKeepingAnswers } from './kept_answer_call';
+import { sendKeepingAnswers, type OfflineRule } from './kept_answer_call';
 
 /**
  * A value put into a URL path, percent-encoded like a query value. "." and ".." would be
@@ -25,8 +25,14 @@ export interface Abortable {
   signal?: AbortSignal;
 }
 
+/** An endpoint class: every one declares what becomes of its requests offline. */
+export interface Endpoint {
+  readonly offline: OfflineRule;
+}
+
 /** Builds the request and sends it; a request that can't even be built fails with -1. */
 export async function sendApiCall(
+  endpoint: Endpoint,
   build: () => ApiCallOptions,
   signal?: AbortSignal,
 ): Promise<ApiCallResponse> {
@@ -36,7 +42,7 @@ export async function sendApiCall(
   } catch {
     return ApiCallResponse.failed();
   }
-  return sendKeepingAnswers({ ...options, signal });
+  return sendKeepingAnswers({ ...options, signal, offline: endpoint.offline });
 }
 
 const instances = new Map<abstract new () => unknown, unknown>();
@@ -58,12 +64,14 @@ const urlOf = (url: EndpointUrl) => (typeof url === 'string' ? url : url());
 
 /** A GET with the usual headers; `authToken` undefined sends no Authorization. */
 export function getRequest(
+  endpoint: Endpoint,
   url: EndpointUrl,
   authToken: string | undefined,
   params: ApiMap = {},
   signal?: AbortSignal,
 ): Promise<ApiCallResponse> {
   return sendApiCall(
+    endpoint,
     () => ({
       apiUrl: urlOf(url),
       callType: ApiCallType.GET,
@@ -77,12 +85,14 @@ export function getRequest(
 
 /** A POST of a JSON body written entry by entry. */
 export function jsonPost(
+  endpoint: Endpoint,
   url: EndpointUrl,
   authToken: string | undefined,
   entries: readonly (readonly [key: string, json: string])[],
   options: { trailingLineBreak?: boolean; bodyType?: BodyType; signal?: AbortSignal } = {},
 ): Promise<ApiCallResponse> {
   return sendApiCall(
+    endpoint,
     () => ({
       apiUrl: urlOf(url),
       callType: ApiCallType.POST,
@@ -97,11 +107,13 @@ export function jsonPost(
 
 /** A POST without a body; the endpoint's JSON Content-Type still goes along. */
 export function emptyPost(
+  endpoint: Endpoint,
   url: EndpointUrl,
   authToken: string,
   signal?: AbortSignal,
 ): Promise<ApiCallResponse> {
   return sendApiCall(
+    endpoint,
     () => ({
       apiUrl: urlOf(url),
       callType: ApiCallType.POST,

@@ -4,11 +4,22 @@ import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import type { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
 import { ApiManager, type ApiMap } from './api_manager';
+import * as authGroups from './auth_groups';
 import { NonTokenTavloApiAuthGroup, TokenTavloApiAuthGroup } from './auth_groups';
+import * as dataGroups from './data_groups';
 import { NonTokenTavloApiDataGroup, TokenTavloApiDataGroup } from './data_groups';
-import { formEntries, startRecorder, type LoopbackRecorder } from './loopback_recorder';
+import type { Endpoint } from './endpoint_support';
+import type { OfflineRule } from './kept_answer_call';
+import {
+  formEntries,
+  startRecorder,
+  type LoopbackRecorder,
+} from '../../../test_support/loopback_recorder';
+import * as standaloneCalls from './standalone_calls';
 import { GetDataListCall, PhotoUploadCall } from './standalone_calls';
+import * as userGroup from './user_group';
 import { TavloApiUserGroup } from './user_group';
+import { testService } from '../../../service/test_client';
 
 let recorder: LoopbackRecorder;
 beforeAll(async () => {
@@ -447,6 +458,21 @@ const rows: Row[] = [
   ],
 ];
 
+const uploads = [
+  [
+    'ProfilePhotoUploadCall',
+    (signal?: AbortSignal) => U.profilePhotoUploadCall.call({ authToken: t, photos: [], signal }),
+    '/api/data/user/profilephoto',
+    JSON_TOKEN,
+  ],
+  [
+    'PhotoUploadCall',
+    (signal?: AbortSignal) => PhotoUploadCall.call({ authToken: t, files: [], signal }),
+    '/api/data/fileupload',
+    { Authorization: 'Bearer tk' },
+  ],
+] as const;
+
 describe('the endpoints', () => {
   it.each(rows)('%s', async (_name, send, method, url, headers, expectedBody) => {
     const seen = captureHeaders();
@@ -478,21 +504,6 @@ describe('the endpoints', () => {
     const sent = JSON.parse(recorder.requests[0]!.body.toString('utf8')) as { text: string };
     expect(sent.text).toBe('say "hi"\nthere \\ end');
   });
-
-  const uploads = [
-    [
-      'ProfilePhotoUploadCall',
-      (signal?: AbortSignal) => U.profilePhotoUploadCall.call({ authToken: t, photos: [], signal }),
-      '/api/data/user/profilephoto',
-      JSON_TOKEN,
-    ],
-    [
-      'PhotoUploadCall',
-      (signal?: AbortSignal) => PhotoUploadCall.call({ authToken: t, files: [], signal }),
-      '/api/data/fileupload',
-      { Authorization: 'Bearer tk' },
-    ],
-  ] as const;
 
   it.each(uploads)('%s sends a multipart form', async (_name, send, url, headers) => {
     const seen = captureHeaders();
@@ -533,4 +544,111 @@ describe('the endpoints', () => {
     expect(response.statusCode).toBe(-1);
     expect(recorder.requests).toHaveLength(0);
   });
+});
+
+// What each endpoint's requests do offline (`OfflineRule` in kept_answer_call.ts): content reads
+// are kept, the background checks stay quiet, clearing data drops what was kept.
+const OFFLINE: Record<string, OfflineRule> = {
+  LoginCheckCall: 'quiet',
+  ChangePasswordCall: 'action',
+  DeleteAccountCall: 'drops',
+  GetUserDetailInfoCall: 'quiet',
+  LoginCall: 'action',
+  VerifyOtpResetPasswordCall: 'action',
+  OtpResetPasswordCall: 'action',
+  RegisterValidateCall: 'action',
+  PreRegisterCall: 'action',
+  OtpChangePasswordCall: 'action',
+  AddAnswerCommentCall: 'action',
+  AddArticleCommentCall: 'action',
+  AddExperienceCommentCall: 'action',
+  UpdateItemRecordCall: 'action',
+  ReportCall: 'action',
+  AddArticleCall: 'action',
+  AddAnswerCall: 'action',
+  AddExperienceCall: 'action',
+  AddQuestionCall: 'action',
+  GetConfigDataCall: 'kept',
+  GetArticleDetailCall: 'kept',
+  GetBookDetailCall: 'kept',
+  GetExperienceDetailCall: 'kept',
+  GetQuestionDetailCall: 'kept',
+  GetAdsImagesCall: 'kept',
+  SearchCall: 'kept',
+  GetUserInteractDataCall: 'kept',
+  GetUserProfileInfoCall: 'kept',
+  GetUserProfilePostExperiencesCall: 'kept',
+  GetUserProfilePostArticlesCall: 'kept',
+  GetUserProfilePostQuestionsCall: 'kept',
+  ClearDataCall: 'drops',
+  UpdateBasicInfoCall: 'action',
+  ProfilePhotoUpdateCall: 'action',
+  ProfilePhotoUploadCall: 'action',
+  ProfileHeaderPhotoUpdateCall: 'action',
+  GetDataListCall: 'kept',
+  PhotoUploadCall: 'action',
+};
+
+const GROUPS = [TA, NA, TD, ND, U];
+const STANDALONE = new Set<unknown>(Object.values(standaloneCalls));
+
+/** Every endpoint class of the REST layer (an exported class named …Call), by name. */
+const endpointClasses = Object.entries({
+  ...authGroups,
+  ...dataGroups,
+  ...userGroup,
+  ...standaloneCalls,
+}).filter(([name, value]) => name.endsWith('Call') && typeof value === 'function');
+
+/** The endpoint itself: the class for the static ones, else the one instance its group hands out. */
+function endpointOf(type: unknown): Endpoint | undefined {
+  if (STANDALONE.has(type)) return type as Endpoint;
+  for (const group of GROUPS) {
+    for (const { get } of Object.values(Object.getOwnPropertyDescriptors(group))) {
+      const value: unknown = get?.call(group);
+      if (value instanceof (type as new () => unknown)) return value as Endpoint;
+    }
+  }
+  return undefined;
+}
+
+const RULES: readonly OfflineRule[] = ['kept', 'quiet', 'drops', 'action'];
+const rowNames = new Set([...rows, ...uploads].map(([name]) => name.split(',')[0]));
+
+describe('every endpoint', () => {
+  it('is found here', () => {
+    expect(endpointClasses.map(([name]) => name).sort()).toEqual(Object.keys(OFFLINE).sort());
+  });
+
+  it.each(endpointClasses)(
+    '%s is in a group, declares its offline rule and has a row above',
+    (name, type) => {
+      const endpoint = endpointOf(type);
+      expect(endpoint, `no group hands out ${name}`).toBeDefined();
+      expect(RULES, `${name} declares no offline rule`).toContain(endpoint?.offline);
+      expect(endpoint?.offline).toBe(OFFLINE[name]);
+      expect(rowNames, `${name} has no row in \`rows\` or \`uploads\``).toContain(name);
+    },
+  );
+
+  // The stand-in answers every request the app sends; "Unknown endpoint." means it has no route.
+  it.each([...rows, ...uploads].map(([name, send]) => [name, send] as const))(
+    '%s has a route in the stand-in',
+    async (_name, send) => {
+      await send();
+      const req = recorder.requests[0]!;
+      const headers: Record<string, string> = {};
+      for (const key of ['authorization', 'content-type']) {
+        const value = req.headers[key];
+        if (typeof value === 'string') headers[key] = value;
+      }
+      const standIn = testService();
+      const res = await standIn.app.request(req.url, {
+        method: req.method,
+        headers,
+        body: req.body.length ? new Uint8Array(req.body) : undefined,
+      });
+      expect(`${res.status} ${await res.text()}`).not.toBe('404 Unknown endpoint.');
+    },
+  );
 });

@@ -10,7 +10,8 @@ import { keptAnswerRefresh, keptAtOf } from '#/plinth/platform/kept_answers/kept
 import { clearSnackBars, currentSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { ApiCallResponse } from './api_call_response';
 import { setApiHostForTests } from './api_host';
-import { ApiCallType, type ApiCallOptions } from './api_manager';
+import { ApiCallType } from './api_manager';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import {
   SLOW_ANSWER_MS,
   WARM_ANSWER_MS,
@@ -18,6 +19,8 @@ import {
   keptAnswerKey,
   sendKeepingAnswers,
   warmAnswerOf,
+  type EndpointRequest,
+  type OfflineRule,
 } from './kept_answer_call';
 
 const HOST = 'https://service.test';
@@ -25,13 +28,15 @@ const HOST = 'https://service.test';
 function get(
   path: string,
   params: Record<string, unknown> = {},
+  offline: OfflineRule = 'kept',
   token = 'secret-token',
-): ApiCallOptions {
+): EndpointRequest {
   return {
     apiUrl: `${HOST}${path}`,
     callType: ApiCallType.GET,
     headers: { Authorization: `Bearer ${token}` },
     params,
+    offline,
   };
 }
 
@@ -65,21 +70,16 @@ afterEach(() => {
 });
 
 describe('which answers are kept', () => {
+  // Which endpoint declares which rule is held by the endpoints' own test.
   it.each([
-    ['/api/data/qna/questions', true],
-    ['/api/data/qna/question-detail/1', true],
-    ['/api/data/search', true],
-    ['/api/data/ads', true],
-    ['/api/data/user/user-info/dara', true],
-    ['/api/data/user/user-posts/dara/articles', true],
-    ['/api/data/user/user-interact/liked', true],
-    ['/api/data/user/clear-data', false],
-    ['/api/data/user/update-profile-photo', false],
-    ['/api/auth/user-detail-info', false],
-    ['/api/auth/check-user-login', false],
-    ['/api/auth/change-password', false],
-  ])('%s: %s', (path, kept) => {
-    expect(keptAnswerKey(get(path)) !== undefined).toBe(kept);
+    ['kept', true],
+    ['quiet', false],
+    ['drops', false],
+    ['action', false],
+  ] as const)('an endpoint declared %s: %s', (offline, kept) => {
+    expect(keptAnswerKey(get('/api/data/qna/question-detail/1', {}, offline)) !== undefined).toBe(
+      kept,
+    );
   });
 
   it('keys by reader and address, never by token, and keeps no write or other host', () => {
@@ -111,6 +111,13 @@ describe('sendKeepingAnswers', () => {
     const refused = await sendKeepingAnswers(detail, async () => answer(404));
     expect(refused.statusCode).toBe(404);
     expect(keptAtOf(refused)).toBeUndefined();
+  });
+
+  it.each([404, 500, 503])('keeps the good copy over a failed answer (%i)', async (status) => {
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1, title: 'kept' }));
+    await sendKeepingAnswers(detail, async () => answer(status, { message: 'broken' }));
+    const shown = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(shown.jsonBody).toEqual({ id: 1, title: 'kept' });
   });
 
   it('shows another reader nothing, and a page never kept fails as the service did', async () => {
@@ -165,18 +172,24 @@ describe('sendKeepingAnswers', () => {
   it('an action with no network fails at once and says so; background checks stay quiet', async () => {
     online = false;
     const send = vi.fn(never);
-    const post = { ...get('/api/data/qna/question'), callType: ApiCallType.POST };
+    const post = { ...get('/api/data/qna/question', {}, 'action'), callType: ApiCallType.POST };
     expect((await sendKeepingAnswers(post, send)).statusCode).toBe(-1);
     expect(send).not.toHaveBeenCalled();
     expect(currentSnackBar()).not.toBeNull();
     clearSnackBars();
-    expect((await sendKeepingAnswers(get('/api/auth/check-user-login'), send)).statusCode).toBe(-1);
+    expect(
+      (await sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'quiet'), send)).statusCode,
+    ).toBe(-1);
     expect(currentSnackBar()).toBeNull();
   });
 
   it('clearing data drops the kept answers once the service has done it', async () => {
     await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
-    const clear = get('/api/data/user/clear-data', { deleteType: 'APP_CLEAR_ALL_QNA_DATA' });
+    const clear = get(
+      '/api/data/user/clear-data',
+      { deleteType: 'APP_CLEAR_ALL_QNA_DATA' },
+      'drops',
+    );
     await sendKeepingAnswers(clear, async () => answer(500));
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
@@ -185,6 +198,25 @@ describe('sendKeepingAnswers', () => {
     expect(
       (await sendKeepingAnswers(detail, async () => ApiCallResponse.failed())).statusCode,
     ).toBe(-1);
+  });
+
+  it.each([
+    ['a kept list, with the session token', get('/api/data/user/user-interact/liked'), true],
+    ['a write, with the session token', { ...get('/api/data/qna/answer', {}, 'action'), callType: 'POST' }, true],
+    [
+      'a kept list, with an older token',
+      get('/api/data/user/user-interact/liked', {}, 'kept', 'old'),
+      false,
+    ],
+    ['a sign-in, with no token', { ...get('/api/auth/signin', {}, 'action', ''), callType: 'POST' }, false],
+  ] as const)('a 401 to %s: drops what was kept: %s', async (_name, options, drops) => {
+    PLAppState.instance.token = 'secret-token';
+    await sendKeepingAnswers(detail, async () => answer(200, { id: 1 }));
+    vi.mocked(clearStoredPictures).mockClear();
+    expect((await sendKeepingAnswers(options, async () => answer(401))).statusCode).toBe(401);
+    const offline = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
+    expect(offline.statusCode).toBe(drops ? -1 : 200);
+    expect(vi.mocked(clearStoredPictures).mock.calls.length).toBe(drops ? 1 : 0);
   });
 });
 
@@ -208,7 +240,7 @@ describe('the kept answer drawn on a warm start', () => {
   });
 
   it('is none for what is never kept', async () => {
-    expect(await warmAnswerOf(() => sendKeepingAnswers(get('/api/auth/check-user-login')))).toBe(
+    expect(await warmAnswerOf(() => sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'action')))).toBe(
       undefined,
     );
   });

@@ -1,6 +1,7 @@
 // Content answers are kept on the device and stand in for the service when it cannot be reached
 // or is slow; actions tried with no network fail at once instead of waiting for the time limit.
 import { PLAppState } from '#/app_state';
+import { clearStoredPictures } from '#/plinth/platform/image_cache/load_image';
 import { keptAnswerStore, type KeptAnswer } from '#/plinth/platform/kept_answers/kept_answer_store';
 import {
   deviceOffline,
@@ -15,16 +16,21 @@ import { ApiCallType, ApiManager, type ApiCallOptions } from './api_manager';
 /** A content request with no answer by then shows its kept answer, if there is one. */
 export const SLOW_ANSWER_MS = 4000;
 
-// Reads of content: lists, details, ads, search, profiles and a user's post lists. Account and
-// sign-in answers are never kept.
-const CONTENT_PATHS =
-  /^\/api\/data\/(qna\/.+|ads|search|config-data|user\/(user-info|user-posts|user-interact)\/.+)$/;
+/**
+ * What becomes of an endpoint's requests when the service cannot be reached; each endpoint class
+ * declares its own as `offline`.
+ * - `kept`: a read of content (lists, details, ads, search, profiles). Its answers are kept on the
+ *   device per reader and stand in when the service cannot be reached or is slow.
+ * - `quiet`: a read that runs by itself, not at a tap. Offline it fails without a notice.
+ * - `drops`: clearing one's data or deleting the account. Once it succeeds, what was kept for
+ *   the reader goes too.
+ * - `action`: everything else, account and sign-in answers among them: never kept; offline it
+ *   fails at once with the offline notice.
+ */
+export type OfflineRule = 'kept' | 'quiet' | 'drops' | 'action';
 
-// Reads that run by themselves, not at a tap: they fail quietly with no network.
-const QUIET_PATHS = /^\/api\/auth\/(check-user-login|user-detail-info)$/;
-
-// Clearing one's data or deleting the account: what was kept for the reader goes too.
-const DROPPING_PATHS = /^\/api\/(data\/user\/clear-data|auth\/delete-account)$/;
+/** A request as an endpoint sends it, with its endpoint's rule. */
+export type EndpointRequest = ApiCallOptions & { offline: OfflineRule };
 
 /** A late real answer, handed to the page's next ask for it rather than asking the service again. */
 const LATE_ANSWER_MS = 10_000;
@@ -59,11 +65,10 @@ function servicePath(url: URL): string | undefined {
  * The key an answer is kept under: the reader it was given to and the request's address. Headers
  * (the token among them) never go into it.
  */
-export function keptAnswerKey(options: ApiCallOptions): string | undefined {
-  if (options.callType !== ApiCallType.GET) return undefined;
+export function keptAnswerKey(options: EndpointRequest): string | undefined {
+  if (options.offline !== 'kept' || options.callType !== ApiCallType.GET) return undefined;
   const url = requestUrl(options);
-  const path = url && servicePath(url);
-  if (!url || !path || !CONTENT_PATHS.test(path)) return undefined;
+  if (!url || !servicePath(url)) return undefined;
   return `${PLAppState.instance.username}\n${url.pathname}${url.search}`;
 }
 
@@ -150,7 +155,7 @@ export async function warmAnswerOf(
 
 /** Sends `options` through `send`, keeping content answers and standing in with kept ones. */
 export async function sendKeepingAnswers(
-  options: ApiCallOptions,
+  options: EndpointRequest,
   send: (options: ApiCallOptions) => Promise<ApiCallResponse> = (o) =>
     ApiManager.instance.makeApiCall(o),
 ): Promise<ApiCallResponse> {
@@ -160,16 +165,13 @@ export async function sendKeepingAnswers(
     return ApiCallResponse.failed();
   }
   if (key === undefined) {
-    const url = requestUrl(options);
-    const path = url && servicePath(url);
     if (deviceOffline()) {
-      if (!path || !QUIET_PATHS.test(path)) showOfflineNotice();
+      if (options.offline !== 'quiet') showOfflineNotice();
       return ApiCallResponse.failed();
     }
     const response = await send(options);
-    if (response.succeeded && path && DROPPING_PATHS.test(path)) {
-      await dropKeptAnswers().catch(() => undefined);
-    }
+    const dropping = response.succeeded && options.offline === 'drops';
+    if (dropping || endsSession(options, response)) await dropReaderData().catch(() => undefined);
     return response;
   }
   const late = lateAnswers.get(key);
@@ -181,8 +183,9 @@ export async function sendKeepingAnswers(
     const answer = await kept;
     return answer ? shown(answer) : ApiCallResponse.failed();
   }
-  const fresh = send(options).then((response) => {
+  const fresh = send(options).then(async (response) => {
     keep(key, response);
+    if (endsSession(options, response)) await dropReaderData().catch(() => undefined);
     return response;
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -207,8 +210,30 @@ export async function sendKeepingAnswers(
   return shown(answer);
 }
 
-/** Drops every kept answer: on logout, account deletion and clearing data. */
+/** Drops every kept answer. */
 export function dropKeptAnswers(): Promise<void> {
   lateAnswers.clear();
   return keptAnswerStore().clearAll();
+}
+
+/**
+ * Drops what the device kept for the reader: the answers, and the pictures with their addresses.
+ * On logout, account deletion, clearing data and a 401 that ends the session. The pictures go
+ * in the background: their index may first have to open.
+ */
+export function dropReaderData(): Promise<void> {
+  void clearStoredPictures().catch(() => undefined);
+  return dropKeptAnswers();
+}
+
+/**
+ * A 401 to a request that carried the session's token: the service no longer takes the session,
+ * so what was kept for it goes. A 401 for an older token (a sign-in came meanwhile) ends nothing.
+ */
+function endsSession(options: ApiCallOptions, response: ApiCallResponse): boolean {
+  if (response.statusCode !== 401) return false;
+  const token = PLAppState.instance.token;
+  const headers = options.headers ?? {};
+  const name = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
+  return token !== '' && name !== undefined && headers[name] === `Bearer ${token}`;
 }

@@ -2,7 +2,6 @@ import { PageLoadFailed, PagingController, type Page } from '#/plinth/ui/paging/
 import type { ApiCallResponse } from './api_call_response';
 import { ApiPagingParams, pageOf } from './api_paging_params';
 
-/** The page-request function of a list: page key in, the call's pending answer out. */
 /** A paged list of the service: keyed by `ApiPagingParams`, its items are "$.content" values. */
 export type ApiPagingController = PagingController<ApiPagingParams, unknown, ApiCallResponse>;
 

@@ -6,6 +6,8 @@ import { jsonHeaders, pathValue, sendApiCall, type Abortable } from './endpoint_
 
 /** The paged lists of questions, articles, experiences and books, newest first, 5 a page. */
 export class GetDataListCall {
+  static readonly offline = 'kept';
+
   static call({
     authToken = '',
     listType = '',
@@ -13,6 +15,7 @@ export class GetDataListCall {
     signal,
   }: { authToken?: string; listType?: string; pageNo?: number } & Abortable = {}) {
     return sendApiCall(
+      GetDataListCall,
       () => ({
         apiUrl: `${apiHost()}/api/data/qna/${pathValue(listType)}`,
         callType: ApiCallType.GET,
@@ -27,6 +30,8 @@ export class GetDataListCall {
 
 /** One multipart upload of the picked photos. */
 export class PhotoUploadCall {
+  static readonly offline = 'action';
+
   static call({
     authToken,
     files,
@@ -36,6 +41,7 @@ export class PhotoUploadCall {
     files: PLUploadedFile | readonly PLUploadedFile[];
   } & Abortable): Promise<ApiCallResponse> {
     return sendApiCall(
+      PhotoUploadCall,
       () => ({
         apiUrl: `${apiHost()}/api/data/fileupload`,
         callType: ApiCallType.POST,

@@ -11,14 +11,18 @@ import {
   sendApiCall,
   sharedCall,
   type Abortable,
+  type Endpoint,
 } from './endpoint_support';
 import { jsonNumber, jsonString } from './json_body';
 
 const userUrl = (path: string) => `${TavloApiUserGroup.baseUrl}${path}`;
 
 export class GetUserInteractDataCall {
+  readonly offline = 'kept';
+
   call(args: { authToken: string; pageNo: number; interactType: string } & Abortable) {
     return getRequest(
+      this,
       () => userUrl(`/user-interact/${pathValue(args.interactType)}`),
       args.authToken,
       { pageNo: args.pageNo },
@@ -28,8 +32,11 @@ export class GetUserInteractDataCall {
 }
 
 export class GetUserProfileInfoCall {
+  readonly offline = 'kept';
+
   call(args: { authToken: string; username: string } & Abortable): Promise<ApiCallResponse> {
     return getRequest(
+      this,
       () => userUrl(`/user-info/${pathValue(args.username)}`),
       args.authToken,
       {},
@@ -40,8 +47,9 @@ export class GetUserProfileInfoCall {
 
 type PostsArgs = { authToken: string; pageNo: number; username: string } & Abortable;
 
-function userPosts(kind: string, args: PostsArgs): Promise<ApiCallResponse> {
+function userPosts(endpoint: Endpoint, kind: string, args: PostsArgs): Promise<ApiCallResponse> {
   return getRequest(
+    endpoint,
     () => userUrl(`/user-posts/${pathValue(args.username)}/${kind}`),
     args.authToken,
     { pageNo: args.pageNo },
@@ -50,26 +58,35 @@ function userPosts(kind: string, args: PostsArgs): Promise<ApiCallResponse> {
 }
 
 export class GetUserProfilePostExperiencesCall {
+  readonly offline = 'kept';
+
   call(args: PostsArgs): Promise<ApiCallResponse> {
-    return userPosts('experiences', args);
+    return userPosts(this, 'experiences', args);
   }
 }
 
 export class GetUserProfilePostArticlesCall {
+  readonly offline = 'kept';
+
   call(args: PostsArgs): Promise<ApiCallResponse> {
-    return userPosts('articles', args);
+    return userPosts(this, 'articles', args);
   }
 }
 
 export class GetUserProfilePostQuestionsCall {
+  readonly offline = 'kept';
+
   call(args: PostsArgs): Promise<ApiCallResponse> {
-    return userPosts('questions', args);
+    return userPosts(this, 'questions', args);
   }
 }
 
 export class ClearDataCall {
+  readonly offline = 'drops';
+
   call(args: { authToken: string; deleteType: string } & Abortable): Promise<ApiCallResponse> {
     return getRequest(
+      this,
       userUrl('/clear-data'),
       args.authToken,
       { deleteType: args.deleteType },
@@ -81,6 +98,8 @@ export class ClearDataCall {
 type Text = string | null | undefined;
 
 export class UpdateBasicInfoCall {
+  readonly offline = 'action';
+
   call(
     args: {
       authToken: string;
@@ -91,6 +110,7 @@ export class UpdateBasicInfoCall {
     } & Abortable,
   ): Promise<ApiCallResponse> {
     return jsonPost(
+      this,
       userUrl('/save-basic-info'),
       args.authToken,
       [
@@ -105,9 +125,12 @@ export class UpdateBasicInfoCall {
 }
 
 export class ProfilePhotoUpdateCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; newProfilePhotoUrl: string } & Abortable) {
     // Built lazily: a text that can't be encoded fails the call instead of throwing.
     return emptyPost(
+      this,
       () =>
         userUrl(
           `/update-profile-photo?newProfilePhotoUrl=${encodeURIComponent(args.newProfilePhotoUrl)}`,
@@ -119,8 +142,11 @@ export class ProfilePhotoUpdateCall {
 }
 
 export class ProfilePhotoUploadCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; photos: readonly PLUploadedFile[] } & Abortable) {
     return sendApiCall(
+      this,
       () => ({
         apiUrl: userUrl('/profilephoto'),
         callType: ApiCallType.POST,
@@ -134,9 +160,12 @@ export class ProfilePhotoUploadCall {
 }
 
 export class ProfileHeaderPhotoUpdateCall {
+  readonly offline = 'action';
+
   call(args: { authToken: string; photoId: number | null | undefined } & Abortable) {
     const photoId = encodeURIComponent(jsonNumber(args.photoId));
     return emptyPost(
+      this,
       userUrl(`/update-profile-header-photo?photoId=${photoId}`),
       args.authToken,
       args.signal,

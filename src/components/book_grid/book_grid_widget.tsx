@@ -50,7 +50,9 @@ export function BookGridWidget({ book }: BookGridWidgetProps) {
           <ShownText text={jsonText(book, '$.bookType.name')} lines={1} />
         </span>
       )}
-      <span className={styles.price}>{jsonText(book, '$.price')}</span>
+      <span className={styles.price}>
+        <ShownText text={jsonText(book, '$.price')} lines={1} />
+      </span>
     </div>
   );
 }

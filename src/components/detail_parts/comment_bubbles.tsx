@@ -42,7 +42,9 @@ export function CommentBubbles({
                 </span>
                 <span className={styles.commentDate}>{comment.date}</span>
               </div>
-              <p className={styles.commentText}>{comment.text}</p>
+              <p className={styles.commentText}>
+                <ShownText text={comment.text} max={Infinity} />
+              </p>
             </div>
           </li>
         );

@@ -1,4 +1,5 @@
 import { HtmlView } from '#/plinth/ui/html_view/html_view';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 import type { ContentForm } from './detail_fields';
 import styles from './detail.module.css';
 
@@ -21,7 +22,7 @@ export function ContentBlock({
         className={[styles.plain, plainClassName].filter(Boolean).join(' ')}
         data-testid="plain-content"
       >
-        {block.text}
+        <ShownText text={block.text} max={Infinity} />
       </p>
     );
   }

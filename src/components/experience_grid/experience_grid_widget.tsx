@@ -14,7 +14,7 @@ import { jsonPresent } from '#/plinth/utils/json_reading';
 import { ExperienceGridModel } from './experience_grid_model';
 import card from '#/components/item_grid/post_card.module.css';
 import styles from './experience_grid.module.css';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { CARD_TEXT_MAX, ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface ExperienceGridWidgetProps {
   /** One experience as the service's lists send it. */
@@ -91,7 +91,7 @@ export function ExperienceGridWidget({ item, itemType }: ExperienceGridWidgetPro
             }}
             data-testid="experience-description"
           >
-            {post.description}
+            <ShownText text={post.description} max={CARD_TEXT_MAX} />
           </div>
         )}
       </div>

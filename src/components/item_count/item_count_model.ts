@@ -1,6 +1,7 @@
 import { PLAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { TokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
+import { ItemStates, likeKey, type ItemStateSeen } from '#/plinth/model/item_states';
 import { PlinthModel } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { showSnackBar, type SnackBarOptions } from '#/plinth/ui/snack_bar/snack_bar_queue';
@@ -20,55 +21,40 @@ export const likeToggleDeps: LikeToggleDeps = {
   showSnackBar,
 };
 
-/** The counter row's like state; the embedding tile or page keeps it in `itemCountModel`. */
+let ownKeys = 0;
+
+/** The counter row's like request; the embedding tile or page keeps it in `itemCountModel`. */
 export class ItemCountModel extends PlinthModel {
-  /** 1 while the heart shows the post as liked. */
-  likeState = 0;
   /** The answer to the last like request. */
   likeResult: ApiCallResponse | undefined = undefined;
-  /** True while a like request is on its way; taps meanwhile are ignored. */
-  toggling = false;
-  /** The `amILike` that `likeState` was last taken from. */
-  syncedAmILike: number | undefined = undefined;
+  /** The state key of a post without an item record: its heart is its own. */
+  readonly ownKey = `like-own:${(ownKeys += 1)}`;
 
   /**
-   * The heart: turns at once (`drawn` shows it), sends the post's item record, one request at a
-   * time, and turns back when the service refuses. A success says so while the row is shown.
+   * The heart, through the app's one state of the post: it turns at once on every copy of the
+   * post, sends the post's item record, one request at a time, and turns back when the service
+   * refuses. A success says so while the row is shown.
    */
   async toggleLike(
     likeParam: string,
+    seen: ItemStateSeen,
     deps: LikeToggleDeps,
     shown: () => boolean,
-    drawn: () => void = () => {},
   ): Promise<void> {
-    if (this.toggling) return;
-    this.toggling = true;
-    const wasLiked = this.likeState === 1;
-    this.likeState = wasLiked ? 0 : 1;
-    drawn();
-    try {
+    const outcome = await ItemStates.instance.toggle(this.stateKey(likeParam), seen, async () => {
       this.likeResult = await deps.send(likeParam);
-    } catch (error) {
-      this.likeState = wasLiked ? 1 : 0;
-      throw error;
-    } finally {
-      this.toggling = false;
-    }
-    if (!this.likeResult.succeeded) {
-      this.likeState = wasLiked ? 1 : 0;
-      return;
-    }
-    if (!shown()) return;
+      return this.likeResult.succeeded;
+    });
+    if (outcome.kind !== 'done' || !shown()) return;
     deps.showSnackBar({
-      message: wasLiked ? 'You unliked this post.' : 'You liked this post.',
+      message: outcome.before.on === 1 ? 'You unliked this post.' : 'You liked this post.',
       durationMs: 1500,
       backgroundColor: cssVar('customColor1'),
       textColor: cssVar('primaryText'),
     });
   }
-}
 
-/** How many likes to show: the handed-in count moved by the toggles since the state was taken. */
-export function shownLikeCount(likeCount: number, amILike: number, likeState: number): number {
-  return Math.max(0, likeCount + likeState - (amILike === 1 ? 1 : 0));
+  stateKey(likeParam: string): string {
+    return likeParam === '' ? this.ownKey : likeKey(likeParam);
+  }
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateItemRecordCall } from '#/backend/api_requests/data_groups';
@@ -8,6 +8,7 @@ import {
   renderComponent,
   resetAppState,
 } from '#/components/component_test_support';
+import { ItemStates, nextStamp } from '#/plinth/model/item_states';
 import { wrapWithModel } from '#/plinth/model/plinth_model';
 import { ItemCountModel } from './item_count_model';
 import { ItemCountWidget, type ItemCountWidgetProps } from './item_count_widget';
@@ -23,6 +24,7 @@ const PROPS: ItemCountWidgetProps = {
 
 let toggle: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  ItemStates.instance.clear();
   resetAppState({ token: 'tk' });
   toggle = vi.spyOn(UpdateItemRecordCall.prototype, 'call').mockResolvedValue(answer(200));
 });
@@ -114,15 +116,49 @@ describe('ItemCountWidget', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  it('keeps the state in the handed-down model across a rebuild, and takes a new amILike', async () => {
+  it('keeps its state across a rebuild, and takes a newer answer but not an older one', async () => {
     const model = new ItemCountModel();
-    const { rerender } = renderComponent(wrapWithModel(model, <ItemCountWidget {...PROPS} />));
+    const row = (props: Partial<ItemCountWidgetProps>) =>
+      wrapWithModel(model, <ItemCountWidget {...PROPS} answeredAt={5} {...props} />);
+    const { rerender } = renderComponent(row({}));
     await tapHeart();
-    await waitFor(() => expect(model.likeState).toBe(1));
-    rerender(wrapWithModel(model, <ItemCountWidget {...PROPS} />));
-    expect(heart()).toHaveAttribute('aria-pressed', 'true');
-    rerender(wrapWithModel(model, <ItemCountWidget {...PROPS} amILike={1} likeCount={4} />));
     await waitFor(() => expect(state().slice(0, 2)).toEqual(['true', '4']));
+    rerender(row({}));
+    expect(state().slice(0, 2)).toEqual(['true', '4']);
+    // An answer asked for before the like ended says the post is not liked: it is out of date.
+    rerender(row({ answeredAt: 6 }));
+    expect(state().slice(0, 2)).toEqual(['true', '4']);
+    rerender(row({ answeredAt: nextStamp(), amILike: 0, likeCount: 7 }));
+    expect(state().slice(0, 2)).toEqual(['false', '7']);
+  });
+
+  it('shows a like made on one copy of a post on every other copy', async () => {
+    renderComponent(
+      <>
+        <div data-testid="tile">
+          <ItemCountWidget {...PROPS} />
+        </div>
+        <div data-testid="detail">
+          <ItemCountWidget {...PROPS} likeParam="1-1-1" />
+        </div>
+        <div data-testid="other">
+          <ItemCountWidget {...PROPS} likeParam="1-2-1" />
+        </div>
+      </>,
+    );
+    const copy = (id: string) => {
+      const box = within(screen.getByTestId(id));
+      return [
+        box.getByTestId('like-toggle').getAttribute('aria-pressed'),
+        box.getByTestId('like-count').textContent,
+      ];
+    };
+    await userEvent.click(within(screen.getByTestId('tile')).getByTestId('like-toggle'));
+    await waitFor(() => expect(copy('detail')).toEqual(['true', '4']));
+    expect([copy('tile'), copy('other')]).toEqual([
+      ['true', '4'],
+      ['false', '3'],
+    ]);
   });
 
   it('offers the share link to the share sheet', async () => {

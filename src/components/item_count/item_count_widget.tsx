@@ -5,8 +5,8 @@ import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { useCreateModel } from '#/plinth/model/plinth_model';
 import { shareText } from '#/plinth/platform/share';
 import { cssVar } from '#/plinth/theme/colors';
-import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { ItemCountModel, likeToggleDeps, shownLikeCount } from './item_count_model';
+import { useItemState } from '#/plinth/model/use_item_state';
+import { ItemCountModel, likeToggleDeps } from './item_count_model';
 import styles from './item_count.module.css';
 
 export interface ItemCountWidgetProps {
@@ -18,6 +18,8 @@ export interface ItemCountWidgetProps {
   amILike: number;
   /** The item-record text the like toggle sends, as the service made it. */
   likeParam: string;
+  /** When the answer these values came from was asked for (`answerStamp`); 0 when unknown. */
+  answeredAt?: number;
 }
 
 /** Views, comments, likes with the like toggle, and share, under a post. */
@@ -28,11 +30,11 @@ export function ItemCountWidget({
   shareLink,
   amILike,
   likeParam,
+  answeredAt = 0,
 }: ItemCountWidgetProps) {
   useAppState();
   const t = useLocalizations();
   const model = useCreateModel(ItemCountModel, () => new ItemCountModel());
-  const { redraw } = useRedrawAfter();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -40,27 +42,14 @@ export function ItemCountWidget({
       mounted.current = false;
     };
   }, []);
+  const key = model.stateKey(likeParam);
+  const state = useItemState(key, amILike === 1 ? 1 : 0, Math.max(0, likeCount), answeredAt);
 
-  // The heart takes the post's state after the first frame, and again whenever the embedder
-  // hands in another state (a detail page that fetched its post again).
-  useEffect(() => {
-    if (model.syncedAmILike === amILike) return;
-    redraw(() => {
-      model.syncedAmILike = amILike;
-      model.likeState = amILike === 1 ? 1 : 0;
-    });
-  }, [model, amILike, redraw]);
-
-  // The heart and the count change at once and go back when the service refuses the toggle.
+  // The heart and the count change at once on every copy of the post, and go back when the
+  // service refuses the toggle.
   const toggleLike = async (event: MouseEvent) => {
     event.stopPropagation();
-    await model.toggleLike(
-      likeParam,
-      likeToggleDeps,
-      () => mounted.current,
-      () => redraw(),
-    );
-    redraw();
+    await model.toggleLike(likeParam, state, likeToggleDeps, () => mounted.current);
   };
 
   const share = async (event: MouseEvent) => {
@@ -68,8 +57,8 @@ export function ItemCountWidget({
     await shareText(shareLink);
   };
 
-  const liked = model.likeState === 1;
-  const likes = shownLikeCount(likeCount, model.syncedAmILike ?? 0, model.likeState);
+  const liked = state.on === 1;
+  const likes = state.count ?? 0;
   return (
     <div className={styles.row} data-testid="item-count">
       <span className={styles.group}>

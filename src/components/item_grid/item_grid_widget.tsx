@@ -20,7 +20,7 @@ import { ItemGridModel } from './item_grid_model';
 import { TILE_PLACEHOLDER, counterValues, postBasics, titleImageUrl } from './tile_fields';
 import card from './post_card.module.css';
 import styles from './item_grid.module.css';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { CARD_TEXT_MAX, ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 export interface ItemGridWidgetProps {
   /** One question or article as the service's lists send it. */
@@ -113,7 +113,7 @@ export function ItemGridWidget({ item, itemType }: ItemGridWidgetProps) {
             {...descriptionPress}
             data-testid="item-description"
           >
-            {post.description}
+            <ShownText text={post.description} max={CARD_TEXT_MAX} />
           </div>
         )}
         {wrapWithModel(model.itemCountModel, <ItemCountWidget {...counterValues(item, COUNTS)} />)}

@@ -1,3 +1,4 @@
+import { answerStamp } from '#/plinth/model/item_states';
 import { getTitleImgUrl } from '#/plinth/utils/urls';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonIntOr0, jsonIntOrNone, jsonNameOrNone } from '#/plinth/utils/json_reading';
@@ -40,5 +41,6 @@ export function counterValues(
     shareLink: jsonText(item, '$.shareLink'),
     amILike: jsonIntOr0(item, '$.amILike'),
     likeParam: jsonText(item, '$.likeParam'),
+    answeredAt: answerStamp(item),
   };
 }

@@ -3,6 +3,7 @@ import { BookGridWidget } from '#/components/book_grid/book_grid_widget';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_grid';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import type { SingleKindListModel } from './single_kind_list_model';
@@ -36,6 +37,7 @@ export function SingleKindList({ model }: { model: SingleKindListModel }) {
   }
   return (
     <PagedListView
+      estimatedItemSize={TILE_HEIGHT_ESTIMATE}
       pagingController={list}
       onRefresh={refresh}
       gap={10}

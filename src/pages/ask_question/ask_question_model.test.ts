@@ -163,6 +163,21 @@ describe('posting a question', () => {
     expect(PLAppState.instance.newQuestion.title).toBe('Kept title');
   });
 
+  it('sends once for a double tap, and again for a tap after a failure', async () => {
+    const model = mounted();
+    model.titleController.text = 'A fine title';
+    const { env: e } = env(ApiCallResponse.failed());
+    let answer: (r: ApiCallResponse) => void = () => {};
+    vi.mocked(e.addQuestion).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = model.post(e);
+    await model.post(e);
+    expect(e.addQuestion).toHaveBeenCalledOnce();
+    answer(ApiCallResponse.failed());
+    await first;
+    await model.post(e);
+    expect(e.addQuestion).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['nobody is signed in', '', 'A fine title', ['gate']],
     ['the title is too short', 'dara', 'ab', ['gate']],

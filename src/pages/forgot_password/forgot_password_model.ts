@@ -10,7 +10,7 @@ import { PlinthModel, type ContextValidator } from '#/plinth/model/plinth_model'
 import { router } from '#/plinth/nav/navigator';
 import { showConfirmDialog, showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { getJsonField } from '#/plinth/utils/json_path';
-import { T } from '#/plinth/i18n/translations/text_names';
+import { T, type TextKey } from '#/plinth/i18n/translations/text_names';
 
 export const RECOVERY_PHONE_MAX = 10;
 export const RECOVERY_CODE_MAX = 6;
@@ -27,62 +27,23 @@ export const recoveryPhoneValidator: Validator = (t, text) => {
 export const recoveryCodeValidator: Validator = (t, text) =>
   text ? undefined : t.getText(T.forgotPasswordPleaseInputVerificationCode);
 
-/** A Khmer and English pair written in the page. */
-export interface TextPair {
-  km: string;
-  en: string;
-}
-
-const INFO: TextPair = { km: 'ព័ត៌មាន', en: 'Info' };
-
-export const SEND_CODE_FAILED: TextPair = {
-  km: 'មានបញ្ហាខ្លះពេលផ្ញើលេខកូដផ្ទៀងផ្ទាត់',
-  en: 'Have some error while sending verification code.',
-};
-
 /** The words of each refusal of the send-code request. */
-export const SEND_CODE_REFUSALS: Readonly<Record<string, TextPair>> = {
-  RP0011: {
-    km: 'អ្នកឈានដល់ដែនកំណត់នៃការផ្ញើលេខកូដផ្ទៀងផ្ទាត់នៅថ្ងៃនេះ។',
-    en: 'You reach the limit of sending verification code today.',
-  },
-  RP0012: {
-    km: 'តើអ្នកទទួលបានលេខកូដផ្ទៀងផ្ទាត់នៅក្នុងសារទូរសព្ទរបស់អ្នកហើយឬនៅ?',
-    en: 'Do you get the verification code in your phone message yet?',
-  },
-  RP0013: SEND_CODE_FAILED,
-  RP0014: {
-    km: 'លេខទូរសព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ',
-    en: 'This phone number is not exist in Tavlo yet.',
-  },
-};
-
-export const TOO_MANY_TRIES: TextPair = {
-  km: 'អ្នកបញ្ចូលមិនត្រឹមត្រូវច្រើនដងពេក។ អ្នកមិនអាចផ្ទៀងផ្ទាត់ទៀតទេនៅថ្ងៃនេះ។',
-  en: "You input incorrect too much times. You can't verify any more today.",
+const SEND_CODE_REFUSALS: Readonly<Record<string, TextKey>> = {
+  RP0011: T.youReachTheLimitOfSending,
+  RP0012: T.doYouGetTheVerificationCode,
+  RP0013: T.haveSomeErrorWhileSendingVerification,
+  RP0014: T.thisPhoneNumberIsNotExist,
 };
 
 /** The words of each refusal of the code check. */
-export const VERIFY_REFUSALS: Readonly<Record<string, TextPair>> = {
-  RP0021: TOO_MANY_TRIES,
-  RP0022: {
-    km: 'លេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវទេ សូមពិនិត្យមើលសាររបស់អ្នក ហើយបញ្ចូលម្ដងទៀត',
-    en: 'Verification Code Incorrect. Please check your message and input again.',
-  },
-  RP0023: {
-    km: 'លេខទូរស័ព្ទ និងលេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវ',
-    en: 'Invalid phone number and Verification Code',
-  },
-};
-
-/** Shown when the code check fails without one of the refusals above. */
-export const VERIFY_FAILED: TextPair = {
-  km: 'មិនអាចផ្ទៀងផ្ទាត់លេខកូដបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
-  en: "The code couldn't be checked. Please try again later.",
+const VERIFY_REFUSALS: Readonly<Record<string, TextKey>> = {
+  RP0021: T.youInputIncorrectTooMuchTimes,
+  RP0022: T.verificationCodeIncorrectPleaseCheckYour,
+  RP0023: T.invalidPhoneNumberAndVerificationCode,
 };
 
 /** The refusal a whole body names, compared as it stands (no trimming). */
-function refusalOf(table: Readonly<Record<string, TextPair>>, body: string): TextPair | undefined {
+function refusalOf(table: Readonly<Record<string, TextKey>>, body: string): TextKey | undefined {
   return Object.hasOwn(table, body) ? table[body] : undefined;
 }
 
@@ -107,17 +68,34 @@ export const forgotPasswordDeps: ForgotPasswordDeps = {
   verifyOtpResetPassword: (args) => NonTokenTavloApiAuthGroup.verifyOtpResetPasswordCall.call(args),
 };
 
+/** The steps of the page, one block on screen each. */
+export const RecoveryStep = {
+  /** The phone number, and "Send Code". */
+  phone: 1,
+  /** The code sent by text message, and "Next". */
+  code: 2,
+  /** The dead end once the service refuses more tries for the day. */
+  refused: -2,
+} as const;
+export type RecoveryStep = (typeof RecoveryStep)[keyof typeof RecoveryStep];
+
 export class ForgotPasswordModel extends PlinthModel {
   readonly changes = new ModelChanges();
-  step: 1 | 2 | -2 = 1;
+  /** The step shown. */
+  step: RecoveryStep = RecoveryStep.phone;
+  /** The service has accepted a code on this page. */
   codeVerified = false;
+  /** The phone step's form. */
   readonly formKey1 = new FormKey();
+  /** The code step's form. */
   readonly formKey2 = new FormKey();
   readonly phoneFocusNode = new FocusNode();
   readonly phoneController = new TextController();
   phoneControllerValidator: Validator | undefined;
+  /** The reply of the last send-code request. */
   otpResetPasswordResult: ApiCallResponse | undefined;
   readonly countdown = new CodeCountdownModel(recoveryCodeValidator);
+  /** The reply of the last code check. */
   verifyOtpResetPasswordResult: ApiCallResponse | undefined;
 
   deps: ForgotPasswordDeps = forgotPasswordDeps;
@@ -142,19 +120,14 @@ export class ForgotPasswordModel extends PlinthModel {
   async sendCode(t: PLLocalizations): Promise<void> {
     if (!this.formKey1.isMounted || !this.formKey1.validate()) return;
     const agreed = await showConfirmDialog({
-      title: t.getVariableText({ kmText: 'ព័ត៌មានបញ្ជាក់', enText: 'Confirmation Info' }),
-      content: t.getVariableText({
-        kmText:
-          'Tavlo នឹងផ្ញើលេខកូដផ្ទៀងផ្ទាត់ទៅអ្នកតាមរយៈលេខទូរស័ព្ទរបស់អ្នក។ សូមប្រាកដថាទូរសព្ទរបស់អ្នកអាចទាក់ទងបាន។',
-        enText:
-          'Tavlo will send you a verification code through your phone number. Please make sure your phone is reachable.',
-      }),
+      title: t.getText(T.confirmationInfo),
+      content: t.getText(T.tavloWillSendYouAVerification),
       cancelLabel: 'No',
       confirmLabel: 'Yes',
     });
     if (agreed !== true || this.leaving.signal.aborted) return;
     if (await this.requestCode(t)) {
-      this.step = 2;
+      this.step = RecoveryStep.code;
       this.countdown.codeSent();
     }
     this.changes.changed();
@@ -181,21 +154,21 @@ export class ForgotPasswordModel extends PlinthModel {
       if (body === 'RP0012') {
         // A code went out a moment ago: the user may already hold it.
         const got = await showConfirmDialog({
-          title: pair(t, INFO),
-          content: pair(t, SEND_CODE_REFUSALS.RP0012!),
+          title: t.getText(T.info),
+          content: t.getText(T.doYouGetTheVerificationCode),
           cancelLabel: 'Cancel',
           confirmLabel: 'Confirm',
         });
         if (signal.aborted) return false;
         waitForCode = got === true;
         if (!waitForCode) {
-          await info(t, {
-            km: 'សូមរង់ចាំពីរបីនាទី ហើយព្យាយាមម្ដងទៀត',
-            en: 'Please wait few minutes and try again.',
-          });
+          await info(t, T.pleaseWaitFewMinutesAndTry);
         }
       } else {
-        await info(t, refusalOf(SEND_CODE_REFUSALS, body) ?? SEND_CODE_FAILED);
+        await info(
+          t,
+          refusalOf(SEND_CODE_REFUSALS, body) ?? T.haveSomeErrorWhileSendingVerification,
+        );
       }
     }
     return !signal.aborted && waitForCode;
@@ -222,17 +195,13 @@ export class ForgotPasswordModel extends PlinthModel {
       return;
     }
     const refusal = result.succeeded ? undefined : refusalOf(VERIFY_REFUSALS, result.bodyText);
-    await info(t, refusal ?? VERIFY_FAILED);
+    await info(t, refusal ?? T.theCodeCouldntBeCheckedPlease);
     if (signal.aborted) return;
-    if (refusal === TOO_MANY_TRIES) this.step = -2;
+    if (refusal === T.youInputIncorrectTooMuchTimes) this.step = RecoveryStep.refused;
     this.changes.changed();
   }
 }
 
-function pair(t: PLLocalizations, text: TextPair): string {
-  return t.getVariableText({ kmText: text.km, enText: text.en });
-}
-
-function info(t: PLLocalizations, text: TextPair): Promise<void> {
-  return showInfoDialog({ title: pair(t, INFO), content: pair(t, text), okLabel: 'OK' });
+function info(t: PLLocalizations, text: TextKey): Promise<void> {
+  return showInfoDialog({ title: t.getText(T.info), content: t.getText(text), okLabel: 'OK' });
 }

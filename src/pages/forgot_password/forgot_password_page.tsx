@@ -12,7 +12,7 @@ import {
   ForgotPasswordModel,
   RECOVERY_CODE_MAX,
   RECOVERY_PHONE_MAX,
-  TOO_MANY_TRIES,
+  RecoveryStep,
 } from './forgot_password_model';
 import styles from './forgot_password.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
@@ -51,7 +51,7 @@ export default function ForgotPasswordWidget() {
   return (
     <PageScaffold background={cssVar('secondaryBackground')} testId="forgot-password-page">
       <div className={styles.column}>
-        {model.step === 1 && (
+        {model.step === RecoveryStep.phone && (
           <PLForm formKey={model.formKey1} className={styles.form}>
             <h1 className={styles.heading}>{t.getText(T.forgetPassword)}</h1>
             <p className={styles.text}>{t.getText(T.forgotPasswordPleaseInputYourPhoneNumber)}</p>
@@ -77,17 +77,12 @@ export default function ForgotPasswordWidget() {
             </div>
           </PLForm>
         )}
-        {model.step === 2 && (
+        {model.step === RecoveryStep.code && (
           <PLForm formKey={model.formKey2} className={styles.form}>
             <h1 className={styles.heading} onClick={() => model.countdown.startTimer()}>
               {t.getText(T.forgotPasswordVerificationCode)}
             </h1>
-            <p className={styles.text}>
-              {t.getVariableText({
-                kmText: 'សូមបញ្ចូលលេខកូដសំងាត់ដែលបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។',
-                enText: 'Please enter the verification code sent to your phone.',
-              }) + phone}
-            </p>
+            <p className={styles.text}>{t.getText(T.pleaseEnterTheVerificationCodeSent) + phone}</p>
             <CodeCountdownWidget
               countdown={model.countdown}
               label={t.getText(T.forgotPasswordVerificationCode2)}
@@ -108,12 +103,10 @@ export default function ForgotPasswordWidget() {
             </div>
           </PLForm>
         )}
-        {model.step === -2 && (
+        {model.step === RecoveryStep.refused && (
           <div className={styles.form}>
             <h1 className={styles.heading}>{t.getText(T.forgotPasswordForgotPassword)}</h1>
-            <p className={styles.text}>
-              {t.getVariableText({ kmText: TOO_MANY_TRIES.km, enText: TOO_MANY_TRIES.en })}
-            </p>
+            <p className={styles.text}>{t.getText(T.youInputIncorrectTooMuchTimes)}</p>
             {!model.codeVerified && (
               <div className={styles.row}>
                 <PLButtonWidget

@@ -13,6 +13,7 @@ import { prefetchPage } from '#/plinth/nav/lazy_page';
 import { router } from '#/plinth/nav/navigator';
 import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { serializeParam } from '#/plinth/nav/serialization';
+import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { shareText } from '#/plinth/platform/share';
 import { cssVar } from '#/plinth/theme/colors';
@@ -28,6 +29,7 @@ import {
   HOME_TILES,
   type HomeBlock,
   HomePageModel,
+  listBlockFailed,
   SEARCH_INPUT_TAG,
 } from './home_page_model';
 import { homeBlockAnswer, warmHomeAnswer } from './early_home_answers';
@@ -42,8 +44,15 @@ const TILE_ICONS: readonly ReactNode[] = [
   <FaIcon key="b" glyph="book-open-reader" style="solid" size={32} />,
 ];
 
-// Every answer is shown as it is: one without a "$.content" list leaves its block empty.
+// An ad slot shows its answer as it is: one without a "$.content" list leaves it empty.
 const neverFailed = () => false;
+
+interface HomeBlockState {
+  /** The newest answer's entries; undefined until the first answer, or when it failed. */
+  entries: readonly unknown[] | undefined;
+  failed: boolean;
+  retry: () => void;
+}
 
 /**
  * One of the six blocks: its spinner until its first answer, then the newest answer's entries. On
@@ -52,20 +61,24 @@ const neverFailed = () => false;
 function useHomeBlock(
   block: HomeBlock,
   token: string,
+  isList = false,
   fresh?: { current: boolean },
-): readonly unknown[] | undefined {
+): HomeBlockState {
   const answer = useBuildRequest<ApiCallResponse>(
     (signal) => homeBlockAnswer(block, token, signal),
     [token],
-    {
-      isFailure: neverFailed,
-    },
+    { isFailure: isList ? listBlockFailed : neverFailed },
   );
   const [, warmRead] = useReducer((n: number) => n + 1, 0);
   const warm = answer.value ? undefined : warmHomeAnswer(block, token, warmRead);
   if (fresh) fresh.current = answer.value !== undefined;
   const shown = answer.value ?? warm;
-  return shown && blockEntries(shown);
+  return {
+    entries: shown && blockEntries(shown),
+    // What the last visit kept stays shown over a failed fresh answer, as a failed refetch does.
+    failed: answer.failed && warm === undefined,
+    retry: answer.retry,
+  };
 }
 
 function AdSlot({ block, entries }: { block: HomeBlock; entries: readonly unknown[] | undefined }) {
@@ -90,13 +103,14 @@ function AdSlot({ block, entries }: { block: HomeBlock; entries: readonly unknow
 
 function PostBlock({
   block,
-  entries,
+  state: { entries, failed, retry },
   itemType,
 }: {
   block: HomeBlock;
-  entries: readonly unknown[] | undefined;
+  state: HomeBlockState;
   itemType: 'question' | 'article';
 }) {
+  if (failed) return <LoadFailed onRetry={retry} />;
   if (!entries) return <PageSpinner />;
   return (
     <div
@@ -149,13 +163,13 @@ export default function HomePageWidget() {
 
   const [b1, b2, bq, b3, ba, b4] = HOME_BLOCKS;
   // Called in the table's order, so the six requests start in that order.
-  const ads1 = useHomeBlock(b1, token);
-  const ads2 = useHomeBlock(b2, token);
+  const ads1 = useHomeBlock(b1, token).entries;
+  const ads2 = useHomeBlock(b2, token).entries;
   const questionsFresh = useRef(false);
-  const questions = useHomeBlock(bq, token, questionsFresh);
-  const ads3 = useHomeBlock(b3, token);
-  const articles = useHomeBlock(ba, token);
-  const ads4 = useHomeBlock(b4, token);
+  const questions = useHomeBlock(bq, token, true, questionsFresh);
+  const ads3 = useHomeBlock(b3, token).entries;
+  const articles = useHomeBlock(ba, token, true);
+  const ads4 = useHomeBlock(b4, token).entries;
   // The likely next pages, once the first posts are in: not ahead of the page's own answers.
   const postsIn = questionsFresh.current;
   useEffect(() => {
@@ -243,14 +257,14 @@ export default function HomePageWidget() {
         {adsAnswered[1] && (
           <>
             <h2 className={styles.heading}>{t.getText(T.importantContent)}</h2>
-            <PostBlock block={bq} entries={questions} itemType="question" />
+            <PostBlock block={bq} state={questions} itemType="question" />
             <AdSlot block={b3} entries={ads3} />
           </>
         )}
         {adsAnswered[2] && (
           <>
             <h2 className={styles.heading}>{t.getText(T.newestPost)}</h2>
-            <PostBlock block={ba} entries={articles} itemType="article" />
+            <PostBlock block={ba} state={articles} itemType="article" />
             <div className={styles.viewMore}>
               <PLButtonWidget
                 text={t.getText(T.viewMore)}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { ApiManager, type ApiCallOptions } from '#/backend/api_requests/api_manager';
-import { blockEntries, HOME_BLOCKS } from './home_page_model';
+import { blockEntries, HOME_BLOCKS, listBlockFailed } from './home_page_model';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,5 +40,22 @@ describe('a home block', () => {
     ['an oversized list', new ApiCallResponse({ content: Array(100_000).fill('x') }, 200), 50],
   ])('shows the entries of %s', (_name, response, count) => {
     expect(blockEntries(response)).toHaveLength(count);
+  });
+
+  it.each([
+    ['a list', new ApiCallResponse({ content: [{ id: 1 }] }, 200), false],
+    ['an empty list', new ApiCallResponse({ content: [] }, 200), false],
+    ['a list with an error status', new ApiCallResponse({ content: [{ id: 1 }] }, 500), false],
+    ['no answer', ApiCallResponse.failed(), true],
+    ['an error page', new ApiCallResponse(undefined, 502), true],
+    [
+      'a 2xx that is no JSON (a portal, an empty or cut-off body)',
+      new ApiCallResponse(undefined, 200),
+      true,
+    ],
+    ['no content', new ApiCallResponse(null, 204), true],
+    ['a body without "content"', new ApiCallResponse({ id: 12 }, 200), true],
+  ])('as a list, counts %s as failed: %s', (_name, response, failed) => {
+    expect(listBlockFailed(response)).toBe(failed);
   });
 });

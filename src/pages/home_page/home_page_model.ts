@@ -72,6 +72,14 @@ export function blockEntries(response: ApiCallResponse): readonly unknown[] {
   return Array.isArray(content) ? content.slice(0, MAX_BLOCK_ENTRIES) : [];
 }
 
+/**
+ * Whether a list block's answer failed: it holds no "$.content" list (no answer, an error or a
+ * portal's page, an empty or unreadable body). The ads' slots stay empty on such an answer.
+ */
+export function listBlockFailed(response: ApiCallResponse): boolean {
+  return !Array.isArray(getJsonField(response.jsonBody, '$.content'));
+}
+
 /** The four category tiles, in screen order: label key and the list page's tab they open. */
 export const HOME_TILES = [
   { labelKey: T.qA, showTab: 0 },

@@ -9,6 +9,7 @@ import { KeepAliveWidgetWrapper, usePageModel } from '#/plinth/model/plinth_mode
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import {
@@ -91,6 +92,7 @@ function PostsList({
   );
   return (
     <PagedListView
+      estimatedItemSize={TILE_HEIGHT_ESTIMATE}
       pagingController={controller}
       itemKeyPrefix={first ? config.firstKeyPrefix : config.secondKeyPrefix}
       gap={10}

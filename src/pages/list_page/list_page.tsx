@@ -11,6 +11,7 @@ import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
 import { ThemeTypography } from '#/plinth/theme/typography';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_grid';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
@@ -72,6 +73,7 @@ function ListTabPanel({ model, tab }: { model: ListPageModel; tab: ListTab }) {
   }
   return (
     <PagedListView
+      estimatedItemSize={TILE_HEIGHT_ESTIMATE}
       {...common}
       pagingController={controller}
       gap={10}

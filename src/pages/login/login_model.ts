@@ -90,7 +90,7 @@ export class LoginModel extends PlinthModel {
       signal,
     });
     if (signal.aborted) return;
-    finishSignIn(this.loginResult, password);
+    await finishSignIn(this.loginResult, password);
     this.changes.changed();
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { ItemStates, nextStamp, stampAnswer } from '#/plinth/model/item_states';
 import { FOLLOW_FAILED_MESSAGE, FollowToggle, followRecord, readAmIFollow } from './follow_toggle';
 
 const profile = (amIFollow: unknown, extra: Record<string, unknown> = {}) => ({
@@ -37,7 +38,7 @@ describe('readAmIFollow', () => {
 
 describe('FollowToggle', () => {
   it('sends the follow record and reports by the state that was shown', async () => {
-    const toggle = new FollowToggle();
+    const toggle = new FollowToggle(new ItemStates());
     const send = vi.fn(async () => ok());
     const shown = profile(0);
 
@@ -56,28 +57,30 @@ describe('FollowToggle', () => {
     expect(toggle.following(shown)).toBe(0);
   });
 
-  it('takes the state of a newer answer over its own', async () => {
-    const toggle = new FollowToggle();
+  it('takes the state of a newer answer over its own, but not of an older one', async () => {
+    const toggle = new FollowToggle(new ItemStates());
     await toggle.toggle(profile(0), { gate: () => true, send: async () => ok() });
     const fresh = profile(0);
+    expect(toggle.following(fresh)).toBe(1);
+    stampAnswer(fresh, nextStamp());
     expect(toggle.following(fresh)).toBe(0);
   });
 
   it('shows the new state at once and ignores taps while the toggle is on its way', async () => {
-    const toggle = new FollowToggle();
+    const toggle = new FollowToggle(new ItemStates());
     const answer = deferred<ApiCallResponse>();
     const send = vi.fn(() => answer.promise);
     const shown = profile(1);
 
     const first = toggle.toggle(shown, { gate: () => true, send });
-    expect(toggle.pending).toBe(true);
+    expect(toggle.pending(shown)).toBe(true);
     expect(toggle.following(shown)).toBe(0);
     expect(await toggle.toggle(shown, { gate: () => true, send })).toEqual({ kind: 'busy' });
     expect(send).toHaveBeenCalledTimes(1);
 
     answer.resolve(ok());
     expect(await first).toMatchObject({ kind: 'done', following: 0 });
-    expect(toggle.pending).toBe(false);
+    expect(toggle.pending(shown)).toBe(false);
   });
 
   it.each([
@@ -85,7 +88,7 @@ describe('FollowToggle', () => {
     ['unanswered', ApiCallResponse.failed()],
     ['server error', new ApiCallResponse(undefined, 500)],
   ])('goes back to the state shown before when the toggle is %s', async (_name, result) => {
-    const toggle = new FollowToggle();
+    const toggle = new FollowToggle(new ItemStates());
     const shown = profile(1);
     const answer = deferred<ApiCallResponse>();
     const pending = toggle.toggle(shown, { gate: () => true, send: () => answer.promise });
@@ -95,11 +98,11 @@ describe('FollowToggle', () => {
     expect(outcome).toEqual({ kind: 'failed', message: FOLLOW_FAILED_MESSAGE });
     expect(toggle.following(shown)).toBe(1);
     expect(toggle.lastResult).toBe(result);
-    expect(toggle.pending).toBe(false);
+    expect(toggle.pending(shown)).toBe(false);
   });
 
   it('sends nothing while signed out', async () => {
-    const toggle = new FollowToggle();
+    const toggle = new FollowToggle(new ItemStates());
     const send = vi.fn(async () => ok());
     const outcome = await toggle.toggle(profile(0), { gate: () => false, send });
     expect(outcome).toEqual({ kind: 'gated' });
@@ -107,16 +110,16 @@ describe('FollowToggle', () => {
   });
 
   it('frees the box again when sending throws', async () => {
-    const toggle = new FollowToggle();
+    const toggle = new FollowToggle(new ItemStates());
     const send = vi.fn(async () => Promise.reject(new Error('boom')));
     const shown = profile(0);
     await expect(toggle.toggle(shown, { gate: () => true, send })).rejects.toThrow('boom');
-    expect(toggle.pending).toBe(false);
+    expect(toggle.pending(shown)).toBe(false);
     expect(toggle.following(shown)).toBe(0);
   });
 
   it('reports a missing name as "null" and a missing id in the record', async () => {
-    const toggle = new FollowToggle();
+    const toggle = new FollowToggle(new ItemStates());
     const send = vi.fn(async () => ok());
     const outcome = await toggle.toggle({}, { gate: () => true, send });
     expect(send).toHaveBeenCalledWith('2-null-7');

@@ -1,4 +1,5 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { answerStamp, followKey, ItemStates, type ItemStateSeen } from '#/plinth/model/item_states';
 import { getJsonField, jsonText, jsonValueText } from '#/plinth/utils/json_path';
 import { shownText } from '#/plinth/utils/shown_text';
 
@@ -31,48 +32,56 @@ export interface FollowToggleDeps {
 }
 
 /**
- * The follow box of a profile. It shows the state of the profile answer it was built from, moved
- * by every successful toggle since, so the box and the next message follow what the service now
- * holds; an answer fetched afterwards takes over again. A toggle shows its new state at once and
- * goes back when the service refuses it. Taps while a toggle is on its way are ignored.
+ * The follow box of a profile, through the app's one state of following its user: it shows the
+ * state of the profile answer it was built from unless a newer word is held (a toggle since, here
+ * or on another copy of the profile), so the box and the next message follow what the service now
+ * holds. A toggle shows its new state at once and goes back when the service refuses it. Taps
+ * while a toggle is on its way are ignored.
  */
 export class FollowToggle {
-  private pendingToggle = false;
-  private moved: { profile: unknown; following: 0 | 1 } | undefined;
   /** The answer to the last toggle. */
   lastResult: ApiCallResponse | undefined;
 
-  get pending(): boolean {
-    return this.pendingToggle;
+  constructor(private readonly states: ItemStates = ItemStates.instance) {}
+
+  /** The state key of following the profile's user. */
+  static key(profile: unknown): string {
+    return followKey(jsonText(profile, '$.userInfo.id'));
+  }
+
+  /** What the profile answer itself says. */
+  static seen(profile: unknown): ItemStateSeen {
+    return { on: readAmIFollow(profile), stamp: answerStamp(profile) };
+  }
+
+  pending(profile: unknown): boolean {
+    return this.shown(profile).pending;
   }
 
   following(profile: unknown): 0 | 1 {
-    if (this.moved && this.moved.profile === profile) return this.moved.following;
-    return readAmIFollow(profile);
+    return this.shown(profile).on;
   }
 
   async toggle(profile: unknown, calls: FollowToggleDeps): Promise<FollowOutcome> {
-    if (this.pendingToggle) return { kind: 'busy' };
+    if (this.pending(profile)) return { kind: 'busy' };
     if (!calls.gate()) return { kind: 'gated' };
-    this.pendingToggle = true;
-    const before = this.following(profile);
-    const movedBefore = this.moved;
-    const following = before === 1 ? 0 : 1;
-    this.moved = { profile, following };
-    try {
-      this.lastResult = await calls.send(followRecord(profile));
-    } catch (error) {
-      this.moved = movedBefore;
-      throw error;
-    } finally {
-      this.pendingToggle = false;
-    }
-    if (!this.lastResult.succeeded) {
-      this.moved = movedBefore;
-      return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
-    }
+    const outcome = await this.states.toggle(
+      FollowToggle.key(profile),
+      FollowToggle.seen(profile),
+      async () => {
+        this.lastResult = await calls.send(followRecord(profile));
+        return this.lastResult.succeeded;
+      },
+    );
+    if (outcome.kind === 'busy') return outcome;
+    if (outcome.kind === 'refused') return { kind: 'failed', message: FOLLOW_FAILED_MESSAGE };
     const name = shownText(jsonText(profile, '$.userInfo.name'));
-    const message = before === 1 ? `You've successfully unfollow ${name}` : `You've follow ${name}`;
-    return { kind: 'done', following, message };
+    const was = outcome.before.on;
+    const message = was === 1 ? `You've successfully unfollow ${name}` : `You've follow ${name}`;
+    return { kind: 'done', following: was === 1 ? 0 : 1, message };
+  }
+
+  private shown(profile: unknown) {
+    return this.states.shown(FollowToggle.key(profile), FollowToggle.seen(profile));
   }
 }

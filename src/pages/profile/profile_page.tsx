@@ -9,6 +9,7 @@ import { Icon, type IconProps } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
+import { useItemState } from '#/plinth/model/use_item_state';
 import { router } from '#/plinth/nav/navigator';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { LoadFailed } from '#/plinth/page/load_failed/load_failed';
@@ -19,6 +20,7 @@ import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { PageSpinner } from '#/plinth/ui/page_spinner/page_spinner';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
@@ -32,10 +34,11 @@ import {
   ProfileModel,
   type ProfileListKind,
 } from './profile_model';
+import { FollowToggle } from './follow_toggle';
 import styles from './profile.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { CARD_TEXT_MAX, ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 const GREY = cssVar('grayIcon');
 
@@ -106,7 +109,11 @@ function ProfileScreen({ model, username, answer, rebuild }: ScreenProps) {
             </h1>
             <FollowBox model={model} username={username} answer={answer} rebuild={rebuild} />
           </div>
-          {quote !== undefined && <p className={styles.quote}>{jsonText(answer, '$.userQuote')}</p>}
+          {quote !== undefined && (
+            <p className={styles.quote}>
+              <ShownText text={jsonText(answer, '$.userQuote')} max={CARD_TEXT_MAX} />
+            </p>
+          )}
           <p className={styles.views} data-testid="profile-views">
             {`${jsonText(answer, '$.viewCount.totalViewCount')} Views`}
           </p>
@@ -202,7 +209,9 @@ function CornerButton({
 function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
   const t = useLocalizations();
   const { redraw } = useRedrawAfter();
-  const following = model.followToggle.following(answer);
+  const seen = FollowToggle.seen(answer);
+  const state = useItemState(FollowToggle.key(answer), seen.on, undefined, seen.stamp);
+  const following = state.on;
   const press = () =>
     model.pressFollow(answer, username, {
       ...followBoxDeps,
@@ -216,7 +225,7 @@ function FollowBox({ model, username, answer, rebuild }: ScreenProps) {
       type="button"
       className={styles.followBox}
       aria-pressed={following === 1}
-      aria-busy={model.followToggle.pending || undefined}
+      aria-busy={state.pending || undefined}
       aria-label={t.getVariableText({ kmText: 'តាមដាន', enText: 'Follow' })}
       onClick={() => void press()}
       data-testid="follow-box"
@@ -247,6 +256,7 @@ function ProfileList({
   const { prefix, gap } = LIST_ITEMS[kind];
   return (
     <PagedListView
+      estimatedItemSize={TILE_HEIGHT_ESTIMATE}
       pagingController={controller}
       itemKeyPrefix={prefix}
       gap={gap}

@@ -5,6 +5,7 @@ import { usePageModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { QuestionsModel } from './questions_model';
 import styles from './questions_page.module.css';
@@ -27,6 +28,7 @@ export default function QuestionsWidget() {
       }}
     >
       <PagedListView
+        estimatedItemSize={TILE_HEIGHT_ESTIMATE}
         testId="questions-list"
         className={styles.list}
         pagingController={questions}

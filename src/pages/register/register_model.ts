@@ -257,7 +257,7 @@ export class RegisterModel extends PlinthModel {
       signal,
     });
     if (signal.aborted) return;
-    finishSignIn(this.loginResult, details.password);
+    await finishSignIn(this.loginResult, details.password);
     this.changes.changed();
   }
 }

@@ -131,7 +131,7 @@ export class ResetPasswordModel extends PlinthModel {
     else this.loginResult = login;
     if (signal.aborted) return;
     // Change mode keeps the signed-in user name as it is.
-    finishSignIn(login, newPassword, { keepUsername: !recovery });
+    await finishSignIn(login, newPassword, { keepUsername: !recovery });
     this.changes.changed();
   }
 }

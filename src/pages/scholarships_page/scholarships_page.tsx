@@ -7,6 +7,7 @@ import { useRefuseSystemBack } from '#/plinth/nav/page_stack/page_entry';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { showConfirmDialog, showInfoDialog } from '#/plinth/ui/dialogs/dialog_service';
 import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
+import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
 import { readScholarshipCard, runSampleDialogs, ScholarshipsModel } from './scholarships_model';
 import styles from './scholarships_page.module.css';
@@ -88,6 +89,7 @@ export default function ScholarshipsWidget() {
       }}
     >
       <PagedListView
+        estimatedItemSize={TILE_HEIGHT_ESTIMATE}
         testId="scholarships-list"
         className={styles.list}
         pagingController={list}

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiHostForTests } from '#/backend/api_requests/api_host';
-import { startRecorder, type LoopbackRecorder } from '#/backend/api_requests/loopback_recorder';
-import { readSearchResult, SearchPageModel } from './search_page_model';
+import { startRecorder, type LoopbackRecorder } from '../../../test_support/loopback_recorder';
+import { ApiCallResponse } from '#/backend/api_requests/api_call_response';
+import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
+import { PageLoadFailed } from '#/plinth/ui/paging/paging_controller';
+import { readSearchPage, readSearchResult, SearchPageModel } from './search_page_model';
 
 let service: LoopbackRecorder;
 /** Each answer's items: the searched text and the page, so a mixed list shows itself. */
@@ -24,7 +27,10 @@ beforeEach(() => {
   service.respond((req, res) => {
     const query = new URL(req.url, service.origin).searchParams;
     const page = Number(query.get('page'));
-    const items = page < 2 ? [0, 1, 2].map((i) => ({ q: query.get('q'), page, i })) : [];
+    const items =
+      page < 2
+        ? [0, 1, 2].map((i) => ({ originalType: 'question', q: query.get('q'), page, i }))
+        : [];
     const send = () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ content: items }));
@@ -45,12 +51,16 @@ const searches = () =>
 function searchPage(keyword?: string) {
   const model = new SearchPageModel(keyword);
   const list = model.searchResultPagingController;
-  list.addPageRequestListener((key) => void list.loadPage(key, model.searchResultApiCall));
+  // Every load the list started, so a test can wait for the superseded ones to have ended too.
+  const loads: Promise<void>[] = [];
+  list.addPageRequestListener(
+    (key) => void loads.push(list.loadPage(key, model.searchResultApiCall)),
+  );
   const nextPage = async () => {
     list.requestNextPage();
     await vi.waitFor(() => expect(list.isLoadingPage).toBe(false));
   };
-  return { model, list, nextPage };
+  return { model, list, nextPage, allLoaded: () => Promise.all(loads) };
 }
 
 describe('the search text', () => {
@@ -90,7 +100,7 @@ describe('the search text', () => {
   });
 
   it('two searches in a row keep only the second one, whatever order the answers come in', async () => {
-    const { model, list } = searchPage('first');
+    const { model, list, allLoaded } = searchPage('first');
     holdAnswers = true;
     void model.refreshResults();
     list.requestNextPage();
@@ -102,7 +112,7 @@ describe('the search text', () => {
     held[1]!();
     await vi.waitFor(() => expect(list.itemList).toHaveLength(3));
     held[0]!();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await allLoaded();
     expect(list.itemList!.map((item) => (item as { q: string }).q)).toEqual([
       'second',
       'second',
@@ -182,5 +192,32 @@ describe('a search result', () => {
     const card = readSearchResult(item);
     expect(card).toMatchObject(shown);
     expect(card.target).toEqual(target);
+  });
+});
+
+describe('readSearchPage', () => {
+  const question = { originalType: 'question', title: 'T', url: '/qna/question/1' };
+  const read = (content: unknown) =>
+    readSearchPage(ApiPagingParams.first, new ApiCallResponse({ content }, 200));
+
+  it.each([
+    ['only nulls', [null, null, null]],
+    ['items whose every field is null', [{ originalType: null, title: null, url: null }]],
+    ['only kinds the app does not show', [{ originalType: 'book' }, 'text', 7]],
+    ['no items', []],
+  ])('a page of %s ends the list: the reader sees the empty text', (_, content) => {
+    expect(read(content)).toEqual({ items: [], nextKey: null });
+  });
+
+  it('keeps a page with a readable result whole, its blank cards as they are', () => {
+    const page = read([null, question]);
+    expect(page.items).toEqual([null, question]);
+    expect(page.nextKey).not.toBeNull();
+  });
+
+  it('turns an unreadable answer into a failure, not an end', () => {
+    expect(() =>
+      readSearchPage(ApiPagingParams.first, new ApiCallResponse(undefined, 200)),
+    ).toThrow(PageLoadFailed);
   });
 });

@@ -1,10 +1,11 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
-import type { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
+import { ApiPagingParams } from '#/backend/api_requests/api_paging_params';
 import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
-import { createApiPagingController } from '#/backend/api_requests/paged_call';
+import { type ApiPagingController, readApiPage } from '#/backend/api_requests/paged_call';
 import { FocusNode } from '#/plinth/controls/text_field/focus_node';
 import { TextController } from '#/plinth/controls/text_field/text_controller';
 import { PlinthModel } from '#/plinth/model/plinth_model';
+import { type Page, PagingController } from '#/plinth/ui/paging/paging_controller';
 import { waitForNonEmptyFirstPage } from '#/plinth/ui/paging/wait_for_first_page';
 import { getJsonField, jsonText } from '#/plinth/utils/json_path';
 import { jsonNameOrNone } from '#/plinth/utils/json_reading';
@@ -17,7 +18,10 @@ export class SearchPageModel extends PlinthModel {
   readonly searchInputFocusNode = new FocusNode();
   readonly searchInputController: TextController;
   readonly searchInputControllerValidator = undefined;
-  readonly searchResultPagingController = createApiPagingController();
+  readonly searchResultPagingController: ApiPagingController = new PagingController(
+    ApiPagingParams.first,
+    readSearchPage,
+  );
   /**
    * The text the results were started with. Every page of one list asks for it, so a text typed
    * since, without a new search, can't append its results under another text's.
@@ -119,4 +123,20 @@ export function readSearchResult(item: unknown): SearchResultCard {
     username: jsonText(item, '$.username'),
     target: targetOf(type, item),
   };
+}
+
+/**
+ * A page of results as `readApiPage` reads it, except that a page holding no readable result
+ * at all (only nulls or unknown kinds) ends the list, so the reader sees the empty text rather
+ * than a column of blank cards.
+ */
+export function readSearchPage(
+  key: ApiPagingParams,
+  response: ApiCallResponse,
+): Page<ApiPagingParams, unknown> {
+  const page = readApiPage(key, response);
+  if (page.items.length > 0 && page.items.every((item) => !readSearchResult(item).kind)) {
+    return { items: [], nextKey: null };
+  }
+  return page;
 }

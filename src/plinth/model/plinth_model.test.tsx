@@ -31,7 +31,8 @@ function Component({ onModel }: { onModel: (m: CounterModel) => void }) {
   return null;
 }
 
-const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
+// The model's deferred init and dispose run as microtasks.
+const tick = () => act(async () => {});
 
 // Counts what every model of the class has done, so a model made and dropped by a render shows.
 class PageModel extends PlinthModel {

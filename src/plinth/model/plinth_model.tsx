@@ -84,9 +84,8 @@ function slotOf(type: ModelClass<PlinthModel>): string {
 /**
  * The model of a page, the one way to make it: `new type(...args)` once per visit of the page,
  * initialised in an effect and disposed once when the visit ends (StrictMode as in
- * `useCreateModel`). A page deep in the stack whose DOM is released keeps its model with its
- * visit, and is drawn again from it, so its tab, lists and typed text survive. `args` are what the
- * model starts from (a search's keyword, the tab to open) and are read on the first render only.
+ * `useCreateModel`); the model is kept with the visit. `args` are what the model starts from (a
+ * search's keyword, the tab to open) and are read on the first render only.
  */
 export function usePageModel<T extends PlinthModel, A extends unknown[]>(
   type: new (...args: A) => T,
@@ -108,7 +107,6 @@ export function usePageModel<T extends PlinthModel, A extends unknown[]>(
       queueMicrotask(() => {
         if (cancelled) return;
         pendingDispose.delete(model);
-        if (retained && !retained.drawn) return;
         retained?.delete(slot);
         model._dispose();
       });

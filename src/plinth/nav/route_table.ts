@@ -1,4 +1,4 @@
-// The 33 named routes, in table order: how each shows its page and the parameters it reads.
+// The named routes, in table order: how each shows its page and the parameters it reads.
 // Page props, the parameter reader and the name union all come from this one table.
 import type { PLParameters } from './parameters';
 

@@ -60,6 +60,9 @@ function harness(activity?: PageActivity) {
 
 const out = () => screen.getByTestId('out').textContent;
 
+// A superseded request is aborted a turn of the event loop later (a 0 ms timeout).
+const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
+
 describe('useBuildRequest', () => {
   it('sends once under StrictMode and shows the answer', async () => {
     PLAppState.resetForTests();
@@ -78,9 +81,7 @@ describe('useBuildRequest', () => {
     await act(async () => h.calls[0]!.resolve({ succeeded: true, body: 'one' }));
     act(() => h.setId(2));
     act(() => h.setId(3));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1));
-    });
+    await act(nextTurn);
     const byId = (id: number) => h.calls.filter((c) => c.id === id);
     expect(byId(2)[0]!.signal.aborted).toBe(true);
     expect(out()).toBe('one loading');
@@ -110,9 +111,7 @@ describe('useBuildRequest', () => {
     const h = harness();
     await act(async () => {});
     h.unmount();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1));
-    });
+    await act(nextTurn);
     expect(h.calls[0]!.signal.aborted).toBe(true);
   });
 
@@ -123,9 +122,7 @@ describe('useBuildRequest', () => {
     await act(async () => {});
     const before = h.renders();
     act(() => activity.set(false));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1));
-    });
+    await act(nextTurn);
     act(() => activity.set(true));
     expect(h.renders()).toBe(before);
     expect(h.calls[0]!.signal.aborted).toBe(false);

@@ -1,10 +1,12 @@
 // The encrypted key-value store: values are sealed with AES-GCM under a non-extractable key that
 // never leaves the browser's key store; only ciphertext reaches IndexedDB.
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, setMany, type UseStore } from 'idb-keyval';
 
 export interface KeyValueBackend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
+  /** Writes every entry or none (one transaction); without it they are written one by one. */
+  setMany?(entries: [key: string, value: unknown][]): Promise<void>;
   delete(key: string): Promise<void>;
 }
 
@@ -25,6 +27,7 @@ function idbBackend(): KeyValueBackend {
   return {
     get: (key) => get(key, store),
     set: (key, value) => set(key, value, store),
+    setMany: (entries) => setMany(entries, store),
     delete: (key) => del(key, store),
   };
 }
@@ -37,6 +40,10 @@ export function memoryBackend(): KeyValueBackend & { entries: Map<string, unknow
     get: (key) => Promise.resolve(entries.get(key)),
     set: (key, value) => {
       entries.set(key, value);
+      return Promise.resolve();
+    },
+    setMany: (written) => {
+      for (const [key, value] of written) entries.set(key, value);
       return Promise.resolve();
     },
     delete: (key) => {
@@ -120,7 +127,7 @@ export class SecureStore {
     if (!replaced) await this.backend.delete(VALUE_PREFIX + name);
   }
 
-  async setString(name: string, value: string): Promise<void> {
+  private async seal(name: string, value: string): Promise<Sealed> {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -128,7 +135,23 @@ export class SecureStore {
       key,
       encoder.encode(value),
     );
-    await this.backend.set(VALUE_PREFIX + name, { iv, data } satisfies Sealed);
+    return { iv, data };
+  }
+
+  async setString(name: string, value: string): Promise<void> {
+    await this.backend.set(VALUE_PREFIX + name, await this.seal(name, value));
+  }
+
+  /** Stores every value or, where the backend can, none: a reload never finds half of them. */
+  async setStrings(values: readonly (readonly [name: string, value: string])[]): Promise<void> {
+    const sealed: [string, unknown][] = [];
+    for (const [name, value] of values)
+      sealed.push([VALUE_PREFIX + name, await this.seal(name, value)]);
+    if (this.backend.setMany) {
+      await this.backend.setMany(sealed);
+      return;
+    }
+    for (const [key, value] of sealed) await this.backend.set(key, value);
   }
 
   async delete(name: string): Promise<void> {

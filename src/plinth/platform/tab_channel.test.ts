@@ -12,8 +12,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('TabChannel', () => {
   it('tells the other tabs of the same name, not the sender nor other names', async () => {
     const sender = channel<{ kind: string }>('session');
@@ -24,8 +22,10 @@ describe('TabChannel', () => {
     other.subscribe(heard);
     elsewhere.subscribe(unrelated);
     sender.post({ kind: 'signed-out' });
-    await settle();
-    expect(heard.mock.calls).toEqual([[{ kind: 'signed-out' }]]);
+    // Sent after the first, so once it has come the first would have come too where it went.
+    sender.post({ kind: 'marker' });
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
+    expect(heard.mock.calls).toEqual([[{ kind: 'signed-out' }], [{ kind: 'marker' }]]);
     expect(own).not.toHaveBeenCalled();
     expect(unrelated).not.toHaveBeenCalled();
   });
@@ -43,5 +43,44 @@ describe('TabChannel', () => {
     window.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
     expect(heard.mock.calls).toEqual([[{ kind: 'signed-in' }]]);
     setItem.mockRestore();
+  });
+
+  it('in the fallback, hears the same message as often as it is posted, in order', () => {
+    vi.stubGlobal('BroadcastChannel', undefined);
+    // The storage of another tab as a browser keeps it: an event for every change of a value,
+    // none for a write of the value already there.
+    const values = new Map<string, string>();
+    const changed = (key: string, oldValue: string | null, newValue: string | null) => {
+      if (oldValue !== newValue) {
+        window.dispatchEvent(new StorageEvent('storage', { key, oldValue, newValue }));
+      }
+    };
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem(key: string, value: string) {
+        const old = values.get(key) ?? null;
+        values.set(key, value);
+        changed(key, old, value);
+      },
+      removeItem(key: string) {
+        const old = values.get(key) ?? null;
+        values.delete(key);
+        changed(key, old, null);
+      },
+    });
+    const heard = vi.fn();
+    channel<{ kind: string }>('session').subscribe(heard);
+    const sender = channel<{ kind: string }>('session');
+    for (const kind of ['signed-out', 'signed-out', 'signed-in', 'signed-in', 'signed-out']) {
+      sender.post({ kind });
+    }
+    expect(heard.mock.calls.map(([m]) => (m as { kind: string }).kind)).toEqual([
+      'signed-out',
+      'signed-out',
+      'signed-in',
+      'signed-in',
+      'signed-out',
+    ]);
+    expect(values.size).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handBackFocus, openerPlace } from './focus_hand_back';
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
+// The hand-back waits two frames, passed on the fake clock.
+const settled = () => vi.runAllTimers();
 
 // A page on top with three rows of one button each, the middle one the opener.
 function pageWithRows(top = true) {
@@ -17,7 +18,11 @@ function pageWithRows(top = true) {
   return { place: openerPlace(), byId };
 }
 
-afterEach(() => (document.body.innerHTML = ''));
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
 
 describe('handBackFocus', () => {
   it('focuses the next control after where the removed opener stood', async () => {

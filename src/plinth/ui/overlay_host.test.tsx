@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { showAlertDialog, showConfirmDialog } from './dialogs/dialog_service';
+import { showConfirmDialog } from './dialogs/dialog_service';
 import { OverlayHost } from './overlay_host';
 import { overlayEntries } from './overlay_store';
 import { closeTopSheet, showModalBottomSheet } from './sheets/sheet_service';
@@ -98,10 +98,10 @@ describe('alert dialogs', () => {
     const user = userEvent.setup();
     render(<OverlayHost />);
     let sheet!: Promise<unknown>;
-    let dialog!: Promise<number | undefined>;
+    let dialog!: Promise<boolean | undefined>;
     act(() => {
       sheet = showModalBottomSheet(() => <p>below</p>).result;
-      dialog = showAlertDialog({ content: 'Pick', actions: [{ label: 'One', value: 1 }] });
+      dialog = showConfirmDialog({ content: 'Pick', cancelLabel: 'No', confirmLabel: 'Yes' });
     });
     await screen.findByRole('alertdialog');
     await user.click(screen.getByTestId('dialog-backdrop'));

@@ -11,8 +11,11 @@ function platform(overrides: Partial<MediaPlatform> = {}): MediaPlatform {
       new File(['c'], 'c.jpg'),
     ],
     processImage: async (file): Promise<ProcessedImage> => {
-      // Later files finish first: the result must still keep picking order.
-      await new Promise((r) => setTimeout(r, file.name === 'a.jpg' ? 20 : 1));
+      // Later files finish first (a few turns of the event loop sooner): the result must still
+      // keep picking order.
+      for (let turn = file.name === 'a.jpg' ? 4 : 1; turn > 0; turn--) {
+        await new Promise((r) => setTimeout(r, 0));
+      }
       return {
         bytes: new Uint8Array([1]),
         width: 1200,

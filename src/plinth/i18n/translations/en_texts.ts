@@ -1,5 +1,6 @@
 // The English texts: one map per page or component, in the order they are merged. km_texts.ts holds
 // the same keys in the same maps.
+// New texts go into a map of our own after the table's 50 (README.md beside this file says how).
 import type { LanguageTexts } from './language_texts';
 
 /** Posting hub; the last key is the tab bar's write label. */
@@ -586,6 +587,37 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yclea: 'Clear',
 };
 
+/** Recovery page: its dialogs and the code step's instruction, written in the page before. */
+const kRecoveryTexts: LanguageTexts = {
+  // The confirmation before a code is sent: title
+  fpconfti: 'Confirmation Info',
+  fpconftx:
+    'Tavlo will send you a verification code through your phone number. Please make sure your phone is reachable.',
+  // The title of every other dialog
+  fpinfott: 'Info',
+  // The refusals of the send-code request: RP0011 to RP0014
+  fplimitx: 'You reach the limit of sending verification code today.',
+  fpgotcod: 'Do you get the verification code in your phone message yet?',
+  fpsnderr: 'Have some error while sending verification code.',
+  fpnophon: 'This phone number is not exist in Tavlo yet.',
+  // "Cancel" on RP0012
+  fpwaitmn: 'Please wait few minutes and try again.',
+  // The code step: the instruction, followed by the phone number
+  fpcodeto: 'Please enter the verification code sent to your phone.',
+  // The refusals of the code check: RP0021 (also the dead end's text) to RP0023
+  fptoomny: "You input incorrect too much times. You can't verify any more today.",
+  fpbadcod: 'Verification Code Incorrect. Please check your message and input again.',
+  fpbadpar: 'Invalid phone number and Verification Code',
+  // Ours: a code check that failed otherwise
+  fpnochek: "The code couldn't be checked. Please try again later.",
+};
+
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'Tap to show the picture from {domain}',
+  q8cutoff: '… This post is longer; only its beginning is shown.',
+};
+
 export const enTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -639,4 +671,6 @@ export const enTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kRecoveryTexts,
+  kPostViewTexts,
 ];

@@ -1,5 +1,6 @@
 // The Khmer texts: one map per page or component, in the order they are merged. en_texts.ts holds
 // the same keys in the same maps.
+// New texts go into a map of our own after the table's 50 (README.md beside this file says how).
 import type { LanguageTexts } from './language_texts';
 
 /** Posting hub; the last key is the tab bar's write label. */
@@ -587,6 +588,36 @@ const kAccessibleNameTexts: LanguageTexts = {
   a11yclea: 'សម្អាតអត្ថបទ',
 };
 
+/** Recovery page: its dialogs and the code step's instruction, written in the page before. */
+const kRecoveryTexts: LanguageTexts = {
+  // The confirmation before a code is sent: title
+  fpconfti: 'ព័ត៌មានបញ្ជាក់',
+  fpconftx: 'Tavlo នឹងផ្ញើលេខកូដផ្ទៀងផ្ទាត់ទៅអ្នកតាមរយៈលេខទូរស័ព្ទរបស់អ្នក។ សូមប្រាកដថាទូរសព្ទរបស់អ្នកអាចទាក់ទងបាន។',
+  // The title of every other dialog
+  fpinfott: 'ព័ត៌មាន',
+  // The refusals of the send-code request: RP0011 to RP0014
+  fplimitx: 'អ្នកឈានដល់ដែនកំណត់នៃការផ្ញើលេខកូដផ្ទៀងផ្ទាត់នៅថ្ងៃនេះ។',
+  fpgotcod: 'តើអ្នកទទួលបានលេខកូដផ្ទៀងផ្ទាត់នៅក្នុងសារទូរសព្ទរបស់អ្នកហើយឬនៅ?',
+  fpsnderr: 'មានបញ្ហាខ្លះពេលផ្ញើលេខកូដផ្ទៀងផ្ទាត់',
+  fpnophon: 'លេខទូរសព្ទនេះមិនទាន់មាននៅក្នុង Tavlo នៅឡើយទេ',
+  // "Cancel" on RP0012
+  fpwaitmn: 'សូមរង់ចាំពីរបីនាទី ហើយព្យាយាមម្ដងទៀត',
+  // The code step: the instruction, followed by the phone number
+  fpcodeto: 'សូមបញ្ចូលលេខកូដសំងាត់ដែលបានផ្ញើទៅទូរស័ព្ទរបស់អ្នក។',
+  // The refusals of the code check: RP0021 (also the dead end's text) to RP0023
+  fptoomny: 'អ្នកបញ្ចូលមិនត្រឹមត្រូវច្រើនដងពេក។ អ្នកមិនអាចផ្ទៀងផ្ទាត់ទៀតទេនៅថ្ងៃនេះ។',
+  fpbadcod: 'លេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវទេ សូមពិនិត្យមើលសាររបស់អ្នក ហើយបញ្ចូលម្ដងទៀត',
+  fpbadpar: 'លេខទូរស័ព្ទ និងលេខកូដផ្ទៀងផ្ទាត់មិនត្រឹមត្រូវ',
+  // Ours: a code check that failed otherwise
+  fpnochek: 'មិនអាចផ្ទៀងផ្ទាត់លេខកូដបានទេ។ សូមព្យាយាមម្ដងទៀតនៅពេលក្រោយ។',
+};
+
+/** Our own: what the app draws in and around a post's HTML. */
+const kPostViewTexts: LanguageTexts = {
+  q8picbox: 'ចុចដើម្បីបង្ហាញរូបភាពពី {domain}',
+  q8cutoff: '… ប្រកាសនេះវែងជាងនេះ។ បង្ហាញតែផ្នែកខាងដើមរបស់វាប៉ុណ្ណោះ។',
+};
+
 export const kmTextMaps: readonly LanguageTexts[] = [
   kPostTexts,
   kFollowingTexts,
@@ -640,4 +671,6 @@ export const kmTextMaps: readonly LanguageTexts[] = [
   kPermissionTexts,
   kAccessibleNameTexts,
   kOfflineTexts,
+  kRecoveryTexts,
+  kPostViewTexts,
 ];

@@ -377,6 +377,21 @@ export const T = {
   aNewVersionIsReady: 'q7newver',
   reload: 'q7reload',
   youAreOfflineTryAgainOnce: 'q7nonetw', // You are offline. Try again once you are connected.
+  confirmationInfo: 'fpconfti',
+  tavloWillSendYouAVerification: 'fpconftx', // Tavlo will send you a verification code through your phone number. Please make sure your phone is reachable.
+  info: 'fpinfott',
+  youReachTheLimitOfSending: 'fplimitx', // You reach the limit of sending verification code today.
+  doYouGetTheVerificationCode: 'fpgotcod', // Do you get the verification code in your phone message yet?
+  haveSomeErrorWhileSendingVerification: 'fpsnderr', // Have some error while sending verification code.
+  thisPhoneNumberIsNotExist: 'fpnophon', // This phone number is not exist in Tavlo yet.
+  pleaseWaitFewMinutesAndTry: 'fpwaitmn', // Please wait few minutes and try again.
+  pleaseEnterTheVerificationCodeSent: 'fpcodeto', // Please enter the verification code sent to your phone.
+  youInputIncorrectTooMuchTimes: 'fptoomny', // You input incorrect too much times. You can't verify any more today.
+  verificationCodeIncorrectPleaseCheckYour: 'fpbadcod', // Verification Code Incorrect. Please check your message and input again.
+  invalidPhoneNumberAndVerificationCode: 'fpbadpar',
+  theCodeCouldntBeCheckedPlease: 'fpnochek', // The code couldn't be checked. Please try again later.
+  tapToShowThePictureFrom: 'q8picbox', // Tap to show the picture from {domain}
+  thisPostIsLongerOnlyIts: 'q8cutoff', // … This post is longer; only its beginning is shown.
 } as const;
 
 /** A key of the translation table. */

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PLAppState, useAppState } from '#/app_state';
 import type { TavloFirebaseUser } from '#/auth/user_streams';
@@ -10,7 +10,16 @@ import { getNavigator } from '#/plinth/nav/navigator';
 import type { PageRegistry, ShellProps } from '#/plinth/nav/routes';
 import { ROUTE_NAMES } from '#/plinth/nav/route_table';
 import { createPageStack } from './create_page_stack';
-import { usePageActive } from './page_entry';
+import { usePageActivity } from './page_entry';
+
+const noSubscription = () => () => {};
+const alwaysActive = () => true;
+
+/** False while the calling page sits below the top of the stack. */
+function usePageActive(): boolean {
+  const activity = usePageActivity();
+  return useSyncExternalStore(activity?.subscribe ?? noSubscription, activity?.get ?? alwaysActive);
+}
 
 const Blank = () => <p>page</p>;
 const pending = new Promise<never>(() => {});

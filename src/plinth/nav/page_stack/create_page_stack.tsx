@@ -29,42 +29,14 @@ import { PendingPage } from './pending_page';
 import { SplashPage } from './splash_page';
 import styles from './page_stack.module.css';
 
-/**
- * Depth policy: the top page and this many below it keep their DOM. Deeper pages release it; what
- * they keep through `usePageRetained` (their model, the shell's lit tab) and their scroll position
- * stay with the visit, and the page is drawn again from them when it comes near the top.
- */
-export const DRAWN_BELOW_TOP = 4;
-
 interface PageEntryProps {
   config: PageStackConfig;
   entry: StackEntry;
   active: boolean;
-  drawn: boolean;
   animate: boolean;
   /** The bottom of the stack: the page the app opened on, or the one a `go` put in its place. */
   bottom: boolean;
   retained: RetainedValues;
-}
-
-/** Takes the frame's scroll position along when the page's DOM is released, and puts it back. */
-function DrawnPage({
-  frame,
-  scroll,
-  children,
-}: {
-  frame: HTMLDivElement | null;
-  scroll: { top: number };
-  children: ReactNode;
-}) {
-  useLayoutEffect(() => {
-    if (!frame) return;
-    // A new frame starts at the top; writing 0 would only force a layout of the whole document.
-    if (scroll.top !== 0) frame.scrollTop = scroll.top;
-    // Runs before the page's nodes leave, while the position is still there to read.
-    return () => void (scroll.top = frame.scrollTop);
-  }, [frame, scroll]);
-  return children;
 }
 
 const NO_CODE: readonly unknown[] = [];
@@ -76,7 +48,6 @@ const PageEntry = memo(function PageEntry({
   config,
   entry,
   active,
-  drawn,
   animate,
   bottom,
   retained,
@@ -100,11 +71,6 @@ const PageEntry = memo(function PageEntry({
     () => ({ key: entry.key, activity, retained }),
     [entry.key, activity, retained],
   );
-  const scroll = useMemo(() => retained.get('__scroll', () => ({ top: 0 })), [retained]);
-  // Before the released pages' deferred clean-ups look at it.
-  useLayoutEffect(() => {
-    retained.drawn = drawn;
-  }, [retained, drawn]);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
   // The page's own sheets and dialogs are drawn in its frame, under any page pushed later.
   useLayoutEffect(() => {
@@ -142,7 +108,7 @@ const PageEntry = memo(function PageEntry({
 
   const showSplash = resolved.matched && loading;
   // The page is drawn once its code is in, so it never shows a fallback that React then holds.
-  const codeLoaded = useCodeLoaded(showSplash || !drawn ? NO_CODE : code);
+  const codeLoaded = useCodeLoaded(showSplash ? NO_CODE : code);
   // The route's code (the shell's too) loads while the splash shows, so its page follows at once.
   useEffect(() => {
     if (showSplash) preloadCode(code);
@@ -152,28 +118,23 @@ const PageEntry = memo(function PageEntry({
       ref={setFrame}
       className={styles.entry}
       data-top={active}
-      data-drawn={drawn}
       data-animate={animate}
       data-location={entry.location}
       inert={!active}
       aria-hidden={!active}
     >
-      {drawn && (
-        <DrawnPage frame={frame} scroll={scroll}>
-          {showSplash || (!codeLoaded && bottom && resolved.matched) ? (
-            // The splash stays until the first page can draw (an unknown location skips it).
-            <SplashPage />
-          ) : !codeLoaded ? (
-            <PendingPage />
-          ) : (
-            <PageEntryContext.Provider value={info}>
-              {/* A page whose code is still loading shows the page background, not the logo again. */}
-              <Suspense fallback={<div className={styles.loading} data-testid="page-loading" />}>
-                {page}
-              </Suspense>
-            </PageEntryContext.Provider>
-          )}
-        </DrawnPage>
+      {showSplash || (!codeLoaded && bottom && resolved.matched) ? (
+        // The splash stays until the first page can draw (an unknown location skips it).
+        <SplashPage />
+      ) : !codeLoaded ? (
+        <PendingPage />
+      ) : (
+        <PageEntryContext.Provider value={info}>
+          {/* A page whose code is still loading shows the page background, not the logo again. */}
+          <Suspense fallback={<div className={styles.loading} data-testid="page-loading" />}>
+            {page}
+          </Suspense>
+        </PageEntryContext.Provider>
       )}
     </div>
   );
@@ -181,7 +142,9 @@ const PageEntry = memo(function PageEntry({
 
 /**
  * The app's page stack, from the pages and the shell the app hands over. Every visit stays on the
- * stack; only the top one is shown, reachable and active.
+ * stack with its page drawn, however deep, so a page shown again is exactly as it was left (its
+ * scroll, tab and items, with no request); only the top one is shown, reachable and active. What
+ * a deep stack costs is what its pages hold, which their windowed lists keep small.
  */
 export function createPageStack(config: PageStackConfig): () => ReactNode {
   return function PageStack() {
@@ -224,7 +187,6 @@ export function createPageStack(config: PageStackConfig): () => ReactNode {
             config={config}
             entry={entry}
             active={i === stack.length - 1}
-            drawn={stack.length - 1 - i <= DRAWN_BELOW_TOP}
             animate={entry.key !== firstKey && i > 0}
             bottom={i === 0}
             retained={retainedOf(entry.key)}

@@ -1,5 +1,5 @@
-// What a page knows about its place in the stack: whether it is shown, the values it keeps while
-// its DOM is released, and its refusal of the system back.
+// What a page knows about its place in the stack: whether it is shown, the values it keeps for its
+// visit, and its refusal of the system back.
 import {
   createContext,
   useCallback,
@@ -10,11 +10,9 @@ import {
 } from 'react';
 import { getNavigator } from '#/plinth/nav/navigator';
 
-/** Values a page keeps for as long as its entry is on the stack, also while its DOM is released. */
+/** Values a page keeps for as long as its entry is on the stack. */
 export class RetainedValues {
   private readonly values = new Map<string, { value: unknown; dispose?: (value: never) => void }>();
-  /** False while the visit's DOM is released: its pages unmount, but the visit goes on. */
-  drawn = true;
 
   get<T>(slot: string, create: () => T, dispose?: (value: T) => void): T {
     const held = this.values.get(slot);
@@ -67,25 +65,10 @@ export interface PageEntryInfo {
 
 export const PageEntryContext = createContext<PageEntryInfo | undefined>(undefined);
 
-/**
- * False while the page sits below the top of the stack. Hidden pages hold their rebuild triggers
- * (store notices, re-sent requests) until they are shown again. Outside a page stack: true.
- */
-export function usePageActive(): boolean {
-  const activity = usePageActivity();
-  return useSyncExternalStore(
-    activity?.subscribe ?? holdSubscription,
-    activity?.get ?? alwaysActive,
-  );
-}
-
 /** The calling page's activity, for hooks that react to it without a render of their own. */
 export function usePageActivity(): PageActivity | undefined {
   return useContext(PageEntryContext)?.activity;
 }
-
-const holdSubscription = () => () => {};
-const alwaysActive = () => true;
 
 /**
  * `useSyncExternalStore` whose notices are held while `activity` says the page is hidden: the
@@ -121,9 +104,9 @@ export function useHeldStore<T>(
 }
 
 /**
- * A value made once per visit of the page and kept while the visit is on the stack, also while
- * the page's DOM is released; `dispose` runs when the visit leaves the stack. Outside a page
- * stack, a value for the life of the caller.
+ * A value made once per visit of the page and kept while the visit is on the stack, also when
+ * the page's component is made again (a suspended first render); `dispose` runs when the visit
+ * leaves the stack. Outside a page stack, a value for the life of the caller.
  */
 export function usePageRetained<T>(slot: string, create: () => T, dispose?: (value: T) => void): T {
   const entry = useContext(PageEntryContext);
@@ -131,7 +114,7 @@ export function usePageRetained<T>(slot: string, create: () => T, dispose?: (val
   return value;
 }
 
-/** `useState` whose value survives the release of the page's DOM. */
+/** `useState` whose value is kept with the page's visit. */
 export function usePageRetainedState<T>(slot: string, initial: () => T): [T, (value: T) => void] {
   const holder = usePageRetained(slot, () => ({ value: initial() }));
   const [value, setValue] = useState(holder.value);

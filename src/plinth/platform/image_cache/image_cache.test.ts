@@ -22,6 +22,7 @@ function setUp({ ready = true, stored = null as Blob | null } = {}) {
     ready,
     get: vi.fn(() => answer.promise),
     put: vi.fn(() => Promise.resolve()),
+    clear: vi.fn(() => Promise.resolve()),
   } satisfies PictureIndex;
   if (ready) answer.resolve(stored);
   const fetch = vi.fn<typeof globalThis.fetch>(() => Promise.resolve(picture()));
@@ -157,5 +158,20 @@ describe('the image cache', () => {
     expect(await cache.load('javascript:alert(1)')).toBeNull();
     expect(await cache.load('   ')).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('a clear empties the index, and a picture fetched before it is shown but not stored', async () => {
+    const { cache, index, fetch } = setUp({ ready: false });
+    let arrive!: (r: Response) => void;
+    fetch.mockImplementationOnce(() => new Promise((r) => (arrive = r)));
+    const shown = cache.load('/files/a.png');
+    await cache.clear();
+    expect(index.clear).toHaveBeenCalledTimes(1);
+    arrive(picture());
+    expect(await shown).toBe(`blob:${PAGE}/1`);
+    expect(index.put).not.toHaveBeenCalled();
+    // Pictures fetched after it are stored again.
+    await cache.load(OTHER);
+    expect(index.put).toHaveBeenCalledWith(OTHER, expect.any(Blob));
   });
 });

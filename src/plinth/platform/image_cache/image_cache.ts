@@ -38,6 +38,10 @@ export class ImageCache {
   /** Hosts seen to refuse cross-origin reads: their pictures go straight to a plain <img>. */
   private readonly noCorsOrigins = new Set<string>();
   private index: PictureIndex | null = null;
+  /** Counts the clears, so a picture fetched before one is not stored after it. */
+  private clears = 0;
+  /** Fetched pictures whose rows are not written yet (the test handle waits on it). */
+  storing = 0;
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
@@ -92,6 +96,13 @@ export class ImageCache {
     }, 0);
   }
 
+  /** Forgets every stored picture, opening the index to do so if needed. */
+  async clear(): Promise<void> {
+    this.clears += 1;
+    const index = (this.index ??= this.deps.startIndex());
+    await index.clear();
+  }
+
   private absolute(address: string): URL | null {
     if (address.trim() === '') return null;
     try {
@@ -109,6 +120,7 @@ export class ImageCache {
    */
   private find(url: string, entry: Entry): Promise<Found> {
     const index = (this.index ??= this.deps.startIndex());
+    const clears = this.clears;
     const cached = index.get(url).catch(() => null);
     const origin = new URL(url).origin;
     return new Promise<Found>((resolve) => {
@@ -129,7 +141,13 @@ export class ImageCache {
         void this.fetchPicture(url, entry.network.signal).then(async (fetched) => {
           if (fetched.kind === 'ok') {
             finish({ blob: fetched.blob });
-            void index.put(url, fetched.blob).catch(() => undefined);
+            if (this.clears === clears) {
+              this.storing += 1;
+              void index
+                .put(url, fetched.blob)
+                .catch(() => undefined)
+                .finally(() => (this.storing -= 1));
+            }
             return;
           }
           if (entry.released) return finish(null);

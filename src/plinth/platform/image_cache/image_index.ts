@@ -118,6 +118,12 @@ export class ImageIndex {
     });
   }
 
+  /** Forgets every row. */
+  clear(): void {
+    this.uses.clear();
+    this.db.exec('DELETE FROM images');
+  }
+
   storedKeys(): Set<string> {
     return new Set(this.db.selectArrays('SELECT stored_key FROM images').map(([k]) => String(k)));
   }

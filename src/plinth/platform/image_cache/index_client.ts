@@ -7,6 +7,8 @@ export interface PictureIndex {
   /** The stored picture, or null (a miss, or no index at all). */
   get(url: string): Promise<Blob | null>;
   put(url: string, blob: Blob): Promise<void>;
+  /** Forgets every stored picture. */
+  clear(): Promise<void>;
 }
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -46,6 +48,10 @@ export class WorkerIndex implements PictureIndex {
 
   async put(url: string, blob: Blob): Promise<void> {
     await this.ask({ op: 'put', url, blob });
+  }
+
+  async clear(): Promise<void> {
+    await this.ask({ op: 'clear' });
   }
 
   private ask(request: Distribute<IndexRequest>): Promise<Blob | null> {

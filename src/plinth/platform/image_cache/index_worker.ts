@@ -91,6 +91,7 @@ self.onmessage = async (event: MessageEvent<IndexRequest>) => {
   try {
     if (store && request.op === 'get') blob = await store.get(request.url);
     if (store && request.op === 'put') await store.put(request.url, request.blob);
+    if (store && request.op === 'clear') await store.clear();
   } catch {
     // A failed read is a miss and a failed write stores nothing; pictures go on either way.
     blob = null;

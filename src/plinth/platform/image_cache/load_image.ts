@@ -22,6 +22,14 @@ export function loadImage(url: string): Promise<string | null> {
   );
 }
 
+/** Forgets every stored picture and its address; without the cache's code there are none. */
+export function clearStoredPictures(): Promise<void> {
+  return cache().then(
+    (m) => m.imageCache.clear(),
+    () => undefined,
+  );
+}
+
 export function releaseImage(url: string): void {
   if (passesThrough(url)) return;
   void cache().then(

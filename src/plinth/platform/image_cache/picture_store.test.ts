@@ -104,4 +104,21 @@ describe('the picture store', () => {
     expect(index.count()).toBe(3);
     expect(new Set(await bytes.keys())).toEqual(index.storedKeys());
   });
+
+  it('a clear forgets every picture, the ones whose rows are not written yet as well', async () => {
+    const { store, bytes, index, put, reopen } = setUp();
+    await put(1);
+    await put(2);
+    const waiting = store.put(url(3), png(3));
+    await vi.advanceTimersByTimeAsync(0);
+    await store.clear();
+    await waiting;
+    await vi.advanceTimersByTimeAsync(COMMIT_DELAY_MS);
+    for (const n of [1, 2, 3]) expect(await store.get(url(n))).toBeNull();
+    expect(index.count()).toBe(0);
+    expect(await bytes.keys()).toEqual([]);
+    // Nothing left for the next page to index again.
+    await reopen().sweep();
+    expect(index.count()).toBe(0);
+  });
 });

@@ -83,6 +83,18 @@ export class PictureStore {
     }
   }
 
+  /** Forgets every picture: the rows, the rows not written yet and all the bytes. */
+  async clear(): Promise<void> {
+    if (this.commitTimer !== null) clearTimeout(this.commitTimer);
+    this.commitTimer = null;
+    const waiting = this.waiting;
+    this.waiting = [];
+    this.pending.clear();
+    this.index.clear();
+    await this.bytes.remove(await this.bytes.keys());
+    for (const w of waiting) w.resolve();
+  }
+
   /**
    * Indexes the bytes no row names: a page closed (a reload, say) before the batch with their rows
    * was written, and those pictures were shown, so they are to come back offline. Bytes without a

@@ -14,7 +14,7 @@ export interface AlertDialogOptions<T> {
 }
 
 /** Shows an alert dialog; settles with the tapped button's value, or undefined after an outside tap. */
-export function showAlertDialog<T>(options: AlertDialogOptions<T>): Promise<T | undefined> {
+function showAlertDialog<T>(options: AlertDialogOptions<T>): Promise<T | undefined> {
   return openOverlay<T>('dialog', (close) => <AlertDialogBody {...options} close={close} />).result;
 }
 

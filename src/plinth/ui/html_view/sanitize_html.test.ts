@@ -5,7 +5,7 @@ import {
 } from '#/plinth/ui/html_view/injection_payloads';
 import { foldCss } from './own_addresses';
 import { safeHttpUrl } from '#/plinth/platform/url_opener';
-import { isLinkElement, sanitizeHtml, sanitizeHtmlFragment } from './sanitize_html';
+import { isLinkElement, sanitizeHtmlFragment } from './sanitize_html';
 
 // Kept apart from the sanitiser's own lists, so that a tag dropped from those shows here.
 const FORBIDDEN_TAGS = [
@@ -24,6 +24,13 @@ const FORBIDDEN_TAGS = [
   'link',
 ];
 const FORBIDDEN_ATTRIBUTES = ['action', 'formaction', 'srcdoc', 'srcset', 'ping'];
+
+/** The sanitised HTML as text, as it would be stored and parsed again. */
+function sanitizeHtml(html: string): string {
+  const div = document.createElement('div');
+  div.append(sanitizeHtmlFragment(html));
+  return div.innerHTML;
+}
 
 // A style as the browser reads it: escapes decoded, then comments and spaces gone.
 function cssText(style: string): string {

@@ -1,5 +1,6 @@
 import { safeHttpUrl } from '#/plinth/platform/url_opener';
 import DOMPurify from 'dompurify';
+import { boundHtml } from './bounded_html';
 import {
   foldCss,
   holdsMarkup,
@@ -34,6 +35,15 @@ const MATHML = 'http://www.w3.org/1998/Math/MathML';
 export function isLinkElement(element: Element): boolean {
   const name = element.localName;
   return name === 'a' || name === 'area' || element.namespaceURI === MATHML;
+}
+
+// The app's own global class names: a post may not dress its parts in the app's looks.
+const APP_CLASS = /^(?:pl-|outside-picture$|route-page$)/;
+
+function dropAppClasses(node: Element): void {
+  const own = [...node.classList].filter((name) => APP_CLASS.test(name));
+  if (own.length > 0) node.classList.remove(...own);
+  if (node.getAttribute('class')?.trim() === '') node.removeAttribute('class');
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -78,6 +88,7 @@ function instance(): ReturnType<typeof DOMPurify> {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     node.removeAttribute(OUTSIDE_PICTURE_ATTR);
+    dropAppClasses(node);
     for (const attr of URL_ATTRS) checkAddress(node, attr);
     if (isLinkElement(node)) {
       if (node.hasAttribute('href') || node.hasAttribute('xlink:href')) {
@@ -111,16 +122,25 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
-/** Server HTML made inert: no scripts, handlers, forms, non-web links or outside loads. */
+/**
+ * Server HTML made inert (no scripts, handlers, forms, non-web links or outside loads) and held
+ * to the budget of `boundHtml`, all at once.
+ */
 export function sanitizeHtmlFragment(html: string): DocumentFragment {
-  const fragment = instance().sanitize(html, {
+  const all = document.createDocumentFragment();
+  for (const piece of boundHtml(html).pieces) all.append(sanitizeNodes(piece));
+  return all;
+}
+
+/** Nodes of a parsed post (see `boundHtml`) made inert the same way, in a fragment of their own. */
+export function sanitizeNodes(nodes: readonly Node[]): DocumentFragment {
+  const raw = nodes[0]?.ownerDocument?.createDocumentFragment();
+  if (!raw) return document.createDocumentFragment();
+  raw.append(...nodes);
+  const fragment = instance().sanitize(raw, {
     FORBID_TAGS,
     FORBID_ATTR,
     RETURN_DOM_FRAGMENT: true,
   });
   return fragment ?? document.createDocumentFragment();
-}
-
-export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR });
 }

@@ -6,7 +6,6 @@ import { createLocale } from '#/plinth/i18n/localizations';
 import { LocalizationsProvider } from '#/plinth/i18n/localizations_context';
 import { type Page, PagingController, passPage } from '#/plinth/ui/paging/paging_controller';
 import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { RENDER_CHUNK } from '#/plinth/ui/paging/use_progressive_count';
 import { PagedListView } from './paged_list_view';
 
 type List = PagingController<number, string>;
@@ -74,7 +73,6 @@ describe('PagedListView', () => {
       controller.requestNextPage();
       controller.appendPage(['f', 'g'], 2);
     });
-    // Six a frame: the seventh comes in the next one.
     await waitFor(() => expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]));
     expect(keys().at(-1)).toBe('Key5no_6_of_7');
 
@@ -94,16 +92,16 @@ describe('PagedListView', () => {
     render(
       <PagedListView pagingController={controller} itemKeyPrefix="K_" renderItem={renderRow} />,
     );
-    const first = Array.from({ length: RENDER_CHUNK }, (_, i) => `r${i}`);
+    const first = Array.from({ length: 6 }, (_, i) => `r${i}`);
     act(() => controller.appendPage(first, 1));
     draws.mockClear();
     act(() => {
       controller.requestNextPage();
       controller.appendPage(['x', 'y'], 2);
     });
-    // The appended rows come with the next frame; the drawn ones only get their new keys.
+    // The drawn rows only get their new keys.
     await waitFor(() => expect(draws.mock.calls.map(([item]) => item)).toEqual(['x', 'y']));
-    expect(keys()[0]).toBe(`K_0_of_${RENDER_CHUNK + 2}`);
+    expect(keys()[0]).toBe('K_0_of_8');
   });
 
   it('shows the empty indicator for a list that ended without items', () => {
@@ -134,15 +132,6 @@ describe('PagedListView', () => {
     await act(() => controller.loadPage(1, request));
     expect(screen.getByText('a')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
-  });
-
-  it('draws a long page over several frames', async () => {
-    const { controller } = setup();
-    const many = Array.from({ length: RENDER_CHUNK * 3 }, (_, i) => `item ${i}`);
-    act(() => controller.appendLastPage(many));
-    expect(keys()).toHaveLength(RENDER_CHUNK);
-    await waitFor(() => expect(keys()).toHaveLength(many.length));
-    expect(keys().at(-1)).toBe(`Key5no_${many.length - 1}_of_${many.length}`);
   });
 });
 

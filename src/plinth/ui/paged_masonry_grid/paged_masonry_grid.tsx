@@ -18,6 +18,8 @@ import {
 import { useProgressiveCount } from '#/plinth/ui/paging/use_progressive_count';
 import { columnTops, placeInColumns } from './masonry_columns';
 import styles from './paged_masonry_grid.module.css';
+import { CAN_MEASURE } from '#/plinth/ui/windowed_list/use_scrolling_parent';
+import { WindowedMasonry } from './windowed_masonry';
 
 export interface PagedMasonryGridProps<Item> extends PagedViewCommonProps {
   pagingController: PagedItems<Item>;
@@ -115,7 +117,10 @@ function MasonryBody<Item>({
   );
 }
 
-/** A two-column masonry grid of a paging controller's items; each item joins the shorter column. */
+/**
+ * A two-column masonry grid of a paging controller's items, drawn only near the screen; each item
+ * joins the shorter column.
+ */
 export function PagedMasonryGrid<Item>({
   pagingController,
   renderItem,
@@ -136,6 +141,12 @@ export function PagedMasonryGrid<Item>({
   const drawn = useProgressiveCount(count, generation);
   const items = useMemo(() => loaded?.slice(0, drawn) ?? null, [loaded, drawn]);
   const triggerRef = useLoadMoreTrigger(pagingController, scrollRef, count);
+  // Asked once the drawn boxes are measured and placed, so the next page's spinner appears below
+  // them rather than where their estimates put it.
+  const askNext = useCallback(
+    () => void requestAnimationFrame(() => pagingController.requestNextPage()),
+    [pagingController],
+  );
 
   return (
     <PagedViewFrame
@@ -147,7 +158,20 @@ export function PagedMasonryGrid<Item>({
       failed={failed}
       onRetry={pagingController.retry.bind(pagingController)}
     >
-      {items && (
+      {loaded && CAN_MEASURE && (
+        <WindowedMasonry
+          key={generation}
+          items={loaded}
+          renderItem={renderItem}
+          itemKeyPrefix={itemKeyPrefix}
+          crossAxisSpacing={crossAxisSpacing}
+          mainAxisSpacing={mainAxisSpacing}
+          onNearEnd={askNext}
+          nearEndIndex={loadMoreTriggerIndex(count)}
+        />
+      )}
+      {items && !CAN_MEASURE && (
+        // Without a layout to measure (a test document), every item is drawn and placed.
         <MasonryBody
           key={generation}
           items={items}

@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Virtualizer } from 'virtua';
+import { CAN_MEASURE, useScrollingParent } from './use_scrolling_parent';
+import { WindowedRow } from './windowed_row';
+import styles from './windowed_list.module.css';
+
+export interface WindowedListProps<Item> {
+  items: readonly Item[];
+  renderRow: (item: Item, index: number) => ReactNode;
+  /** Attributes of each row's box, such as its `data-key`. */
+  rowData?: (index: number) => Record<`data-${string}`, string | undefined>;
+  /** Space between rows. */
+  gap?: number;
+  /**
+   * Called whenever a row from `nearEndIndex` on is drawn: the end is near the screen, also after
+   * a jump there in one step (the End key, a drag of the scroll bar, a fling).
+   */
+  onNearEnd?: () => void;
+  nearEndIndex?: number;
+  /**
+   * A row's height before it is measured, for rows of about one size (tiles), so what follows the
+   * list (the next page's spinner) starts below the screen and is not pushed down once the first
+   * rows are measured. Without it, unmeasured rows are estimated from the measured ones.
+   */
+  estimatedRowSize?: number;
+  className?: string;
+}
+
+/**
+ * Rows drawn only near the screen of the element that scrolls them (the list's own scroller or
+ * the page around it), so a long list costs about one screen of rows. Rows keep their place in the
+ * scroll height by their measured or estimated sizes.
+ */
+export function WindowedList<Item>({
+  items,
+  renderRow,
+  rowData,
+  gap = 0,
+  onNearEnd,
+  nearEndIndex = Infinity,
+  estimatedRowSize,
+  className,
+}: WindowedListProps<Item>) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const { scrollRef, found, startMargin } = useScrollingParent(boxRef);
+
+  // Without measuring, the end is near once the row at `nearEndIndex` comes into view.
+  useEffect(() => {
+    if (CAN_MEASURE || !onNearEnd || typeof IntersectionObserver === 'undefined') return;
+    const target = boxRef.current?.querySelector(`:scope > [data-index="${nearEndIndex}"]`);
+    if (!target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onNearEnd();
+      },
+      { root: scrollRef.current, rootMargin: '0px 0px 250px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [items, nearEndIndex, onNearEnd, scrollRef]);
+
+  const nearEnd = onNearEnd ?? noop;
+  const row = (item: Item, index: number, windowed: boolean) => (
+    <WindowedRow
+      key={index}
+      index={index}
+      item={item}
+      renderRow={renderRow}
+      gapAbove={index > 0 ? gap : 0}
+      data={rowData?.(index)}
+      near={windowed && index >= nearEndIndex}
+      onNearEnd={nearEnd}
+    />
+  );
+  return (
+    <div ref={boxRef} className={`${styles.list} ${className ?? ''}`}>
+      {!CAN_MEASURE
+        ? // Without a layout to measure (a test document), every row is drawn and none is near.
+          items.map((item, index) => row(item, index, false))
+        : found && (
+            <Virtualizer
+              data={items}
+              scrollRef={scrollRef.current ? scrollRef : undefined}
+              startMargin={startMargin}
+              itemSize={estimatedRowSize}
+            >
+              {(item, index) => row(item, index, true)}
+            </Virtualizer>
+          )}
+    </div>
+  );
+}
+
+export const noop = () => {};
+
+/** About the height of a post's tile, for `estimatedRowSize`. */
+export const TILE_HEIGHT_ESTIMATE = 400;

@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+
+export interface WindowedRowProps<Item> {
+  index: number;
+  item: Item;
+  renderRow: (item: Item, index: number) => ReactNode;
+  /** Space above the row; the library's box around it holds it, so it is measured too. */
+  gapAbove: number;
+  data: Record<string, string | undefined> | undefined;
+  /** The row is near the end of the list: once it comes near the screen it calls `onNearEnd`. */
+  near: boolean;
+  onNearEnd: () => void;
+}
+
+/** One drawn row of a windowed list or grid, marked with its place in `data-index`. */
+export function WindowedRow<Item>({
+  index,
+  item,
+  renderRow,
+  gapAbove,
+  data,
+  near,
+  onNearEnd,
+}: WindowedRowProps<Item>) {
+  // A new key or a moved end leaves the row's content as it was.
+  const content = useMemo(() => renderRow(item, index), [renderRow, item, index]);
+  const box = useRef<HTMLDivElement>(null);
+  // Drawn is not enough: the library draws rows past the screen before it has measured any, and
+  // those must not ask for the next page. A jump to the end draws these rows on the screen.
+  useEffect(() => {
+    const el = box.current;
+    if (!near || !el) return;
+    if (typeof IntersectionObserver === 'undefined') return onNearEnd();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) onNearEnd();
+      },
+      { rootMargin: '0px 0px 250px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near, onNearEnd]);
+  return (
+    <div
+      ref={box}
+      {...data}
+      data-index={index}
+      style={gapAbove > 0 ? { marginTop: gapAbove } : undefined}
+    >
+      {content}
+    </div>
+  );
+}
