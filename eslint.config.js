@@ -5,11 +5,11 @@ import tseslint from 'typescript-eslint';
 
 // The app's layers, lowest first, by their top-level names in src/ (a folder or a module): each
 // may import those below it and never one above. The framework holds the app state, settings,
-// auth observers and stored records with itself.
+// auth observers, stored records and the page's own inline start with itself.
 export const LAYERS = [
   {
     name: 'the framework',
-    names: ['plinth', 'app_state', 'auth', 'config', 'records', 'test_setup'],
+    names: ['plinth', 'app_state', 'auth', 'config', 'records', 'early_start', 'test_setup'],
   },
   { name: 'the REST layer', names: ['backend'] },
   { name: 'the actions', names: ['actions'] },

@@ -4,7 +4,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { offlineApp } from './scripts/offline_app.ts';
 import { screenChunkSplitting } from './scripts/first_screen_chunks.ts';
 import { precompressBuild } from './scripts/precompress.ts';
-import { CONTENT_SECURITY_POLICY } from './service/static_app.ts';
+import { CONTENT_SECURITY_POLICY, withInlineScripts } from './service/static_app.ts';
+import { earlyStartPage } from './scripts/early_start_page.ts';
 
 /** The built page carries its policy itself, wherever it is served from. */
 function contentSecurityPolicy(): Plugin {
@@ -14,63 +15,19 @@ function contentSecurityPolicy(): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
-
-/**
- * The entry imports the root's chunk as soon as it runs, and the root the start page's: naming
- * those chunks and their static imports in the page lets the browser fetch them all alongside the
- * entry instead of one round trip after another. Their styles are fetched early too but applied
- * by the import: a sheet applied with the page would be read within the entry's own task,
- * lengthening it by the font faces.
- */
-function preloadFirstChunks(moduleIds: readonly string[]): Plugin {
-  return {
-    name: 'preload-first-chunks',
-    apply: 'build',
     transformIndexHtml: {
+      // After the page's own start is in it, so that the policy names that script's hash.
       order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        // The entry and its own imports are in the page already.
-        const entries = new Set(
-          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
-        );
-        const scripts = new Set<string>();
-        const add = (file: string) => {
-          if (entries.has(file) || scripts.has(file)) return;
-          scripts.add(file);
-          for (const dep of byName.get(file)?.imports ?? []) add(dep);
-        };
-        for (const id of moduleIds) {
-          const chunk = chunks.find((c) => c.moduleIds.includes(id));
-          if (!chunk) throw new Error(`No chunk holds ${id}`);
-          add(chunk.fileName);
-        }
-        const styles = [...scripts].flatMap((f) => [
-          ...(byName.get(f)?.viteMetadata?.importedCss ?? []),
-        ]);
-        return [
-          ...[...scripts].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: withInlineScripts(policy, html),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
     },
   };
 }
@@ -100,8 +57,19 @@ const FIRST_SCREEN = screenChunkSplitting(
 export default defineConfig({
   plugins: [
     react(),
+    earlyStartPage({
+      earlyStart: src('early_start/early_start.ts'),
+      always: [src('my_app/mount_app.tsx'), src('pages/start_page/start_page.tsx')],
+      pages: {
+        login: [src('pages/login/login_page.tsx')],
+        home: [src('nav_bar_page/nav_bar_page.tsx'), src('pages/home_page/home_page.tsx')],
+      },
+      texts: {
+        en: src('plinth/i18n/translations/en_texts.ts'),
+        km: src('plinth/i18n/translations/km_texts.ts'),
+      },
+    }),
     contentSecurityPolicy(),
-    preloadFirstChunks([src('my_app/mount_app.tsx'), src('pages/start_page/start_page.tsx')]),
     precompressBuild(),
     offlineApp(),
   ],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from './support/fixtures';
 import { open, top, topRoutePage } from './support/pages';
 
@@ -367,7 +368,7 @@ test('session values are not readable as plain text in storage', async ({ page }
   expect(await page.evaluate(() => window.tavloTest.appState.token)).toBe('tok-PLAINTEXT-123');
 });
 
-test('the page allows scripts from its own origin only: no inline script, no eval', async ({
+test('the page allows scripts from its own origin only, and its own start by its hash: no other inline script, no eval', async ({
   page,
 }) => {
   const response = await page.goto('/homePage');
@@ -376,9 +377,13 @@ test('the page allows scripts from its own origin only: no inline script, no eva
   const meta = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
+  const start = await page.locator('head script:not([src])').textContent();
+  const hash = createHash('sha256')
+    .update(start ?? '')
+    .digest('base64');
   for (const policy of [header, meta ?? '']) {
     const scriptSrc = policy.split(';').find((d) => d.trim().startsWith('script-src'));
-    expect(scriptSrc?.trim()).toBe("script-src 'self'");
+    expect(scriptSrc?.trim()).toBe(`script-src 'self' 'sha256-${hash}'`);
   }
   const inlineRan = await page.evaluate(() => {
     const inline = document.createElement('script');

@@ -63,3 +63,21 @@ for (const [path, content] of [
     expect(shift).toBeLessThan(MAX_SHIFT);
   });
 }
+
+test('the login page, the first after the splash, does not move once drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.__shift += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  // Its checks mark the empty fields from the first frame on.
+  await expect(top(page).getByRole('alert').first()).toBeVisible();
+  await frames(page);
+  await frames(page);
+  expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0);
+});

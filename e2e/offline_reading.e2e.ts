@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from './support/fixtures';
-import { CONTENT_SECURITY_POLICY } from '../service/static_app';
+import { CONTENT_SECURITY_POLICY, withInlineScripts } from '../service/static_app';
 import { BUILT_APP, offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
 
 test.use({ serviceWorkers: 'allow' });
@@ -207,7 +207,12 @@ test('pages read before open with no network, with their pictures and the offlin
     const response = await page.goto(`${service.base}${path}`);
     // The worker's copy of the page carries the page's own policy.
     expect(response?.fromServiceWorker()).toBe(true);
-    expect(response?.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(response?.headers()['content-security-policy']).toBe(
+      withInlineScripts(
+        CONTENT_SECURITY_POLICY,
+        readFileSync(join(BUILT_APP, 'index.html'), 'utf8'),
+      ),
+    );
     await page.waitForFunction(() => 'tavloTest' in window);
     const shown = top(page).getByTestId(testId);
     await expect(shown).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test, type Page, type Route } from './support/fixtures';
 import { top, topRoute } from './support/pages';
 import { watchTraffic } from './support/waits';
 
@@ -80,6 +80,42 @@ test('an accepted token: the home page, and back does not return to the start pa
   await expect(page.getByTestId('start-page')).toHaveCount(0);
 });
 
+test("a stored session's check and home's requests go out with the page, each once", async ({
+  page,
+}) => {
+  const token = await signInToken(page);
+  await startWithToken(page, token);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) sent.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+  // The app's code waits until the seven requests have left: only the page itself can send them.
+  const entry = new Promise<void>((release) => {
+    void page.route('**/assets/index-*.js', async (route) => {
+      await expect.poll(() => sent.length).toBe(7);
+      release();
+      await route.continue();
+    });
+  });
+  await page.reload();
+  await entry;
+  await expect(top(page).getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  const early = [
+    '/api/auth/check-user-login',
+    ...[1, 2].map((n) => `/api/data/ads?pageName=homepage&position=${n}`),
+    '/api/data/qna/questions?pageNo=0&pageSize=5&sortBy=creationDate&sortDir=DESC',
+    '/api/data/ads?pageName=homepage&position=3',
+    '/api/data/qna/articles?pageNo=0&pageSize=5&sortBy=creationDate&sortDir=DESC',
+    '/api/data/ads?pageName=homepage&position=4',
+  ];
+  expect(sent.slice(0, 7)).toEqual(early);
+  for (const path of early)
+    expect(
+      sent.filter((p) => p === path),
+      path,
+    ).toHaveLength(1);
+});
+
 test('a refused token: the login page, with the stored session cleared', async ({ page }) => {
   await startWithToken(page, 'not-a-valid-token');
   await expect.poll(() => topRoute(page)).toBe('Login');
@@ -92,22 +128,27 @@ test('a refused token: the login page, with the stored session cleared', async (
   expect(await checks()).toBe(0);
 });
 
-test('a check that never answers ends at the time limit on the home page, the session kept', async ({
+test('a check with no answer within 4 s opens home, the session kept; a late refusal ends it', async ({
   page,
 }) => {
   const token = await signInToken(page);
   await startWithToken(page, token);
-  await hangChecks(page);
+  const held: { route?: Route } = {};
+  await page.route(CHECK, (route) => {
+    held.route = route;
+  });
   await page.clock.install();
   await page.reload();
   await expect(page.getByTestId('start-page')).toBeVisible();
-  // The check went out at start-up, under the splash: its 30 s count from then.
-  await page.clock.runFor(27_000);
-  await expect(page.getByTestId('start-page')).toBeVisible();
-  await page.clock.runFor(4_000);
-  // No answer at all is no network: the stored session opens the app, unchecked.
+  // Far short of the request's 30 s time limit.
+  await page.clock.runFor(4_500);
   await expect.poll(() => topRoute(page)).toBe('HomePage');
   expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe(token);
+  // The check runs on, and the service's late refusal clears the session.
+  await expect.poll(() => held.route).toBeDefined();
+  await held.route!.fulfill({ status: 401, body: '' });
+  await expect.poll(() => topRoute(page)).toBe('Login');
+  expect(await page.evaluate(() => (window as unknown as W).tavloTest.appState.token)).toBe('');
 });
 
 test('the system back leaves the start page where it is', async ({ page }) => {
@@ -118,4 +159,23 @@ test('the system back leaves the start page where it is', async ({ page }) => {
   await page.goBack();
   await expect(top(page).getByTestId('start-page')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/startPage');
+});
+
+test("a warm start draws home's kept answers at once, unmarked, until the fresh ones replace them", async ({
+  page,
+}) => {
+  const token = await signInToken(page);
+  await startWithToken(page, token);
+  const questions = top(page).getByTestId('home-questions').locator('[data-key]');
+  await expect(questions.first()).toBeVisible();
+  const title = await questions.first().textContent();
+  const held: Route[] = [];
+  await page.route('**/api/data/qna/questions?*', (route) => void held.push(route));
+  await page.goto('/');
+  await expect(questions.first()).toHaveText(title ?? '');
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
+  expect(held).toHaveLength(1);
+  await held[0]!.fallback();
+  await expect(questions.first()).toHaveText(title ?? '');
+  await expect(top(page).getByTestId('offline-bar')).toHaveCount(0);
 });

@@ -3,10 +3,20 @@
 // and a signed-in one (to home's first question). Rows: bytes and requests on the wire, the times,
 // the home page's layout shift and the longest time the screen stays the same before the page.
 // `--url <origin>` names a server that serves a production build; `--runs <n>` (or
-// BENCH_NET_RUNS) sets the runs per cell, whose median is shown.
+// BENCH_NET_RUNS) sets the runs per cell, whose median is shown. `--before <ref>` (or
+// BENCH_BEFORE; default: where this branch left main) also builds that version and measures it
+// in the same runs, side by side; `--before none` measures the current build alone. Each missed
+// target is one line.
 /* global document, window, MutationObserver, requestAnimationFrame */
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { argValue, launchBareChromium, median, startService } from './bench_support.mjs';
+import {
+  argValue,
+  launchBareChromium,
+  median,
+  startBeforeService,
+  startService,
+} from './bench_support.mjs';
 
 const RUNS = Number(argValue('--runs') ?? process.env.BENCH_NET_RUNS ?? 3);
 export const PROFILES = [
@@ -24,6 +34,15 @@ const TARGETS = {
   cls: 0.05,
   coldBytes: 250_000,
   coldRequests: 30,
+};
+/** The tighter targets of the start-up's round trips and bytes (400 kbit/s unless named). */
+const START_TARGETS = {
+  coldFirstPageMs: 4000,
+  coldHomeMs: 4500,
+  roundTrips: 3,
+  bytesBefore: 120_000,
+  warmHomeMs: 1200,
+  fastColdMs: 2000,
 };
 /** The screencast's frames come a frame or so late. */
 const FRAME_SLACK_MS = 50;
@@ -91,7 +110,13 @@ async function watchWire(tab, profile) {
       requests.set(params.requestId, { start: params.timestamp, url: params.request.url });
     } else if (method === 'Network.loadingFinished') {
       const r = requests.get(params.requestId);
-      if (r) r.bytes = params.encodedDataLength;
+      if (r) {
+        r.bytes = params.encodedDataLength;
+        r.end = params.timestamp;
+      }
+    } else if (method === 'Network.loadingFailed') {
+      const r = requests.get(params.requestId);
+      if (r) r.failed = params.errorText;
     } else if (method === 'Network.requestServedFromCache') {
       const r = requests.get(params.requestId);
       if (r) r.cached = true;
@@ -112,6 +137,25 @@ async function watchWire(tab, profile) {
   };
 }
 
+/**
+ * The round trips of a waterfall: the document is the first; any other request is one more than
+ * the latest round of the requests that had finished before it started (what it may have waited
+ * for).
+ */
+export function roundTrips(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const rounds = new Map();
+  let most = 0;
+  for (const r of sorted) {
+    let round = 1;
+    for (const [q, n] of rounds)
+      if (q.end !== undefined && q.end <= r.start) round = Math.max(round, n + 1);
+    rounds.set(r, round);
+    most = Math.max(most, round);
+  }
+  return most;
+}
+
 /** One visit of "/": its figures, with times in ms since the navigation. */
 export async function visit(tab, base, profile, { signedIn }) {
   const wire = await watchWire(tab, profile);
@@ -129,6 +173,9 @@ export async function visit(tab, base, profile, { signedIn }) {
   const end = signedIn ? marks.content : marks.page;
   const onWire = requests.filter((r) => !r.cached && r.bytes);
   const before = onWire.filter((r) => sinceStart(r.start) <= end);
+  // Answers of the service: cancelled by the page, or asked for more than once.
+  const answers = requests.filter((r) => new URL(r.url).pathname.startsWith('/api/'));
+  const asked = answers.map((r) => r.url);
   // The longest the screen stayed the same from the navigation to the page.
   let still = 0;
   let last = 0;
@@ -147,6 +194,9 @@ export async function visit(tab, base, profile, { signedIn }) {
     requestsBefore: before.length,
     requests: onWire.length,
     still,
+    roundTrips: roundTrips(before.filter((r) => sinceStart(r.end) <= end)),
+    cancelled: answers.filter((r) => r.failed === 'net::ERR_ABORTED').length,
+    twice: asked.length - new Set(asked).size,
   };
 }
 
@@ -185,16 +235,30 @@ export async function signIn(tab, base) {
   await new Promise((r) => setTimeout(r, 1500));
 }
 
-async function measure(base, profile) {
+const emptyCells = () => ({
+  'cold, new reader': [],
+  'warm, new reader': [],
+  'cold, signed in': [],
+  'warm, signed in': [],
+});
+
+/** The cells of each build (`bases`: name to origin), their runs taken in turn. */
+async function measureBuilds(bases, profile) {
+  const results = Object.fromEntries(Object.keys(bases).map((name) => [name, emptyCells()]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const [name, base] of Object.entries(bases)) {
+      const cells = await measure(base, profile, 1);
+      for (const [cell, rows] of Object.entries(cells)) results[name][cell].push(...rows);
+    }
+  }
+  return results;
+}
+
+async function measure(base, profile, runs = RUNS) {
   const browser = launchBareChromium();
-  const cells = {
-    'cold, new reader': [],
-    'warm, new reader': [],
-    'cold, signed in': [],
-    'warm, signed in': [],
-  };
+  const cells = emptyCells();
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < runs; run++) {
       const fresh = await browser.openTab({ initScript: watchLoad });
       cells['cold, new reader'].push(await visit(fresh, base, profile, { signedIn: false }));
       cells['warm, new reader'].push(await visit(fresh, base, profile, { signedIn: false }));
@@ -209,6 +273,18 @@ async function measure(base, profile) {
         origin: base,
         storageTypes: 'file_systems,cache_storage,service_workers',
       });
+      // Nor is anything kept from the sign-in's visit: a cold start draws the service's answers.
+      await reader.evaluate(() =>
+        Promise.all(
+          ['tavlo-kept-answers', 'tavlo-kept-index'].map(
+            (name) =>
+              new Promise((resolve) => {
+                const deleting = window.indexedDB.deleteDatabase(name);
+                deleting.onsuccess = deleting.onerror = deleting.onblocked = resolve;
+              }),
+          ),
+        ),
+      );
       await reader.navigate('about:blank');
       cells['cold, signed in'].push(await visit(reader, base, profile, { signedIn: true }));
       cells['warm, signed in'].push(await visit(reader, base, profile, { signedIn: true }));
@@ -220,91 +296,176 @@ async function measure(base, profile) {
   return cells;
 }
 
-export async function networkTable(base) {
+const ms = (v) => `${(v / 1000).toFixed(2)} s`;
+
+/** One build's column of a table. */
+function column(cells, temp) {
+  const mid = (cell, key) => median(cells[cell].map((r) => r[key]));
+  const out = `${temp}, new reader`;
+  const home = `${temp}, signed in`;
+  return {
+    'bytes, to the first page': kb(mid(out, 'bytesBefore')),
+    'requests, to the first page': mid(out, 'requestsBefore'),
+    'round trips, to the first page': mid(out, 'roundTrips'),
+    'bytes, to home content': kb(mid(home, 'bytesBefore')),
+    'requests, to home content': mid(home, 'requestsBefore'),
+    'round trips, to home content': mid(home, 'roundTrips'),
+    'bytes, whole home load': kb(mid(home, 'bytes')),
+    'first page drawn (login)': ms(mid(out, 'page')),
+    'home content, signed in': ms(mid(home, 'content')),
+    'CLS of login': mid(out, 'shift').toFixed(3),
+    'CLS of home': mid(home, 'shift').toFixed(3),
+    'answers cancelled, home load': mid(home, 'cancelled'),
+    'answers asked twice, home load': mid(home, 'twice'),
+    'longest unchanged, to login': ms(mid(out, 'still')),
+    'longest unchanged, to home': ms(mid(home, 'still')),
+  };
+}
+
+/**
+ * Measures `bases` (build name to origin; the current build is "after") on each link and prints
+ * one table per link, the builds side by side. Returns the cells of each build per link.
+ */
+export async function networkTable(bases) {
   const results = [];
   for (const profile of PROFILES) {
-    const cells = await measure(base, profile);
-    const mid = (cell, key) => median(cells[cell].map((r) => r[key]));
-    const ms = (v) => `${(v / 1000).toFixed(2)} s`;
-    const table = {};
+    const builds = await measureBuilds(bases, profile);
+    const columns = {};
     for (const temp of ['cold', 'warm']) {
-      const out = `${temp}, new reader`;
-      const home = `${temp}, signed in`;
-      table[temp] = {
-        'bytes, to the first page': kb(mid(out, 'bytesBefore')),
-        'requests, to the first page': mid(out, 'requestsBefore'),
-        'bytes, to home content': kb(mid(home, 'bytesBefore')),
-        'requests, to home content': mid(home, 'requestsBefore'),
-        'bytes, whole home load': kb(mid(home, 'bytes')),
-        'first page drawn (login)': ms(mid(out, 'page')),
-        'home content, signed in': ms(mid(home, 'content')),
-        'CLS of home': mid(home, 'shift').toFixed(3),
-        'longest unchanged, to login': ms(mid(out, 'still')),
-        'longest unchanged, to home': ms(mid(home, 'still')),
-      };
+      for (const [name, cells] of Object.entries(builds)) {
+        const label = Object.keys(builds).length > 1 ? `${name}, ${temp}` : temp;
+        columns[label] = column(cells, temp);
+      }
     }
-    const rows = Object.keys(table.cold);
+    const rows = Object.keys(Object.values(columns)[0]);
     const shown = Object.fromEntries(
-      rows.map((row) => [row, { cold: table.cold[row], warm: table.warm[row] }]),
+      rows.map((row) => [
+        row,
+        Object.fromEntries(Object.entries(columns).map(([label, c]) => [label, c[row]])),
+      ]),
     );
     console.log(`\n"/" at ${profile.name}, 4× CPU, median of ${RUNS} runs`);
     console.table(shown);
-    results.push({ profile, cells });
+    results.push({ profile, cells: builds.after });
   }
   return results;
 }
 
-/** The targets the slowest link's figures miss, each with the figure measured. */
-function missed([slowest]) {
-  const mid = (cell, key) => median(slowest.cells[cell].map((r) => r[key]));
+/** The targets the current build's figures miss, each a line of its own. */
+export function missed([slowest, fast]) {
+  const mid = (cells, cell, key) => median(cells[cell].map((r) => r[key]));
+  const slow = (cell, key) => mid(slowest.cells, cell, key);
   const failed = [];
-  const check = (value, target, what) => value <= target || failed.push(what(value));
-  const ms = (n) => `${n.toFixed(0)} ms`;
+  const check = (ok, what) => ok || failed.push(what);
   check(
-    mid('cold, new reader', 'page'),
-    TARGETS.firstPageMs,
-    (v) => `the first page after ${ms(v)}, target 6 s`,
+    slow('cold, new reader', 'page') <= TARGETS.firstPageMs,
+    `the first page after ${ms(slow('cold, new reader', 'page'))}, target 6 s`,
   );
   for (const cell of ['cold, new reader', 'cold, signed in']) {
     check(
-      mid(cell, 'still'),
-      TARGETS.unchangedMs + FRAME_SLACK_MS,
-      (v) => `${cell}: unchanged for ${ms(v)}, target 1 s`,
+      slow(cell, 'still') <= TARGETS.unchangedMs + FRAME_SLACK_MS,
+      `${cell}: unchanged for ${ms(slow(cell, 'still'))}, target 1 s`,
     );
   }
   check(
-    mid('warm, signed in', 'content'),
-    TARGETS.warmContentMs,
-    (v) => `warm content after ${ms(v)}, target 1.5 s`,
+    slow('warm, signed in', 'content') <= TARGETS.warmContentMs,
+    `warm content after ${ms(slow('warm, signed in', 'content'))}, target 1.5 s`,
   );
-  for (const cell of ['cold, signed in', 'warm, signed in']) {
+  check(
+    slow('cold, signed in', 'bytesBefore') <= TARGETS.coldBytes,
+    `a first visit of ${kb(slow('cold, signed in', 'bytesBefore'))}, target 250 KB`,
+  );
+  check(
+    slow('cold, signed in', 'requestsBefore') <= TARGETS.coldRequests,
+    `${slow('cold, signed in', 'requestsBefore')} requests, target 30`,
+  );
+  const t = START_TARGETS;
+  check(
+    slow('cold, new reader', 'page') <= t.coldFirstPageMs,
+    `cold first page ${ms(slow('cold, new reader', 'page'))} (target ${ms(t.coldFirstPageMs)})`,
+  );
+  check(
+    slow('cold, signed in', 'content') <= t.coldHomeMs,
+    `cold signed-in home ${ms(slow('cold, signed in', 'content'))} (target ${ms(t.coldHomeMs)})`,
+  );
+  for (const [cell, what] of [
+    ['cold, new reader', 'the first page'],
+    ['cold, signed in', 'home content'],
+  ]) {
     check(
-      mid(cell, 'shift'),
-      TARGETS.cls,
-      (v) => `${cell}: home's layout shift ${v.toFixed(3)}, target ${TARGETS.cls}`,
+      slow(cell, 'roundTrips') <= t.roundTrips,
+      `${slow(cell, 'roundTrips')} round trips to ${what} (target ${t.roundTrips})`,
+    );
+    check(
+      slow(cell, 'bytesBefore') <= t.bytesBefore,
+      `${kb(slow(cell, 'bytesBefore'))} before ${what} (target ${kb(t.bytesBefore)})`,
     );
   }
   check(
-    mid('cold, signed in', 'bytesBefore'),
-    TARGETS.coldBytes,
-    (v) => `a first visit of ${kb(v)}, target 250 KB`,
+    slow('warm, signed in', 'content') <= t.warmHomeMs,
+    `warm home ${ms(slow('warm, signed in', 'content'))} (target ${ms(t.warmHomeMs)})`,
   );
-  check(
-    mid('cold, signed in', 'requestsBefore'),
-    TARGETS.coldRequests,
-    (v) => `${v} requests, target 30`,
-  );
+  if (fast) {
+    for (const [cell, key, what] of [
+      ['cold, new reader', 'page', 'first page'],
+      ['cold, signed in', 'content', 'home'],
+    ]) {
+      const v = mid(fast.cells, cell, key);
+      check(
+        v <= t.fastColdMs,
+        `${fast.profile.name}: cold ${what} ${ms(v)} (target ${ms(t.fastColdMs)})`,
+      );
+    }
+  }
+  for (const { profile, cells } of [slowest, fast].filter(Boolean)) {
+    for (const [cell, what] of [
+      ['cold, new reader', 'login'],
+      ['warm, new reader', 'login, warm'],
+      ['cold, signed in', 'home'],
+      ['warm, signed in', 'home, warm'],
+    ]) {
+      const shift = mid(cells, cell, 'shift');
+      check(shift === 0, `${profile.name}: layout shift of ${what} ${shift.toFixed(4)} (target 0)`);
+    }
+    for (const cell of ['cold, signed in', 'warm, signed in']) {
+      check(
+        mid(cells, cell, 'shift') <= TARGETS.cls,
+        `${profile.name}, ${cell}: home's layout shift ${mid(cells, cell, 'shift').toFixed(3)}, target ${TARGETS.cls}`,
+      );
+      check(mid(cells, cell, 'cancelled') === 0, `${profile.name}, ${cell}: answers cancelled`);
+      check(mid(cells, cell, 'twice') === 0, `${profile.name}, ${cell}: answers asked twice`);
+    }
+  }
   return failed;
+}
+
+/**
+ * The earlier build to compare with, from `--before` or BENCH_BEFORE; by default the version this
+ * branch started from on main, which builds with the same installed packages as this one.
+ */
+export function beforeRef() {
+  const given = argValue('--before') ?? process.env.BENCH_BEFORE;
+  if (given) return given === 'none' ? undefined : given;
+  const base = spawnSync('git', ['merge-base', 'HEAD', 'main'], { encoding: 'utf8' });
+  return base.status === 0 && base.stdout.trim() ? base.stdout.trim() : 'main';
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const url = argValue('--url');
   const service = url ? undefined : await startService({ gallery: false });
+  const ref = beforeRef();
+  const before = ref ? await startBeforeService(ref) : undefined;
+  if (ref && !before) console.log(`(no build of ${ref} to compare with)`);
   try {
-    const failed = missed(await networkTable(url ?? service.base));
-    console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');
+    const base = url ?? service.base;
+    const failed = missed(
+      await networkTable(before ? { before: before.base, after: base } : { after: base }),
+    );
+    for (const line of failed) console.log(`MISSED: ${line}`);
+    console.log(failed.length ? `FAIL: ${failed.length} targets missed` : 'targets met');
     process.exitCode = failed.length ? 1 : 0;
   } finally {
+    before?.stop();
     service?.stop();
   }
 }

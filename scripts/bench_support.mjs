@@ -2,10 +2,10 @@
 // and the main thread's long tasks.
 /* global window, OffscreenCanvas, FileReader */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumHelp, findChromium } from './find_chromium.mjs';
 
@@ -76,6 +76,52 @@ export async function startService({ gallery, testMode = false }) {
       } catch {
         // already gone
       }
+    },
+  };
+}
+
+/**
+ * The build of an earlier version (`ref`, a commit or branch) served by the current stand-in, to
+ * measure beside the current one in the same run: undefined when the ref does not exist.
+ */
+export async function startBeforeService(ref) {
+  if (spawnSync('git', ['rev-parse', '--verify', '--quiet', `${ref}^{commit}`]).status !== 0) {
+    return undefined;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'tavlo-before-'));
+  const remove = () => {
+    spawnSync('git', ['worktree', 'remove', '--force', dir]);
+    rmSync(dir, { recursive: true, force: true });
+  };
+  const added = spawnSync('git', ['worktree', 'add', '--detach', dir, ref], { stdio: 'ignore' });
+  if (added.status !== 0) {
+    remove();
+    return undefined;
+  }
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  console.log(`building the app of ${ref} to compare with …`);
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: dir,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0 || !existsSync(join(dir, 'dist', 'index.html'))) {
+    remove();
+    return undefined;
+  }
+  const port = await freePort();
+  const args = ['tsx', 'service/main.ts', '--port', String(port), '--dist', join(dir, 'dist')];
+  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
+  const base = `http://127.0.0.1:${port}`;
+  await waitFor(`${base}/`);
+  return {
+    base,
+    stop: () => {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
+      remove();
     },
   };
 }

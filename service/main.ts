@@ -12,7 +12,7 @@ function argValue(name: string): string | undefined {
 const testMode = process.argv.includes('--test');
 const port = Number(argValue('--port') ?? process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-// `--dist <dir>` serves another build (a benchmark compares two).
+// `--dist <dir>` serves another build, such as an earlier version to compare with.
 const distDir = argValue('--dist') ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 // Outside test mode nobody can read the outbox, so the "phone network" is this console.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -5,7 +6,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompress } from '../scripts/precompress';
-import { CONTENT_SECURITY_POLICY, acceptedEncodings, mountBuiltApp } from './static_app';
+import {
+  CONTENT_SECURITY_POLICY,
+  acceptedEncodings,
+  mountBuiltApp,
+  withInlineScripts,
+} from './static_app';
 
 const dist = mkdtempSync(join(tmpdir(), 'tavlo-dist-'));
 const SCRIPT = `export const words = ${JSON.stringify('questions answers '.repeat(200))};`;
@@ -92,5 +98,18 @@ describe('acceptedEncodings', () => {
     expect([...acceptedEncodings('GZIP;q=0.8, br')].sort()).toEqual(['br', 'gzip']);
     expect([...acceptedEncodings('br;q=0.0')]).toEqual([]);
     expect([...acceptedEncodings(undefined)]).toEqual([]);
+  });
+});
+
+describe("the page's policy", () => {
+  it('lets the inline scripts the page carries run, by their hashes, and no others', async () => {
+    const code = 'console.log(1)';
+    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    const policy = withInlineScripts(
+      CONTENT_SECURITY_POLICY,
+      `<head><script>${code}</script><script type="module" src="/a.js"></script></head>`,
+    );
+    expect(policy).toContain(`script-src 'self' ${hash};`);
+    expect(withInlineScripts(CONTENT_SECURITY_POLICY, PAGE)).toBe(CONTENT_SECURITY_POLICY);
   });
 });

@@ -35,11 +35,28 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-const HTML_HEADERS = {
-  'Content-Type': TYPES['.html']!,
-  'Cache-Control': 'no-cache',
-  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-};
+/**
+ * `policy` with the page's own inline scripts allowed by their hashes: only those exact scripts
+ * run, and no other inline script does.
+ */
+export function withInlineScripts(policy: string, html: string): string {
+  const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`,
+  );
+  if (hashes.length === 0) return policy;
+  return policy.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+}
+
+function htmlHeaders(indexFile: string) {
+  return {
+    'Content-Type': TYPES['.html']!,
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': withInlineScripts(
+      CONTENT_SECURITY_POLICY,
+      readFileSync(indexFile, 'utf8'),
+    ),
+  };
+}
 
 /**
  * A worker takes its policy from its own script's response, not from the page. The image cache's
@@ -132,7 +149,7 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
     const ext = extname(file);
     if (inside && ext && existsSync(file)) {
       // A page asked for by its file name gets the same policy as the fallback.
-      if (ext === '.html') return send(file, HTML_HEADERS);
+      if (ext === '.html') return send(file, htmlHeaders(file));
       const immutable = pathname.startsWith('/assets/');
       return send(file, {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
@@ -141,6 +158,6 @@ export function mountBuiltApp(app: Hono, distDir: string): void {
       });
     }
     if (ext && pathname.startsWith('/assets/')) return c.text('Not found', 404);
-    return send(indexFile, HTML_HEADERS);
+    return send(indexFile, htmlHeaders(indexFile));
   });
 }

@@ -1,6 +1,7 @@
 import Papa from 'papaparse';
 import { QuestionStruct } from '#/records/question_struct';
 import { serviceHost } from '#/config';
+import { SESSION_FLAG } from '#/early_start/early_start';
 import { useHeldStore, usePageActivity } from '#/plinth/nav/page_stack/page_entry';
 import { SecureStore } from '#/plinth/platform/secure_store';
 import { WriteQueue } from '#/plinth/platform/write_queue';
@@ -147,6 +148,7 @@ class PersistedFields extends Listenable {
                 ? spec.accept(value)
                 : value;
               this.writeSync(storeKey(name), spec.encode!(value));
+              if (name === 'token') markSession(this.values.token);
             }
           : undefined,
       });
@@ -156,6 +158,7 @@ class PersistedFields extends Listenable {
           writable: true,
           value(this: PersistedFields) {
             this.deleteKey(storeKey(name));
+            if (name === 'token') markSession('');
           },
         });
       }
@@ -178,6 +181,7 @@ class PersistedFields extends Listenable {
         // a failing read keeps the field's default
       }
     }
+    markSession(this.values.token);
   }
 
   /**
@@ -239,6 +243,16 @@ class PersistedFields extends Listenable {
     // A value gathered for a batch would land after the delete.
     this.batch?.delete(key);
     void secureWriteQueue.run(() => store.delete(key)).catch(() => undefined);
+  }
+}
+
+/** Tells the page's own start whether a session is stored; the session stays in the store. */
+function markSession(token: string): void {
+  try {
+    if (token === '') localStorage.removeItem(SESSION_FLAG);
+    else localStorage.setItem(SESSION_FLAG, '1');
+  } catch {
+    // no storage: the next start fetches as a new reader's would
   }
 }
 

@@ -321,6 +321,17 @@ describe('answers', () => {
     expect((await call({})).statusCode).toBe(-1);
   });
 
+  it('gives -1 for an answer that declares more than it may hold, without waiting for it', async () => {
+    recorder.respond((_req, res) => {
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': String(MAX_RESPONSE_BYTES + 1),
+      });
+      res.write('[');
+    });
+    expect((await call({})).statusCode).toBe(-1);
+  });
+
   it('gives -1 for a URL that does not parse, without throwing', async () => {
     const response = await ApiManager.instance.makeApiCall({
       apiUrl: 'http://exa mple/',

@@ -1,6 +1,7 @@
 import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import { nextStamp, stampAnswer } from '#/plinth/model/item_states';
 import { ApiCallResponse, type RawHttpResponse } from './api_call_response';
+import { takeEarlyFetch } from './early_fetch';
 import { getMediaType } from './media_type';
 
 export const ApiCallType = {
@@ -79,7 +80,27 @@ const CONTENT_TYPES: Partial<Record<BodyType, string>> = {
   MULTIPART: 'multipart/form-data',
 };
 
+/** The body's length as sent, when it is known and is what the reader gets. */
+function declaredLength(response: Response): number | undefined {
+  const encoding = response.headers.get('content-encoding');
+  if (encoding && encoding.toLowerCase() !== 'identity') return undefined;
+  const length = response.headers.get('content-length');
+  return length !== null && /^\d+$/.test(length) ? Number(length) : undefined;
+}
+
 async function readAll(response: Response, signal: AbortSignal): Promise<RawHttpResponse> {
+  const length = declaredLength(response);
+  if (length !== undefined && length <= MAX_RESPONSE_BYTES) {
+    // A body read whole ends with the network's own end of the answer; one read through a stream
+    // reader ends at its last byte, and the browser then cancels the request it still holds.
+    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    signal.throwIfAborted();
+    return { status: response.status, headers: response.headers, bodyBytes };
+  }
+  if (length !== undefined) {
+    await response.body?.cancel();
+    throw new RangeError('answer too large');
+  }
   const chunks: Uint8Array[] = [];
   let total = 0;
   if (response.body) {
@@ -275,15 +296,21 @@ export class ApiManager {
     else signal?.addEventListener('abort', forward, { once: true });
     try {
       return await untilAborted(request.signal, async () => {
-        const response = await fetch(url, {
-          ...init,
-          cache: 'no-store',
-          redirect: 'follow',
-          signal: request.signal,
-        });
+        const method = init.method ?? 'GET';
+        const headers = (init.headers ?? {}) as Record<string, string>;
+        const early = await takeEarlyFetch(url, method, headers);
+        const response =
+          early ??
+          (await fetch(url, {
+            ...init,
+            cache: 'no-store',
+            redirect: 'follow',
+            signal: request.signal,
+          }));
         const answer = ApiCallResponse.fromHttpResponse(await readAll(response, request.signal));
-        // The items of the answer are as the service held them when they were asked for.
-        stampAnswer(answer.jsonBody, askedAt);
+        // The items of the answer are as the service held them when they were asked for; the
+        // page's own start asked before anything the app did.
+        stampAnswer(answer.jsonBody, early ? 0 : askedAt);
         return answer;
       });
     } finally {

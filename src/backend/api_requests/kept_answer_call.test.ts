@@ -20,9 +20,11 @@ import {
   RETRY_FIRST_MS,
   RETRY_LAST_MS,
   SLOW_ANSWER_MS,
+  WARM_ANSWER_MS,
   dropKeptAnswers,
   keptAnswerKey,
   sendKeepingAnswers,
+  warmAnswerOf,
   type EndpointRequest,
   type OfflineRule,
 } from './kept_answer_call';
@@ -276,5 +278,31 @@ describe('sendKeepingAnswers', () => {
     const offline = await sendKeepingAnswers(detail, async () => ApiCallResponse.failed());
     expect(offline.statusCode).toBe(drops ? -1 : 200);
     expect(vi.mocked(clearStoredPictures).mock.calls.length).toBe(drops ? 1 : 0);
+  });
+});
+
+describe('the kept answer drawn on a warm start', () => {
+  const request = () => sendKeepingAnswers(get('/api/data/qna/questions', { pageNo: 0 }));
+
+  it('is the one kept within a day, unmarked, found without a request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const send = vi.fn(async () => answer(200, { content: [{ id: 7 }] }));
+    await sendKeepingAnswers(get('/api/data/qna/questions', { pageNo: 0 }), send);
+    // The store's write is not awaited by the call.
+    await vi.waitFor(async () => expect(await warmAnswerOf(request)).toBeDefined());
+    const warm = await warmAnswerOf(request);
+    expect(warm?.jsonBody).toEqual({ content: [{ id: 7 }] });
+    expect(keptAtOf(warm)).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(Date.now() + WARM_ANSWER_MS + 1);
+    // Older than a day: the page waits for the network, as for a first visit.
+    expect(await warmAnswerOf(request)).toBeUndefined();
+  });
+
+  it('is none for what is never kept', async () => {
+    expect(await warmAnswerOf(() => sendKeepingAnswers(get('/api/auth/check-user-login', {}, 'action')))).toBe(
+      undefined,
+    );
   });
 });

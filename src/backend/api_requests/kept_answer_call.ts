@@ -86,13 +86,16 @@ function toKept(response: ApiCallResponse): KeptAnswer | undefined {
   };
 }
 
-function fromKept(kept: KeptAnswer): ApiCallResponse {
-  const response = ApiCallResponse.fromHttpResponse({
+function answerOf(kept: KeptAnswer): ApiCallResponse {
+  return ApiCallResponse.fromHttpResponse({
     status: kept.status,
     headers: new Headers(kept.contentType ? { 'content-type': kept.contentType } : {}),
     bodyBytes: kept.body,
   });
-  return markKept(response, kept.savedAt);
+}
+
+function fromKept(kept: KeptAnswer): ApiCallResponse {
+  return markKept(answerOf(kept), kept.savedAt);
 }
 
 async function readKept(key: string): Promise<ApiCallResponse | undefined> {
@@ -174,6 +177,42 @@ async function tryAgain(r: Retry): Promise<void> {
   keptAnswerRefresh.askAgain();
 }
 
+/** How old a kept answer may be to be drawn at once on a warm start, before the fresh one. */
+export const WARM_ANSWER_MS = 24 * 60 * 60 * 1000;
+
+let peeking: { key?: string } | undefined;
+
+/** The key the answer of `request` is kept under, found without sending anything. */
+function keptKeyOf(request: () => Promise<unknown>): string | undefined {
+  const seen: { key?: string } = {};
+  peeking = seen;
+  try {
+    // The calls build their request and reach `sendKeepingAnswers` before their first wait.
+    void request().catch(() => undefined);
+  } finally {
+    peeking = undefined;
+  }
+  return seen.key;
+}
+
+/**
+ * The kept answer of `request` when it was saved within the last day, to draw while the fresh
+ * one is on its way. It is not marked as kept: it stands for the fresh answer, which replaces it
+ * in place; if that does not come, the request's own wait shows the kept one, marked.
+ */
+export async function warmAnswerOf(
+  request: () => Promise<unknown>,
+): Promise<ApiCallResponse | undefined> {
+  const key = keptKeyOf(request);
+  if (key === undefined) return undefined;
+  try {
+    const kept = await keptAnswerStore().read(key);
+    return kept && Date.now() - kept.savedAt <= WARM_ANSWER_MS ? answerOf(kept) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Sends `options` through `send`, keeping content answers and standing in with kept ones. */
 export async function sendKeepingAnswers(
   options: EndpointRequest,
@@ -181,6 +220,10 @@ export async function sendKeepingAnswers(
     ApiManager.instance.makeApiCall(o),
 ): Promise<ApiCallResponse> {
   const key = keptAnswerKey(options);
+  if (peeking) {
+    peeking.key = key;
+    return ApiCallResponse.failed();
+  }
   if (key === undefined) {
     if (deviceOffline()) {
       if (options.offline === 'quiet') return ApiCallResponse.failed();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState } from '#/app_state';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { AD_ASPECT, AdsItemWidget } from '#/components/ads_item/ads_item_widget';
@@ -32,7 +32,7 @@ import {
   listBlockFailed,
   SEARCH_INPUT_TAG,
 } from './home_page_model';
-import { homeBlockAnswer } from './early_home_answers';
+import { homeBlockAnswer, warmHomeAnswer } from './early_home_answers';
 import styles from './home_page.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { openListPage } from '#/actions/navigation_actions';
@@ -54,16 +54,29 @@ interface HomeBlockState {
   retry: () => void;
 }
 
-/** One of the six blocks: its spinner until its first answer, then the newest answer's entries. */
-function useHomeBlock(block: HomeBlock, token: string, isList = false): HomeBlockState {
+/**
+ * One of the six blocks: its spinner until its first answer, then the newest answer's entries. On
+ * a warm start, what the last visit kept stands in until the fresh answer replaces it.
+ */
+function useHomeBlock(
+  block: HomeBlock,
+  token: string,
+  isList = false,
+  fresh?: { current: boolean },
+): HomeBlockState {
   const answer = useBuildRequest<ApiCallResponse>(
     (signal) => homeBlockAnswer(block, token, signal),
     [token],
     { isFailure: isList ? listBlockFailed : neverFailed },
   );
+  const [, warmRead] = useReducer((n: number) => n + 1, 0);
+  const warm = answer.value ? undefined : warmHomeAnswer(block, token, warmRead);
+  if (fresh) fresh.current = answer.value !== undefined;
+  const shown = answer.value ?? warm;
   return {
-    entries: answer.value && blockEntries(answer.value),
-    failed: answer.failed,
+    entries: shown && blockEntries(shown),
+    // What the last visit kept stays shown over a failed fresh answer, as a failed refetch does.
+    failed: answer.failed && warm === undefined,
     retry: answer.retry,
   };
 }
@@ -152,12 +165,13 @@ export default function HomePageWidget() {
   // Called in the table's order, so the six requests start in that order.
   const ads1 = useHomeBlock(b1, token).entries;
   const ads2 = useHomeBlock(b2, token).entries;
-  const questions = useHomeBlock(bq, token, true);
+  const questionsFresh = useRef(false);
+  const questions = useHomeBlock(bq, token, true, questionsFresh);
   const ads3 = useHomeBlock(b3, token).entries;
   const articles = useHomeBlock(ba, token, true);
   const ads4 = useHomeBlock(b4, token).entries;
   // The likely next pages, once the first posts are in: not ahead of the page's own answers.
-  const postsIn = questions.entries !== undefined;
+  const postsIn = questionsFresh.current;
   useEffect(() => {
     if (!postsIn) return;
     prefetchPage('SearchPage');

@@ -46,11 +46,15 @@ export class LoginModel extends PlinthModel {
   readonly loginUsernameFocusNode = new FocusNode();
   // Pre-filled once, from the last stored sign-in, for a one-tap sign-in again.
   readonly loginUsernameController = new TextController(PLAppState.instance.username);
-  loginUsernameControllerValidator: ContextValidator<PLLocalizations> | undefined;
+  // Set with the model, not after the first frame: the messages show from the moment the page is
+  // shown, and a message that came a frame later would push the form up.
+  loginUsernameControllerValidator: ContextValidator<PLLocalizations> | undefined =
+    loginUsernameValidator;
   readonly loginPasswordFocusNode = new FocusNode();
   readonly loginPasswordController = new TextController(PLAppState.instance.password);
   loginPasswordVisibility = false;
-  loginPasswordControllerValidator: ContextValidator<PLLocalizations> | undefined;
+  loginPasswordControllerValidator: ContextValidator<PLLocalizations> | undefined =
+    loginPasswordValidator;
   loginResult: ApiCallResponse | undefined;
 
   deps: LoginDeps = loginDeps;
@@ -60,7 +64,6 @@ export class LoginModel extends PlinthModel {
     this.loginUsernameControllerValidator = loginUsernameValidator;
     this.loginPasswordControllerValidator = loginPasswordValidator;
     this.loginPasswordVisibility = false;
-    // The fields take their checks on the redraw after the first frame.
     this.changes.changed();
   }
 

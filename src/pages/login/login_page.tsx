@@ -21,7 +21,14 @@ export default function LoginWidget() {
   return (
     <PageScaffold background={cssVar('secondaryBackground')} testId="login-page">
       <div className={styles.column}>
-        <img className={styles.logo} src="/assets/images/logo-hover.png" alt="Tavlo" />
+        <img
+          className={styles.logo}
+          src="/assets/images/logo-hover.png"
+          alt="Tavlo"
+          // Its box has its shape before the picture is decoded: nothing below moves then.
+          width={600}
+          height={240}
+        />
         <h1 className={styles.title}>{t.getText(T.login)}</h1>
         {/* The checks only mark the fields; they show from the first frame on. */}
         <PLForm formKey={model.formKey} autovalidate className={styles.form}>

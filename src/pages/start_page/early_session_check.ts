@@ -18,3 +18,8 @@ export function sessionCheck(token: string, signal: AbortSignal): Promise<ApiCal
     TokenTavloApiAuthGroup.loginCheckCall.call({ authToken: token, signal }),
   );
 }
+
+/** How long ago the start-up check of `token` went out; 0 when there is none to take. */
+export function sessionCheckSentAgo(token: string): number {
+  return early.age('check', token) ?? 0;
+}

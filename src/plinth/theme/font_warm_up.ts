@@ -6,6 +6,18 @@ export interface WarmFace {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+let warming: Promise<unknown> = Promise.resolve();
+
+/**
+ * Resolves once the faces being warmed up are in, or after `limitMs`: a page drawn before its
+ * faces are in is laid out again when they come, and moves.
+ */
+export function warmFacesReady(limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  return Promise.race([warming.then(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Fetches each face and shapes a line in it, one face per task, while the splash shows. Otherwise
  * every face is readied at once in the first page's layout, and each late font lays the whole page
@@ -16,6 +28,7 @@ export function warmUpFonts(faces: readonly WarmFace[]): () => void {
   if (typeof document === 'undefined' || !document.fonts?.load) return () => {};
   void (async () => {
     const loads = faces.map((f) => document.fonts.load(f.font, f.sample).catch(() => []));
+    warming = Promise.all(loads);
     for (const [i, face] of faces.entries()) {
       await loads[i];
       await nextTask();

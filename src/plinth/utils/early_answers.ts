@@ -16,6 +16,14 @@ export class EarlyAnswers<T> {
     this.sent.set(slot, { key, at: this.now(), answer: request() });
   }
 
+  /** How long ago the fresh request of `slot` for `key` was sent; undefined without one. */
+  age(slot: string, key: string): number | undefined {
+    const early = this.sent.get(slot);
+    if (!early || early.key !== key) return undefined;
+    const age = this.now() - early.at;
+    return age > EARLY_ANSWER_MS ? undefined : age;
+  }
+
   take(slot: string, key: string, signal: AbortSignal, request: () => Promise<T>): Promise<T> {
     const early = this.sent.get(slot);
     if (!early || early.key !== key || this.now() - early.at > EARLY_ANSWER_MS) {
