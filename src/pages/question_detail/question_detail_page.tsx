@@ -1,29 +1,25 @@
 import { useRef } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
+import { useAppState } from '#/app_state';
+import { AnswerComposer, useAnswerField } from '#/components/answer_composer/answer_composer';
+import { answerPageDeps } from '#/components/answer_composer/answer_deps';
 import { AnswerCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { slideInFromRight } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
 import { DownloadShareButton } from '#/components/detail_parts/download_share_button';
 import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
-import { signInGate } from '#/components/sign_in_gate/sign_in_gate';
 import { openPhoto } from '#/components/detail_parts/photo_list';
 import { ItemCountWidget } from '#/components/item_count/item_count_widget';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { openProfileOf } from '#/components/profile_photo/open_profile';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
-import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
-import { PLForm } from '#/plinth/controls/text_field/pl_form';
-import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { asValidator, usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { router } from '#/plinth/nav/navigator';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { serializeParam } from '#/plinth/nav/serialization';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { cssVar } from '#/plinth/theme/colors';
 import { NetImage } from '#/plinth/ui/net_image/net_image';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { AnswerList } from './answer_card';
 import { QuestionDetailModel, readQuestion, type AnswerDeps } from './question_detail_model';
@@ -31,24 +27,12 @@ import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
-import { useComposerDraft } from '#/plinth/platform/drafts/use_composer_draft';
 import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
-
-// Every snack bar of this page, the success too, is 4 s on the secondary colour.
-function snack(message: string): void {
-  showSnackBar({
-    message,
-    durationMs: 4000,
-    backgroundColor: cssVar('secondary'),
-    textColor: cssVar('primaryText'),
-  });
-}
 
 /** One question with its answers and their comments, the answer form and two ad slots. */
 export default function QuestionDetailWidget({ questionId }: RouteProps<'QuestionDetail'>) {
   const model = usePageModel(QuestionDetailModel);
-  const { token, username } = useAppState();
+  const { token, isSignedIn } = useAppState();
   const t = useLocalizations();
   const animationsMap = useAnimationsMap(() => ({
     containerOnPageLoadAnimation: slideInFromRight(0),
@@ -70,24 +54,16 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
   const adsBottom = useBuildRequest((signal) => model.requestAds('2', signal), [shown], {
     enabled: shown !== undefined,
   });
-  const { controller, focusNode } = model.ensureAnswerField();
-  model.answerDraft ??= new ComposerDraft(`answer:${questionId}`);
-  const draftFailure = useComposerDraft(model.answerDraft, { content: controller });
+  const answerField = useAnswerField(model, questionId);
   const picture = useRef<HTMLButtonElement>(null);
 
-  const flow: AnswerDeps = {
-    signedIn: () => PLAppState.instance.username !== '',
-    showSignInGate: () => {
-      const gate = signInGate();
-      if (gate) void redrawAfter(gate);
-    },
+  const deps: AnswerDeps = {
+    ...answerPageDeps(redraw, redrawAfter),
     send: (content, typed) => model.requestAddAnswer(questionId, content, typed),
-    showSnackBar: snack,
     pushFreshCopy: () =>
       router.pushNamed('QuestionDetail', {
         queryParameters: { questionId: serializeParam(questionId, 'int') },
       }),
-    redraw: () => redraw(),
   };
   const openComments = (answerId: number | undefined) =>
     void redrawAfter(
@@ -154,41 +130,23 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
           />
         </Animated>
         <WaitingWrites shows={onPost(questionId, 'questionId')} />
-        {username !== '' && (
-          <PLForm formKey={model.formKey} className={styles.form}>
-            <PLTextField
-              className={styles.answerField}
-              controller={controller}
-              focusNode={focusNode}
-              validator={asValidator(model.answerContentControllerValidator, t)}
-              hint={t.getText(T.writeYourAnswerHere)}
-              aria-label={t.getText(T.writeYourAnswerHere)}
-              multiline
-              minLines={4}
-              maxLines={10}
-            />
-            {draftFailure !== undefined && (
-              <p className={styles.draftFailure} role="alert">
-                {t.getText(T.theServiceDidNotAcceptThis)} ({draftFailure})
-              </p>
-            )}
-            <PLButtonWidget
-              text={t.getText(T.answer)}
-              onPressed={() => model.submitAnswer(flow)}
-              options={{
-                width: 150,
-                height: 40,
-                color: cssVar('primary'),
-                elevation: 3,
-                textStyle: {
-                  fontFamily: 'Urbanist',
-                  fontSize: 18,
-                  fontWeight: 500,
-                  color: cssVar('primaryBtnText'),
-                },
-              }}
-            />
-          </PLForm>
+        {isSignedIn && (
+          <AnswerComposer
+            model={model}
+            field={answerField}
+            fieldShown
+            validator={asValidator(model.answerContentControllerValidator, t)}
+            hint={t.getText(T.writeYourAnswerHere)}
+            buttonText={t.getText(T.answer)}
+            onAnswer={() => model.submitAnswer(deps)}
+            maxLines={10}
+            button={{ width: 150, height: 40 }}
+            classNames={{
+              form: styles.form,
+              field: styles.answerField,
+              draftFailure: styles.draftFailure,
+            }}
+          />
         )}
         <AdSlot ads={adsBottom} keyPrefix="Key9te_" />
       </>
