@@ -79,8 +79,8 @@ export class PostArticleModel extends TitledPostModel {
   contentControllerValidator: ContextValidator<Texts> | undefined = articleContentValidator;
   addArticleResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostArticleDeps): Promise<void> {
-    const result = await this.sendPost(env, {
+  async post(deps: PostArticleDeps): Promise<void> {
+    const result = await this.sendPost(deps, {
       validate: () => this.formKey.isMounted && this.formKey.validate(),
       sending: {
         message: 'Submitting your article...',
@@ -88,7 +88,7 @@ export class PostArticleModel extends TitledPostModel {
         backgroundColor: cssVar('secondary'),
       },
       send: (authToken, photos, kept) =>
-        env.addArticle({
+        deps.addArticle({
           authToken,
           ...this.typedTexts(),
           photos,

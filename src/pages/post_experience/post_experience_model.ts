@@ -48,11 +48,11 @@ export class PostExperienceModel extends TitledPostModel {
   readonly draft = new ComposerDraft('experience');
   addExperienceResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostExperienceDeps): Promise<void> {
-    const result = await this.sendPost(env, {
+  async post(deps: PostExperienceDeps): Promise<void> {
+    const result = await this.sendPost(deps, {
       validate: () => true,
       send: (authToken, morePhotos, kept) =>
-        env.addExperience({
+        deps.addExperience({
           authToken,
           ...this.typedTexts(),
           morePhotos,
