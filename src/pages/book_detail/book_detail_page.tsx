@@ -14,15 +14,13 @@ import { router } from '#/plinth/nav/navigator';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { serializeParam } from '#/plinth/nav/serialization';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { HtmlView } from '#/plinth/ui/html_view/html_view';
-import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { BookDetailModel, readBook, type BookAnswerDeps } from './book_detail_model';
 import styles from './book_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 import { BookAnswers } from './book_answers';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { BookCard } from './book_card';
 
 /** One book: title, picture, description, photos, its answers and the answer form. */
 export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
@@ -57,27 +55,7 @@ export default function BookDetailWidget({ itemId }: RouteProps<'BookDetail'>) {
     return (
       <>
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
-          <article className={`${detail.card} ${detail.roundedBottom} ${styles.card}`}>
-            <h2 className={styles.title} data-testid="book-title">
-              <ShownText text={b.title} />
-            </h2>
-            <span className={`${detail.dateText} ${styles.date}`}>{b.date}</span>
-            {b.picture !== undefined && (
-              <div className={styles.picture}>
-                <NetImage
-                  className={detail.titlePicture}
-                  testId="title-picture"
-                  src={b.picture}
-                  height={200}
-                  fit="fitWidth"
-                  borderRadius={8}
-                />
-              </div>
-            )}
-            {b.description !== undefined && (
-              <HtmlView className={styles.description} html={b.description} withServiceStyles />
-            )}
-          </article>
+          <BookCard book={b} />
         </Animated>
         <PhotoList photos={b.photos} padding={17} />
         <h2 className={detail.heading}>{t.getText(T.bookDetailAnswers)}</h2>
