@@ -298,7 +298,7 @@ export class PLAppState extends PersistedState {
 
   /** True when a user name is held: the app's signed-in test. */
   get isSignedIn(): boolean {
-    return this.values.username !== '';
+    return this.username !== '';
   }
 }
 

@@ -82,14 +82,27 @@ export async function finishSignIn(
     // The page draws itself and the next page reads the state, so nobody needs telling.
     storeLoginResult(answer, password, options?.keepUsername ? undefined : answer.username);
     await announceSession();
+    showSignInOutcome(true);
+    router.pushNamed('HomePage');
+    return true;
+  }
+  showSignInOutcome(false);
+  return false;
+}
+
+/**
+ * The one way a sign-in's outcome is said: "Login Success" for 1 s on `customColor1`; or
+ * "Login Fail" for 4 s on the failure colour, then a new login page on top.
+ */
+export function showSignInOutcome(held: boolean): void {
+  if (held) {
     showSnackBar({
       message: 'Login Success',
       durationMs: 1000,
       backgroundColor: cssVar('customColor1'),
       textColor: cssVar('primaryText'),
     });
-    router.pushNamed('HomePage');
-    return true;
+    return;
   }
   showSnackBar({
     message: 'Login Fail',
@@ -98,5 +111,4 @@ export async function finishSignIn(
     textColor: cssVar('primaryText'),
   });
   router.pushNamed('Login');
-  return false;
 }

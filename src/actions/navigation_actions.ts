@@ -5,7 +5,7 @@ import { serializeParam } from '#/plinth/nav/serialization';
 
 /** Opens the login page for a signed-out user (even when it is already shown). */
 export async function navigateToLogin(): Promise<void> {
-  if (PLAppState.instance.username === '') router.pushNamed('Login');
+  if (!PLAppState.instance.isSignedIn) router.pushNamed('Login');
 }
 
 /** Opens the list page at one of its tabs. */

@@ -5,14 +5,12 @@ import {
   TokenTavloApiAuthGroup,
 } from '#/backend/api_requests/auth_groups';
 import { hiddenPosts } from './hidden_posts';
-import { readLoginAnswer, storeLoginResult } from './login_result';
+import { readLoginAnswer, showSignInOutcome, storeLoginResult } from './login_result';
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { dropReaderData } from '#/backend/api_requests/kept_answer_call';
 import { announceSession } from './session_sync';
 import { dropOutboxAndDrafts } from './outbox/outbox';
 import { router } from '#/plinth/nav/navigator';
-import { FAILURE_COLOR, cssVar } from '#/plinth/theme/colors';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { getJsonField } from '#/plinth/utils/json_path';
 
 /**
@@ -26,15 +24,8 @@ export async function loginAndUpdateData(password: string, username: string): Pr
     const state = PLAppState.instance;
     state.update(() => storeLoginResult(answer, password, username));
     await announceSession();
-    showSnackBar({
-      message: 'Login Success',
-      durationMs: 1000,
-      backgroundColor: cssVar('customColor1'),
-    });
-  } else {
-    showSnackBar({ message: 'Login Fail', durationMs: 4000, backgroundColor: FAILURE_COLOR });
-    router.pushNamed('Login');
   }
+  showSignInOutcome(answer !== undefined);
 }
 
 /**

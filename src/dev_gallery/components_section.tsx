@@ -43,7 +43,7 @@ function Section({ id, title, children }: { id: string; title: string; children:
 }
 
 function SessionBar() {
-  const { username } = useAppState();
+  const { username, isSignedIn } = useAppState();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   return (
@@ -52,7 +52,7 @@ function SessionBar() {
       <DemoButton onClick={() => setAppLanguage('en')}>English</DemoButton>
       <DemoButton onClick={() => setDarkModeSetting('light')}>Light</DemoButton>
       <DemoButton onClick={() => setDarkModeSetting('dark')}>Dark</DemoButton>
-      {username === '' ? (
+      {!isSignedIn ? (
         <>
           <input
             className={styles.input}

@@ -69,7 +69,7 @@ export async function sendItemToggle(
       authToken: PLAppState.instance.token,
       itemRecordStr,
     });
-  if (!wish || PLAppState.instance.username === '') return send();
+  if (!wish || !PLAppState.instance.isSignedIn) return send();
   const keep = async () => {
     await keepToggleWish(kind, itemRecordStr, wish).catch(() => undefined);
     showTextNotice(T.savedOnThisPhoneItWill);

@@ -25,15 +25,15 @@ export class ExplainedActionModel extends PlinthModel {
    * Asks, acts, and goes on only once the service accepted and the user read that. A refused or
    * unanswered action says that it failed and stays, so it never passes for a success.
    */
-  async run(steps: ExplainedActionDeps): Promise<ExplainedOutcome> {
-    if (!(await steps.confirm())) return 'cancelled';
-    this.result = await steps.act();
+  async run(deps: ExplainedActionDeps): Promise<ExplainedOutcome> {
+    if (!(await deps.confirm())) return 'cancelled';
+    this.result = await deps.act();
     if (!succeededOrNone(this.result)) {
-      await steps.showFailed();
+      await deps.showFailed();
       return 'failed';
     }
-    await steps.showDone();
-    await steps.afterDone();
+    await deps.showDone();
+    await deps.afterDone();
     return 'done';
   }
 

@@ -145,12 +145,12 @@ export abstract class PhotoPostingModel extends PlinthModel {
    * photo the service stored. A cancelled, rejected or unreadable pick uploads nothing; a failed
    * upload leaves the grid as it was.
    */
-  async addPhotos(env: PhotoPostingDeps): Promise<void> {
-    if (this.isUploading || !env.ensureSignedIn()) return;
-    const picked = await env.pick();
+  async addPhotos(deps: PhotoPostingDeps): Promise<void> {
+    if (this.isUploading || !deps.ensureSignedIn()) return;
+    const picked = await deps.pick();
     if (picked === 'cancelled') return;
     if (picked === 'unreadable') {
-      env.showSnackBar({
+      deps.showSnackBar({
         message: UNREADABLE_PICK_MESSAGE,
         durationMs: 4000,
         backgroundColor: cssVar('redApple'),
@@ -158,33 +158,33 @@ export abstract class PhotoPostingModel extends PlinthModel {
       return;
     }
     for (const file of picked.files) {
-      if (!env.validateFileFormat(file.storagePath)) return;
+      if (!deps.validateFileFormat(file.storagePath)) return;
     }
     this.uploadedLocalFiles = picked.files.map((file) => PLUploadedFile.fromSelectedFile(file));
-    if (env.offline?.()) {
-      this.keepPhotos(env, this.uploadedLocalFiles);
+    if (deps.offline?.()) {
+      this.keepPhotos(deps, this.uploadedLocalFiles);
       return;
     }
     this.setUploading(true);
     try {
-      const result = await env.upload(env.token(), this.uploadedLocalFiles);
+      const result = await deps.upload(deps.token(), this.uploadedLocalFiles);
       this.photoUploadResult = result;
-      if (result.statusCode === -1 && env.showPhotosKept) {
-        this.keepPhotos(env, this.uploadedLocalFiles);
+      if (result.statusCode === -1 && deps.showPhotosKept) {
+        this.keepPhotos(deps, this.uploadedLocalFiles);
       } else if (succeededOrNone(result)) {
-        this.showUploaded(env);
+        this.showUploaded(deps);
         this.lastUploadedPhoto = getJsonField(result.jsonBody, '$.uploaded[0]');
         // Every stored photo goes into the post, not only the first.
         for (const photo of uploadedPhotosOf(result.jsonBody)) this.addToPhotoUploaded(photo);
       } else {
-        this.showUploadFailed(env, result);
+        this.showUploadFailed(deps, result);
       }
     } finally {
       this.setUploading(false);
     }
   }
 
-  private keepPhotos(env: PhotoPostingDeps, files: readonly PLUploadedFile[]): void {
+  private keepPhotos(deps: PhotoPostingDeps, files: readonly PLUploadedFile[]): void {
     for (const file of files) {
       if (!file.bytes) continue;
       this.keptPhotos.push({
@@ -196,7 +196,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
       });
     }
     this.photoChanges.changed();
-    env.showPhotosKept?.(this.keptPhotos.length);
+    deps.showPhotosKept?.(this.keptPhotos.length);
   }
 
   /** True while a post is on its way. */
@@ -211,34 +211,38 @@ export abstract class PhotoPostingModel extends PlinthModel {
    * nothing is sent, so no picked photo is left out of the post.
    */
   protected async sendPost(
-    env: PostingDeps,
-    steps: PostDeps,
+    deps: PostingDeps,
+    postDeps: PostDeps,
   ): Promise<ApiCallResponse | undefined> {
-    if (this.isPosting || this.isUploading || !env.ensureSignedIn()) return undefined;
-    if (!steps.validate()) return undefined;
+    if (this.isPosting || this.isUploading || !deps.ensureSignedIn()) return undefined;
+    if (!postDeps.validate()) return undefined;
     this.isPosting = true;
     this.photoChanges.changed();
     try {
-      if (steps.sending) env.showSnackBar(steps.sending);
-      const result = await steps.send(env.token(), [...this.photoUploaded], [...this.keptPhotos]);
+      if (postDeps.sending) deps.showSnackBar(postDeps.sending);
+      const result = await postDeps.send(
+        deps.token(),
+        [...this.photoUploaded],
+        [...this.keptPhotos],
+      );
       if (result === 'full') {
-        env.showKept?.('full');
+        deps.showKept?.('full');
         return undefined;
       }
       if (result === 'kept') {
-        env.showKept?.('kept');
-        steps.clearFields();
+        deps.showKept?.('kept');
+        postDeps.clearFields();
         this.clearPhotos();
-        env.pushListPage(steps.showTab);
+        deps.pushListPage(postDeps.showTab);
         return undefined;
       }
       if (succeededOrNone(result)) {
-        env.showSnackBar(steps.succeeded);
-        steps.clearFields();
+        deps.showSnackBar(postDeps.succeeded);
+        postDeps.clearFields();
         this.clearPhotos();
-        env.pushListPage(steps.showTab);
+        deps.pushListPage(postDeps.showTab);
       } else {
-        env.showSnackBar(steps.failed);
+        deps.showSnackBar(postDeps.failed);
       }
       return result;
     } finally {
@@ -248,7 +252,7 @@ export abstract class PhotoPostingModel extends PlinthModel {
   }
 
   /** A cell's delete button: local only, the service keeps the file. */
-  removePhoto(index: number, env: Pick<PhotoPostingDeps, 'showSnackBar'>): void {
+  removePhoto(index: number, deps: Pick<PhotoPostingDeps, 'showSnackBar'>): void {
     const kept = index - this.photoUploaded.length;
     if (kept >= 0 && kept < this.keptPhotos.length) {
       this.keptPhotos.splice(kept, 1);
@@ -256,13 +260,13 @@ export abstract class PhotoPostingModel extends PlinthModel {
       return;
     }
     if (index < 0 || index >= this.photoUploaded.length) return;
-    env.showSnackBar({
+    deps.showSnackBar({
       message: 'Removing Photo',
       durationMs: 1000,
       backgroundColor: cssVar('secondary'),
     });
     this.removeAtIndexFromPhotoUploaded(index);
-    env.showSnackBar({
+    deps.showSnackBar({
       message: 'Photo removed',
       durationMs: 1000,
       backgroundColor: cssVar('customColor1'),
@@ -278,23 +282,23 @@ export abstract class PhotoPostingModel extends PlinthModel {
     this.photoChanges.changed();
   }
 
-  private showUploaded(env: PhotoPostingDeps): void {
+  private showUploaded(deps: PhotoPostingDeps): void {
     const done = { durationMs: 1000, backgroundColor: cssVar('customColor1') };
-    env.showSnackBar({ ...done, message: 'Photo Uploaded Successful' });
+    deps.showSnackBar({ ...done, message: 'Photo Uploaded Successful' });
     if (this.photoForm === 'experience') {
-      env.showSnackBar({ ...done, message: 'Set Page State complete', durationMs: 4000 });
+      deps.showSnackBar({ ...done, message: 'Set Page State complete', durationMs: 4000 });
     }
   }
 
-  private showUploadFailed(env: PhotoPostingDeps, result: ApiCallResponse): void {
+  private showUploadFailed(deps: PhotoPostingDeps, result: ApiCallResponse): void {
     const failed = { backgroundColor: cssVar('redApple') };
     if (this.photoForm === 'article') {
-      env.showSnackBar({ ...failed, message: UPLOAD_FAILED_MESSAGE, durationMs: 2000 });
+      deps.showSnackBar({ ...failed, message: UPLOAD_FAILED_MESSAGE, durationMs: 2000 });
       return;
     }
     // The service's own words; with no answer (or an empty one) the fixed text, not "null".
     const text = result.response ? result.bodyText.trim() : '';
-    env.showSnackBar({ ...failed, message: text || UPLOAD_FAILED_MESSAGE, durationMs: 8000 });
+    deps.showSnackBar({ ...failed, message: text || UPLOAD_FAILED_MESSAGE, durationMs: 8000 });
   }
 }
 

@@ -50,7 +50,7 @@ function env(result: ApiCallResponse = new ApiCallResponse({ id: 5 }, 200)) {
   const e: AskQuestionDeps = {
     ensureSignedIn: () => {
       steps.push('gate');
-      return PLAppState.instance.username !== '';
+      return PLAppState.instance.isSignedIn;
     },
     token: () => PLAppState.instance.token,
     addQuestion: vi.fn(async () => {

@@ -136,20 +136,20 @@ export class AskQuestionModel extends PlinthModel {
   }
 
   /** The ask button: gate, check the form, send, then tell the outcome. */
-  async post(env: AskQuestionDeps): Promise<void> {
-    if (this.posting || !env.ensureSignedIn()) return;
+  async post(deps: AskQuestionDeps): Promise<void> {
+    if (this.posting || !deps.ensureSignedIn()) return;
     if (!this.formKey.isMounted || !this.formKey.validate()) return;
     this.posting = true;
     try {
-      const result = await env.addQuestion({
-        authToken: env.token(),
+      const result = await deps.addQuestion({
+        authToken: deps.token(),
         title: this.titleController.text,
         content: multilineFormat(this.descriptionController.text),
         details: this.descriptionController.text,
       });
       if (result !== 'kept') this.addQuestionResult = result;
       if (result !== 'kept' && !succeededOrNone(result)) {
-        env.showSnackBar({
+        deps.showSnackBar({
           message: POST_FAILED_MESSAGE,
           durationMs: 4000,
           backgroundColor: cssVar('secondary'),
@@ -158,7 +158,7 @@ export class AskQuestionModel extends PlinthModel {
       }
       if (result === 'kept') showTextNotice(T.savedOnThisPhoneItWill);
       else
-        env.showSnackBar({
+        deps.showSnackBar({
           message: 'Your question submitted.',
           durationMs: 4000,
           backgroundColor: cssVar('customColor1'),
@@ -178,7 +178,7 @@ export class AskQuestionModel extends PlinthModel {
       void draftStore()
         .remove(state.username, 'question')
         .catch(() => undefined);
-      env.pushListPage(0);
+      deps.pushListPage(0);
     } finally {
       this.posting = false;
     }

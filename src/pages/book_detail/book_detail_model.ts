@@ -12,17 +12,14 @@ import { sendOrKeep } from '#/actions/outbox/outbox';
 import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
 import { showTextNotice } from '#/plinth/ui/snack_bar/text_notice';
 import { T } from '#/plinth/i18n/translations/text_names';
+import type { AnswerPageDeps } from '#/components/answer_composer/answer_deps';
 
 /** What answering a book needs from the page, so the order of its steps can be followed. */
-export interface BookAnswerDeps {
-  signedIn(): boolean;
-  showSignInGate(): void;
+export interface BookAnswerDeps extends AnswerPageDeps {
   /** `kept` when the answer waits on the device. */
   send(content: string): Promise<ApiCallResponse | 'kept'>;
-  showSnackBar(message: string): void;
   /** The question page of the book's id, where the service shows the new answer. */
   openQuestionPage(): void;
-  redraw(): void;
 }
 
 export class BookDetailModel extends PlinthModel {

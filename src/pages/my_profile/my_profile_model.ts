@@ -24,9 +24,9 @@ export class MyProfileModel extends PlinthModel {
   readonly unfocusNode = new FocusNode();
 
   /** Asks, then signs out; the shared log-out opens the one login page. */
-  async logOut(steps: LogOutDeps): Promise<boolean> {
-    if (!(await steps.confirm())) return false;
-    await steps.logout();
+  async logOut(deps: LogOutDeps): Promise<boolean> {
+    if (!(await deps.confirm())) return false;
+    await deps.logout();
     return true;
   }
 

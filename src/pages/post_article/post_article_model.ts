@@ -1,17 +1,13 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import {
-  PhotoPostingModel,
   POST_FAILED_MESSAGE,
   type PostingDeps,
 } from '#/components/photo_posting_block/photo_posting_model';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
-import { FormKey } from '#/plinth/controls/text_field/form_key';
-import { TextController } from '#/plinth/controls/text_field/text_controller';
+import { TitledPostModel } from '#/components/photo_posting_block/titled_post_model';
 import type { PLLocalizations } from '#/plinth/i18n/localizations';
 import type { ContextValidator } from '#/plinth/model/plinth_model';
 import { cssVar } from '#/plinth/theme/colors';
 import { type LengthRule, lengthCheckKey } from '#/plinth/utils/length_check';
-import { multilineFormat } from '#/plinth/utils/text';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { openListPage } from '#/actions/navigation_actions';
 import { sendOrKeepPost } from '#/actions/outbox/outbox';
@@ -75,21 +71,16 @@ export const postArticleDeps: PostArticleDeps = {
   pushListPage: openListPage,
 };
 
-export class PostArticleModel extends PhotoPostingModel {
+export class PostArticleModel extends TitledPostModel {
   readonly photoForm = 'article';
-  readonly formKey = new FormKey();
   readonly draft = new ComposerDraft('article');
-  readonly titleFocusNode = new FocusNode();
-  readonly titleController = new TextController();
   // Set with the model, so the form's first frame already shows the messages.
   titleControllerValidator: ContextValidator<Texts> | undefined = articleTitleValidator;
-  readonly contentFocusNode = new FocusNode();
-  readonly contentController = new TextController();
   contentControllerValidator: ContextValidator<Texts> | undefined = articleContentValidator;
   addArticleResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostArticleDeps): Promise<void> {
-    const result = await this.sendPost(env, {
+  async post(deps: PostArticleDeps): Promise<void> {
+    const result = await this.sendPost(deps, {
       validate: () => this.formKey.isMounted && this.formKey.validate(),
       sending: {
         message: 'Submitting your article...',
@@ -97,13 +88,11 @@ export class PostArticleModel extends PhotoPostingModel {
         backgroundColor: cssVar('secondary'),
       },
       send: (authToken, photos, kept) =>
-        env.addArticle({
+        deps.addArticle({
           authToken,
-          title: this.titleController.text,
-          content: multilineFormat(this.contentController.text),
+          ...this.typedTexts(),
           photos,
           kept,
-          typed: this.contentController.text,
         }),
       succeeded: {
         message: 'Article successfully submitted.',
@@ -116,21 +105,9 @@ export class PostArticleModel extends PhotoPostingModel {
         backgroundColor: cssVar('secondary'),
       },
       showTab: 1,
-      clearFields: () => {
-        this.titleController.clear();
-        this.contentController.clear();
-      },
+      clearFields: () => this.clearFields(),
     });
     if (result) this.addArticleResult = result;
-    if (this.titleController.text === '' && this.contentController.text === '')
-      void this.draft.clear();
-  }
-
-  override dispose(): void {
-    this.titleFocusNode.dispose();
-    this.titleController.dispose();
-    this.contentFocusNode.dispose();
-    this.contentController.dispose();
-    super.dispose();
+    this.dropDraftWhenCleared();
   }
 }

@@ -1,14 +1,10 @@
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import {
-  PhotoPostingModel,
   POST_FAILED_MESSAGE,
   type PostingDeps,
 } from '#/components/photo_posting_block/photo_posting_model';
-import { FocusNode } from '#/plinth/controls/text_field/focus_node';
-import { FormKey } from '#/plinth/controls/text_field/form_key';
-import { TextController } from '#/plinth/controls/text_field/text_controller';
+import { TitledPostModel } from '#/components/photo_posting_block/titled_post_model';
 import { cssVar } from '#/plinth/theme/colors';
-import { multilineFormat } from '#/plinth/utils/text';
 import { openListPage } from '#/actions/navigation_actions';
 import { sendOrKeepPost } from '#/actions/outbox/outbox';
 import {
@@ -47,27 +43,20 @@ export const postExperienceDeps: PostExperienceDeps = {
 };
 
 /** No checks: any texts go as they are, and the service decides. */
-export class PostExperienceModel extends PhotoPostingModel {
+export class PostExperienceModel extends TitledPostModel {
   readonly photoForm = 'experience';
-  readonly formKey = new FormKey();
   readonly draft = new ComposerDraft('experience');
-  readonly titleFocusNode = new FocusNode();
-  readonly titleController = new TextController();
-  readonly contentFocusNode = new FocusNode();
-  readonly contentController = new TextController();
   addExperienceResult: ApiCallResponse | undefined = undefined;
 
-  async post(env: PostExperienceDeps): Promise<void> {
-    const result = await this.sendPost(env, {
+  async post(deps: PostExperienceDeps): Promise<void> {
+    const result = await this.sendPost(deps, {
       validate: () => true,
       send: (authToken, morePhotos, kept) =>
-        env.addExperience({
+        deps.addExperience({
           authToken,
-          title: this.titleController.text,
-          content: multilineFormat(this.contentController.text),
+          ...this.typedTexts(),
           morePhotos,
           kept,
-          typed: this.contentController.text,
         }),
       succeeded: {
         message: 'Your post successfully submitted.',
@@ -80,21 +69,9 @@ export class PostExperienceModel extends PhotoPostingModel {
         backgroundColor: cssVar('secondary'),
       },
       showTab: 2,
-      clearFields: () => {
-        this.titleController.clear();
-        this.contentController.clear();
-      },
+      clearFields: () => this.clearFields(),
     });
     if (result) this.addExperienceResult = result;
-    if (this.titleController.text === '' && this.contentController.text === '')
-      void this.draft.clear();
-  }
-
-  override dispose(): void {
-    this.titleFocusNode.dispose();
-    this.titleController.dispose();
-    this.contentFocusNode.dispose();
-    this.contentController.dispose();
-    super.dispose();
+    this.dropDraftWhenCleared();
   }
 }

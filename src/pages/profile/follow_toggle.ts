@@ -69,15 +69,15 @@ export class FollowToggle {
     return this.shown(profile).on;
   }
 
-  async toggle(profile: unknown, calls: FollowToggleDeps): Promise<FollowOutcome> {
+  async toggle(profile: unknown, deps: FollowToggleDeps): Promise<FollowOutcome> {
     if (this.pending(profile)) return { kind: 'busy' };
-    if (!calls.gate()) return { kind: 'gated' };
+    if (!deps.gate()) return { kind: 'gated' };
     const following = this.following(profile) === 1 ? 0 : 1;
     const outcome = await this.states.toggle(
       FollowToggle.key(profile),
       FollowToggle.seen(profile),
       async () => {
-        this.lastResult = await calls.send(followRecord(profile), {
+        this.lastResult = await deps.send(followRecord(profile), {
           on: following === 1,
           username: jsonText(profile, '$.userInfo.username'),
         });

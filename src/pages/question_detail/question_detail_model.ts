@@ -16,6 +16,7 @@ import { NonTokenTavloApiDataGroup } from '#/backend/api_requests/data_groups';
 import { sendOrKeep } from '#/actions/outbox/outbox';
 import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
 import { showTextNotice } from '#/plinth/ui/snack_bar/text_notice';
+import type { AnswerPageDeps } from '#/components/answer_composer/answer_deps';
 
 /** An empty answer is refused; any other text goes, whatever its length. */
 export function answerContentCheck(
@@ -26,17 +27,11 @@ export function answerContentCheck(
 }
 
 /** What sending an answer needs from the page, so the order of its steps can be followed. */
-export interface AnswerDeps {
-  signedIn(): boolean;
-  /** "Login first" and the login prompt. */
-  showSignInGate(): void;
+export interface AnswerDeps extends AnswerPageDeps {
   /** The answer as sent and as typed; `kept` when it waits on the device. */
   send(content: string, typed: string): Promise<ApiCallResponse | 'kept'>;
-  showSnackBar(message: string): void;
   /** A fresh copy of the question page on top of this one. */
   pushFreshCopy(): void;
-  /** Redraws the page, when it is still shown. */
-  redraw(): void;
 }
 
 export class QuestionDetailModel extends PlinthModel {

@@ -1,100 +1,45 @@
-import { useRef } from 'react';
-import { PLAppState, useAppState } from '#/app_state';
-import { AnswerCommentWidget } from '#/components/comment_sheets/comment_sheet_widget';
+import { useAppState } from '#/app_state';
+import { useAnswerField } from '#/components/answer_composer/answer_composer';
 import { AdSlot } from '#/components/detail_parts/ad_slot';
-import { slideInFromRight } from '#/components/detail_parts/detail_animations';
-import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
+import { DetailFrame } from '#/components/detail_parts/detail_frame';
 import { DownloadShareButton } from '#/components/detail_parts/download_share_button';
-import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
-import { signInGate } from '#/components/sign_in_gate/sign_in_gate';
-import { openPhoto } from '#/components/detail_parts/photo_list';
 import { ItemCountWidget } from '#/components/item_count/item_count_widget';
-import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
-import { openProfileOf } from '#/components/profile_photo/open_profile';
+import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
-import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
-import { PLForm } from '#/plinth/controls/text_field/pl_form';
-import { PLTextField } from '#/plinth/controls/text_field/pl_text_field';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
-import { asValidator, usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
-import { router } from '#/plinth/nav/navigator';
+import { T } from '#/plinth/i18n/translations/text_names';
+import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import type { RouteProps } from '#/plinth/nav/route_table';
-import { serializeParam } from '#/plinth/nav/serialization';
-import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { cssVar } from '#/plinth/theme/colors';
-import { NetImage } from '#/plinth/ui/net_image/net_image';
-import { showSnackBar } from '#/plinth/ui/snack_bar/snack_bar_queue';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
 import { AnswerList } from './answer_card';
-import { QuestionDetailModel, readQuestion, type AnswerDeps } from './question_detail_model';
-import detail from '#/components/detail_parts/detail.module.css';
+import { QuestionCard } from './question_card';
+import {
+  QuestionAnswerForm,
+  answerCommentsOpener,
+  questionAnimations,
+  questionAnswerDeps,
+  useQuestionRequests,
+} from './question_detail_parts';
+import { QuestionDetailModel, readQuestion } from './question_detail_model';
 import styles from './question_detail.module.css';
-import { T } from '#/plinth/i18n/translations/text_names';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-import { ComposerDraft } from '#/plinth/platform/drafts/composer_draft';
-import { useComposerDraft } from '#/plinth/platform/drafts/use_composer_draft';
-import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
-
-// Every snack bar of this page, the success too, is 4 s on the secondary colour.
-function snack(message: string): void {
-  showSnackBar({
-    message,
-    durationMs: 4000,
-    backgroundColor: cssVar('secondary'),
-    textColor: cssVar('primaryText'),
-  });
-}
 
 /** One question with its answers and their comments, the answer form and two ad slots. */
 export default function QuestionDetailWidget({ questionId }: RouteProps<'QuestionDetail'>) {
   const model = usePageModel(QuestionDetailModel);
-  const { token, username } = useAppState();
+  const { token, isSignedIn } = useAppState();
   const t = useLocalizations();
-  const animationsMap = useAnimationsMap(() => ({
-    containerOnPageLoadAnimation: slideInFromRight(0),
-    listViewOnPageLoadAnimation1: slideInFromRight(300),
-    listViewOnPageLoadAnimation2: slideInFromRight(300),
-  }));
+  const animationsMap = useAnimationsMap(questionAnimations);
   // The answer form redraws the page too; typing redraws only the field.
   const { redrawCount, redraw, redrawAfter } = useRedrawAfter();
-  const question = useBuildRequest(
-    (signal) => model.requestQuestion(token, questionId, signal),
-    [questionId, token, redrawCount],
-    { isFailure: notAPost },
+  const { question, adsTop, adsBottom } = useQuestionRequests(
+    model,
+    questionId,
+    token,
+    redrawCount,
   );
-  const shown = question.value;
-  // The content asks for its ads again each time it is built from a newer answer.
-  const adsTop = useBuildRequest((signal) => model.requestAds('1', signal), [shown], {
-    enabled: shown !== undefined,
-  });
-  const adsBottom = useBuildRequest((signal) => model.requestAds('2', signal), [shown], {
-    enabled: shown !== undefined,
-  });
-  const { controller, focusNode } = model.ensureAnswerField();
-  model.answerDraft ??= new ComposerDraft(`answer:${questionId}`);
-  const draftFailure = useComposerDraft(model.answerDraft, { content: controller });
-  const picture = useRef<HTMLButtonElement>(null);
-
-  const flow: AnswerDeps = {
-    signedIn: () => PLAppState.instance.username !== '',
-    showSignInGate: () => {
-      const gate = signInGate();
-      if (gate) void redrawAfter(gate);
-    },
-    send: (content, typed) => model.requestAddAnswer(questionId, content, typed),
-    showSnackBar: snack,
-    pushFreshCopy: () =>
-      router.pushNamed('QuestionDetail', {
-        queryParameters: { questionId: serializeParam(questionId, 'int') },
-      }),
-    redraw: () => redraw(),
-  };
-  const openComments = (answerId: number | undefined) =>
-    void redrawAfter(
-      openGatedSheet((close) => (
-        <AnswerCommentWidget answerId={answerId} questionId={questionId} close={close} />
-      )),
-    );
+  const answerField = useAnswerField(model, questionId);
+  const deps = questionAnswerDeps(model, questionId, redraw, redrawAfter);
+  const openComments = answerCommentsOpener(questionId, redrawAfter);
 
   const body = (item: Record<string, unknown>) => {
     const q = readQuestion(item);
@@ -102,45 +47,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
       <>
         <AdSlot ads={adsTop} keyPrefix="Keyn2w_" />
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
-          <article className={styles.card}>
-            <div className={detail.author}>
-              {wrapWithModel(
-                model.profilePhotoModel1,
-                <ProfilePhotoWidget size={50} user={q.user} />,
-              )}
-              <div className={detail.authorTexts}>
-                <button
-                  type="button"
-                  className={detail.name}
-                  onClick={() => openProfileOf(q.user)}
-                  disabled={q.username === undefined}
-                >
-                  <ShownText text={q.authorName} lines={2} />
-                </button>
-                <span className={detail.date}>{q.date}</span>
-              </div>
-            </div>
-            <h2 className={styles.title} data-testid="question-title">
-              <ShownText text={q.title} />
-            </h2>
-            {q.description !== undefined && <p className={styles.description}>{q.description}</p>}
-            {q.picture !== undefined && (
-              <button
-                ref={picture}
-                type="button"
-                className={styles.picture}
-                disabled={q.picture === ''}
-                aria-label={t.getVariableText({
-                  kmText: 'មើលរូបភាពពេញអេក្រង់',
-                  enText: 'View photo full screen',
-                })}
-                onClick={() => void openPhoto(q.picture ?? '', picture.current, 'surfLesson')}
-                data-testid="question-picture"
-              >
-                <NetImage src={q.picture} width="100%" height={400} fit="cover" borderRadius={8} />
-              </button>
-            )}
-          </article>
+          <QuestionCard model={model} question={q} />
         </Animated>
         <div className={styles.counters}>
           {wrapWithModel(model.itemCountModel, <ItemCountWidget {...q.counters} />)}
@@ -154,42 +61,7 @@ export default function QuestionDetailWidget({ questionId }: RouteProps<'Questio
           />
         </Animated>
         <WaitingWrites shows={onPost(questionId, 'questionId')} />
-        {username !== '' && (
-          <PLForm formKey={model.formKey} className={styles.form}>
-            <PLTextField
-              className={styles.answerField}
-              controller={controller}
-              focusNode={focusNode}
-              validator={asValidator(model.answerContentControllerValidator, t)}
-              hint={t.getText(T.writeYourAnswerHere)}
-              aria-label={t.getText(T.writeYourAnswerHere)}
-              multiline
-              minLines={4}
-              maxLines={10}
-            />
-            {draftFailure !== undefined && (
-              <p className={styles.draftFailure} role="alert">
-                {t.getText(T.theServiceDidNotAcceptThis)} ({draftFailure})
-              </p>
-            )}
-            <PLButtonWidget
-              text={t.getText(T.answer)}
-              onPressed={() => model.submitAnswer(flow)}
-              options={{
-                width: 150,
-                height: 40,
-                color: cssVar('primary'),
-                elevation: 3,
-                textStyle: {
-                  fontFamily: 'Urbanist',
-                  fontSize: 18,
-                  fontWeight: 500,
-                  color: cssVar('primaryBtnText'),
-                },
-              }}
-            />
-          </PLForm>
-        )}
+        {isSignedIn && <QuestionAnswerForm model={model} field={answerField} deps={deps} />}
         <AdSlot ads={adsBottom} keyPrefix="Key9te_" />
       </>
     );

@@ -13,7 +13,7 @@ export function ensureSignedIn(
   renderLoginPrompt: (close: () => void) => ReactNode,
   onPromptClosed?: () => void,
 ): boolean {
-  if (PLAppState.instance.username !== '') return true;
+  if (PLAppState.instance.isSignedIn) return true;
   showSnackBar({ message: 'Login first', durationMs: 4000, backgroundColor: cssVar('secondary') });
   const sheet = showModalBottomSheet<void>((close) => renderLoginPrompt(() => close()));
   if (onPromptClosed) void sheet.result.then(onPromptClosed);
