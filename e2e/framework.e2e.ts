@@ -71,7 +71,8 @@ test('a cold start shows only the logo for a second, then the start page at "/"'
   // The page's clock stands still until the test moves it.
   const start = Date.now();
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1);
+  // Far enough ahead that a slow machine has not passed it since the install.
+  await page.clock.pauseAt(start + 10_000);
   await page.goto('/');
   await expect(top(page).getByTestId('splash')).toBeVisible();
   const splashWanted = () => page.evaluate(() => window.tavloTest.notifier.showSplashImage);
@@ -212,7 +213,8 @@ test('an unknown location shows the start page at once, without the splash', asy
   // The page's clock stands still: the start page comes without waiting on any of the app's timers.
   const start = Date.now();
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start + 1);
+  // Far enough ahead that a slow machine has not passed it since the install.
+  await page.clock.pauseAt(start + 10_000);
   await page.goto('/no/such/page');
   await expect.poll(async () => (await seen())['start-page']).toBeDefined();
   await page.clock.resume();

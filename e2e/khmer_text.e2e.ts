@@ -185,7 +185,8 @@ async function measureInk(
 test('every Khmer text keeps all its ink in the tab, button, field and body styles', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  // Hundreds of screenshots: the longest test of the suite, and slow on a loaded machine.
+  test.setTimeout(240_000);
   await page.goto('/__gallery');
   await page.getByRole('button', { name: 'ខ្មែរ', exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', /^km/);
