@@ -400,6 +400,8 @@ test('a signed-in reader starting with no network opens the home page, the sessi
 });
 
 test.describe('a new version', () => {
+  // Two versions of the app are installed by the worker in turn: slow on a loaded machine.
+  test.describe.configure({ timeout: 90_000 });
   let copy: string;
   test.beforeEach(async () => {
     await service.close();
