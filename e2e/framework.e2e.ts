@@ -174,6 +174,8 @@ const SIGNED_IN_ONLY: Record<string, string> = {
 };
 
 test('every route shows its page in its form, with its decoded parameters', async ({ page }) => {
+  // Every route in turn: the longest walk of this file.
+  test.setTimeout(90_000);
   await open(page);
   for (const [location, route, form, lit, params] of ROUTES) {
     await test.step(location, async () => {
