@@ -1,8 +1,9 @@
 // What a reader has typed into a composer and not yet sent, kept on the device per reader, apart
 // from the session's store: a draft holds texts and picked photos, never a token or password.
 import {
-  idbKeptBackend,
-  memoryKeptBackend,
+  deleteOwnerKeys,
+  deviceKeptBackend,
+  ownerKey,
   type KeptBackend,
 } from '#/plinth/platform/kept_answers/kept_answer_store';
 import { WriteQueue } from '#/plinth/platform/write_queue';
@@ -69,7 +70,7 @@ export function isEmptyDraft(draft: Draft): boolean {
   );
 }
 
-const keyOf = (owner: string, composer: string) => `${owner}\u0000${composer}`;
+const keyOf = ownerKey;
 
 export class DraftStore {
   private readonly queue = new WriteQueue();
@@ -113,11 +114,7 @@ export class DraftStore {
 
   /** Drops what one reader left on the device: logout, account deletion, clearing data. */
   clearOwner(owner: string): Promise<void> {
-    return this.queue.run(async () => {
-      for (const key of await this.backend.keys()) {
-        if (key.startsWith(`${owner}\u0000`)) await this.backend.delete(key);
-      }
-    });
+    return this.queue.run(() => deleteOwnerKeys(this.backend, owner));
   }
 
   /** Drops every draft of every reader. */
@@ -128,11 +125,9 @@ export class DraftStore {
 
 let shared: DraftStore | undefined;
 
-/** The app's store; in memory where IndexedDB is missing (tests). */
+/** The app's store. */
 export function draftStore(): DraftStore {
-  shared ??= new DraftStore(
-    typeof indexedDB === 'undefined' ? memoryKeptBackend() : idbKeptBackend('tavlo-drafts'),
-  );
+  shared ??= new DraftStore(deviceKeptBackend('tavlo-drafts'));
   return shared;
 }
 

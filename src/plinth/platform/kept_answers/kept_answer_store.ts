@@ -60,6 +60,21 @@ export function idbKeptBackend(db: string): KeptBackend {
   };
 }
 
+/** The device's backend named `db`; in memory where IndexedDB is missing (tests). */
+export function deviceKeptBackend(db: string): KeptBackend {
+  return typeof indexedDB === 'undefined' ? memoryKeptBackend() : idbKeptBackend(db);
+}
+
+/** The key of `id` among what `owner` keeps: a reader's keys share their start. */
+export const ownerKey = (owner: string, id: string): string => `${owner}\u0000${id}`;
+
+/** Deletes every key `owner` keeps in `backend`. */
+export async function deleteOwnerKeys(backend: KeptBackend, owner: string): Promise<void> {
+  for (const key of await backend.keys()) {
+    if (key.startsWith(ownerKey(owner, ''))) await backend.delete(key);
+  }
+}
+
 /** A backend held in memory, for tests. */
 export function memoryKeptBackend(): KeptBackend & { map: Map<string, unknown> } {
   const map = new Map<string, unknown>();

@@ -2,8 +2,9 @@
 // picked for them. An entry holds what the request needs, never a token or password.
 import type { KeptPhoto } from '#/plinth/platform/drafts/draft_store';
 import {
-  idbKeptBackend,
-  memoryKeptBackend,
+  deleteOwnerKeys,
+  deviceKeptBackend,
+  ownerKey,
   type KeptBackend,
 } from '#/plinth/platform/kept_answers/kept_answer_store';
 import { WriteQueue } from '#/plinth/platform/write_queue';
@@ -100,7 +101,7 @@ export function newEntryId(now = Date.now()): string {
   return `${String(now).padStart(15, '0')}-${String(counter).padStart(6, '0')}-${random}`;
 }
 
-const keyOf = (entry: Pick<OutboxEntry, 'owner' | 'id'>) => `${entry.owner}\u0000${entry.id}`;
+const keyOf = (entry: Pick<OutboxEntry, 'owner' | 'id'>) => ownerKey(entry.owner, entry.id);
 
 export class OutboxStore {
   private readonly queue = new WriteQueue();
@@ -164,11 +165,7 @@ export class OutboxStore {
 
   /** Drops what one reader left on the device: logout, account deletion, clearing data. */
   clearOwner(owner: string): Promise<void> {
-    return this.queue.run(async () => {
-      for (const key of await this.backend.keys()) {
-        if (key.startsWith(`${owner}\u0000`)) await this.backend.delete(key);
-      }
-    });
+    return this.queue.run(() => deleteOwnerKeys(this.backend, owner));
   }
 
   /** Drops every entry of every reader. */
@@ -179,11 +176,9 @@ export class OutboxStore {
 
 let shared: OutboxStore | undefined;
 
-/** The app's store; in memory where IndexedDB is missing (tests). */
+/** The app's store. */
 export function outboxStore(): OutboxStore {
-  shared ??= new OutboxStore(
-    typeof indexedDB === 'undefined' ? memoryKeptBackend() : idbKeptBackend('tavlo-outbox'),
-  );
+  shared ??= new OutboxStore(deviceKeptBackend('tavlo-outbox'));
   return shared;
 }
 
