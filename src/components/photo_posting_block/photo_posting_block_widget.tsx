@@ -77,17 +77,7 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
                 src={fileUrlOrEmpty(photo, '$.thumbnail')}
                 borderRadius={8}
               />
-              <div className={styles.delete}>
-                <PlinthIconButton
-                  icon={<Icon name="delete_fill" size={24} color={cssVar('primaryBackground')} />}
-                  cornerRadius={20}
-                  size={40}
-                  fillColor={cssVar('accent2')}
-                  borderWidth={1}
-                  label={t.getText(T.removePhoto)}
-                  onPressed={() => model.removePhoto(index, appPhotoPostingDeps)}
-                />
-              </div>
+              <RemovePhotoButton onPressed={() => model.removePhoto(index, appPhotoPostingDeps)} />
             </div>
           ))}
           {kept.map((url, i) => (
@@ -99,17 +89,9 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
                 style={{ borderRadius: 8, width: '100%', height: '100%', objectFit: 'cover' }}
               />
               <span className={styles.keptMark}>{t.getText(T.waitingToSend)}</span>
-              <div className={styles.delete}>
-                <PlinthIconButton
-                  icon={<Icon name="delete_fill" size={24} color={cssVar('primaryBackground')} />}
-                  cornerRadius={20}
-                  size={40}
-                  fillColor={cssVar('accent2')}
-                  borderWidth={1}
-                  label={t.getText(T.removePhoto)}
-                  onPressed={() => model.removePhoto(photos.length + i, appPhotoPostingDeps)}
-                />
-              </div>
+              <RemovePhotoButton
+                onPressed={() => model.removePhoto(photos.length + i, appPhotoPostingDeps)}
+              />
             </div>
           ))}
         </div>
@@ -132,5 +114,23 @@ export function PhotoPostingBlock({ model, addLabel }: PhotoPostingBlockProps) {
         )}
       </div>
     </>
+  );
+}
+
+/** The delete button in a photo's corner. */
+function RemovePhotoButton({ onPressed }: { onPressed: () => void }) {
+  const t = useLocalizations();
+  return (
+    <div className={styles.delete}>
+      <PlinthIconButton
+        icon={<Icon name="delete_fill" size={24} color={cssVar('primaryBackground')} />}
+        cornerRadius={20}
+        size={40}
+        fillColor={cssVar('accent2')}
+        borderWidth={1}
+        label={t.getText(T.removePhoto)}
+        onPressed={onPressed}
+      />
+    </div>
   );
 }
