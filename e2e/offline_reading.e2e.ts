@@ -179,54 +179,48 @@ test("the worker opens the app at the app's addresses and leaves the service's t
   }
 });
 
-// Now and then a page of the offline context still reaches the stand-in: it fails about one run in
-// eight under load, and its cause is not yet found. Until it is, this one test may run again; a
-// retry shows in the report as flaky.
-test.describe('read before', () => {
-  test.describe.configure({ retries: 2 });
-  test('pages read before open with no network, with their pictures and the offline bar', async ({
-    page,
-    context,
-  }) => {
-    await openWithWorker(page);
-    const home = top(page).getByTestId('home-page');
-    await expect(home.getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
-    await expectPicturesDrawn(page, 1);
-    const question = await push(page, 'QuestionDetail', { questionId: '1' });
-    await expect(top(page).getByTestId('question-title')).toBeVisible();
-    await expectPicturesDrawn(page, 1);
-    const article = await push(page, 'ArticleDetail', { questionId: '2' });
-    await expect(top(page).getByTestId('article-detail')).toBeVisible();
-    await expectPicturesDrawn(page, 2);
-    const profile = await push(page, 'Profile', { username: '012345678' });
-    await expect(top(page).getByTestId('profile-page')).toBeVisible();
-    await expectPicturesDrawn(page, 1);
+test('pages read before open with no network, with their pictures and the offline bar', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  const home = top(page).getByTestId('home-page');
+  await expect(home.getByTestId('home-questions').locator('[data-key]').first()).toBeVisible();
+  await expectPicturesDrawn(page, 1);
+  const question = await push(page, 'QuestionDetail', { questionId: '1' });
+  await expect(top(page).getByTestId('question-title')).toBeVisible();
+  await expectPicturesDrawn(page, 1);
+  const article = await push(page, 'ArticleDetail', { questionId: '2' });
+  await expect(top(page).getByTestId('article-detail')).toBeVisible();
+  await expectPicturesDrawn(page, 2);
+  const profile = await push(page, 'Profile', { username: '012345678' });
+  await expect(top(page).getByTestId('profile-page')).toBeVisible();
+  await expectPicturesDrawn(page, 1);
 
-    await goOffline(page, context);
-    for (const [path, testId, pictures] of [
-      ['/homePage', 'home-page', 1],
-      [question, 'question-detail', 1],
-      [article, 'article-detail', 2],
-      [profile, 'profile-page', 1],
-    ] as const) {
-      const response = await page.goto(`${service.base}${path}`);
-      // The worker's copy of the page carries the page's own policy.
-      expect(response?.fromServiceWorker()).toBe(true);
-      expect(response?.headers()['content-security-policy']).toBe(
-        withInlineScripts(
-          CONTENT_SECURITY_POLICY,
-          readFileSync(join(BUILT_APP, 'index.html'), 'utf8'),
-        ),
-      );
-      await page.waitForFunction(() => 'tavloTest' in window);
-      const shown = top(page).getByTestId(testId);
-      await expect(shown).toBeVisible();
-      await expect(top(page).getByTestId('offline-bar')).toContainText('Offline: saved on');
-      await expect(shown.getByTestId('load-failed')).toHaveCount(0);
-      await expectPicturesDrawn(page, pictures);
-    }
-    expectNothingReached();
-  });
+  await goOffline(page, context);
+  for (const [path, testId, pictures] of [
+    ['/homePage', 'home-page', 1],
+    [question, 'question-detail', 1],
+    [article, 'article-detail', 2],
+    [profile, 'profile-page', 1],
+  ] as const) {
+    const response = await page.goto(`${service.base}${path}`);
+    // The worker's copy of the page carries the page's own policy.
+    expect(response?.fromServiceWorker()).toBe(true);
+    expect(response?.headers()['content-security-policy']).toBe(
+      withInlineScripts(
+        CONTENT_SECURITY_POLICY,
+        readFileSync(join(BUILT_APP, 'index.html'), 'utf8'),
+      ),
+    );
+    await page.waitForFunction(() => 'tavloTest' in window);
+    const shown = top(page).getByTestId(testId);
+    await expect(shown).toBeVisible();
+    await expect(top(page).getByTestId('offline-bar')).toContainText('Offline: saved on');
+    await expect(shown.getByTestId('load-failed')).toHaveCount(0);
+    await expectPicturesDrawn(page, pictures);
+  }
+  expectNothingReached();
 });
 
 test('a page never read before shows the failure view with "Try again"', async ({

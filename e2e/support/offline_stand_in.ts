@@ -25,6 +25,47 @@ export interface OfflineStandIn {
 /** The built app the stand-ins serve. */
 export const BUILT_APP = fileURLToPath(new URL('../../dist', import.meta.url));
 
+/**
+ * Leaving a page while the context is offline, Chromium's emulation lets go of the page being
+ * left for a moment: between its `beforeunload` and `pagehide` it hears 'online', with
+ * `navigator.onLine` true, and what it sends then passes by the emulation to the stand-in. No
+ * device does that, so while the stand-in is offline its pages do not hear 'online'.
+ */
+const RIG_OFFLINE = '__rig.offline';
+
+function hearNoOnlineWhileOffline(key: string) {
+  const own = window as unknown as Record<string, boolean>;
+  if (own[key]) return;
+  own[key] = true;
+  // At the window itself a capturing listener runs before the app's own.
+  addEventListener(
+    'online',
+    (event) => {
+      if (localStorage.getItem(key) === '1') event.stopImmediatePropagation();
+    },
+    { capture: true },
+  );
+}
+
+const silenced = new WeakSet<BrowserContext>();
+
+async function markOffline(context: BrowserContext, offline: boolean) {
+  if (!silenced.has(context)) {
+    silenced.add(context);
+    await context.addInitScript(hearNoOnlineWhileOffline, RIG_OFFLINE);
+  }
+  for (const page of context.pages()) {
+    // A page of no origin of ours has no storage; the others share theirs.
+    await page.evaluate(hearNoOnlineWhileOffline, RIG_OFFLINE).catch(() => undefined);
+    await page
+      .evaluate(
+        ([key, on]) => (on ? localStorage.setItem(key, '1') : localStorage.removeItem(key)),
+        [RIG_OFFLINE, offline] as const,
+      )
+      .catch(() => undefined);
+  }
+}
+
 export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandIn> {
   const app = createService({ testMode: true, distDir });
   const server: Server = await startServer(app, { port: 0, hostname: '127.0.0.1' });
@@ -58,12 +99,14 @@ export async function offlineStandIn(distDir = BUILT_APP): Promise<OfflineStandI
     refused,
     // The device first: what leaves after that is what the refusal counts.
     async goOffline(context) {
+      await markOffline(context, true);
       await context.setOffline(true);
       offline = true;
       for (const socket of sockets) socket.destroy();
     },
     async goOnline(context) {
       offline = false;
+      await markOffline(context, false);
       await context.setOffline(false);
     },
     stopService: () => setUnreachable(true),
