@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from './support/fixtures';
 import { CONTENT_SECURITY_POLICY, withInlineScripts } from '../service/static_app';
 import { BUILT_APP, offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
+import { pushRoute, top } from './support/pages';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -29,13 +30,9 @@ test.afterEach(async () => {
 
 type Handle = {
   tavloTest: {
-    router: { pushNamed(name: string, options?: object): void };
-    navigator: { whenSettled(): Promise<void> };
     imageCache: { storing: number };
   };
 };
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 /**
  * No request of the app reached the service while offline. The browser's own update check of the
@@ -93,15 +90,9 @@ async function goOffline(page: Page, context: BrowserContext) {
   await service.goOffline(context);
 }
 
-async function push(page: Page, route: string, queryParameters: Record<string, string>) {
-  await page.evaluate(
-    async ([r, q]) => {
-      const t = (window as unknown as Handle).tavloTest;
-      t.router.pushNamed(r as string, { queryParameters: q });
-      await t.navigator.whenSettled();
-    },
-    [route, queryParameters] as const,
-  );
+/** Pushes `route` as a tap would, and gives the address it stands at. */
+async function push(page: Page, route: string, query: Record<string, string>) {
+  await pushRoute(page, route, query);
   return page.evaluate(() => location.pathname + location.search);
 }
 

@@ -4,6 +4,7 @@
 // online); its request log proves how often each write arrived.
 import { expect, test, type BrowserContext, type Page } from './support/fixtures';
 import { offlineStandIn, type OfflineStandIn } from './support/offline_stand_in';
+import { pushRoute, top } from './support/pages';
 import { generatePhotos, pickFiles, type Logged } from './support/posting';
 
 test.use({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
@@ -18,8 +19,6 @@ test.afterEach(async () => {
 
 type Handle = {
   tavloTest: {
-    router: { pushNamed(name: string, options?: object): void };
-    navigator: { whenSettled(): Promise<void> };
     appState: {
       token: string;
       username: string;
@@ -31,7 +30,6 @@ type Handle = {
   };
 };
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const KEPT = 'Saved on this phone. It will be sent when you are online.';
 
 async function log(): Promise<Logged[]> {
@@ -98,17 +96,6 @@ async function openSignedIn(page: Page, language: 'en' | 'km' = 'en') {
   await ready(page);
 }
 
-async function push(page: Page, route: string, queryParameters: Record<string, string>) {
-  await page.evaluate(
-    async ([r, q]) => {
-      const t = (window as unknown as Handle).tavloTest;
-      t.router.pushNamed(r as string, { queryParameters: q });
-      await t.navigator.whenSettled();
-    },
-    [route, queryParameters] as const,
-  );
-}
-
 async function goOffline(page: Page, context: BrowserContext) {
   await page.waitForLoadState('networkidle');
   await service.goOffline(context);
@@ -127,7 +114,7 @@ test('an answer sent offline waits through a reload and a new tab, then arrives 
   context,
 }) => {
   await openSignedIn(page);
-  await push(page, 'QuestionDetail', { questionId: '1' });
+  await pushRoute(page, 'QuestionDetail', { questionId: '1' });
   await expect(top(page).getByTestId('question-title')).toBeVisible();
   await goOffline(page, context);
 
@@ -163,7 +150,7 @@ test('a post the service stored but whose answer was lost is found, not sent aga
   page,
 }) => {
   await openSignedIn(page);
-  await push(page, 'QuestionDetail', { questionId: '1' });
+  await pushRoute(page, 'QuestionDetail', { questionId: '1' });
   await expect(top(page).getByTestId('question-title')).toBeVisible();
   await plan({ path: ANSWER_PATH, lose: true });
 
@@ -193,7 +180,7 @@ test('with two tabs open, a comment kept offline is sent by one of them, once', 
   const second = await context.newPage();
   await second.goto(`${service.base}/homePage`);
   await ready(second);
-  await push(page, 'ArticleDetail', { questionId: '2' });
+  await pushRoute(page, 'ArticleDetail', { questionId: '2' });
   await expect(top(page).getByTestId('article-detail')).toBeVisible();
   await goOffline(page, context);
 
@@ -220,7 +207,7 @@ test('unreachable with the device online: kept, retried, arrives once; a refusal
   page,
 }) => {
   await openSignedIn(page, 'km');
-  await push(page, 'QuestionDetail', { questionId: '1' });
+  await pushRoute(page, 'QuestionDetail', { questionId: '1' });
   await expect(top(page).getByTestId('question-title')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => (window as unknown as Handle).tavloTest.setAppLanguage('en'));
@@ -257,7 +244,7 @@ test('an article with a photo written offline waits at the top of its tab, then 
   context,
 }) => {
   await openSignedIn(page);
-  await push(page, 'PostArticle', {});
+  await pushRoute(page, 'PostArticle', {});
   const form = top(page).getByTestId('post-article-page');
   await expect(form.getByLabel('What is your article about')).toBeVisible();
   const photos = await generatePhotos(page, 1);
@@ -294,7 +281,7 @@ test('the badge counts what waits and opens the outbox: delete, edit back into t
   context,
 }) => {
   await openSignedIn(page);
-  await push(page, 'QuestionDetail', { questionId: '1' });
+  await pushRoute(page, 'QuestionDetail', { questionId: '1' });
   await expect(top(page).getByTestId('question-title')).toBeVisible();
   await goOffline(page, context);
   const stamp = Date.now();
@@ -325,7 +312,7 @@ test('the badge counts what waits and opens the outbox: delete, edit back into t
   // Sent again, it waits once more; logging out asks before it goes.
   await detail.getByRole('button', { name: 'Answer' }).click();
   await expect(top(page).getByTestId('outbox-badge')).toHaveText('Waiting to send: 1');
-  await push(page, 'MyProfile', {});
+  await pushRoute(page, 'MyProfile', {});
   await top(page).getByTestId('my-profile-page').getByRole('button', { name: 'Log Out' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('1 post has not been sent. Log out and delete it?');
@@ -343,7 +330,7 @@ test('likes made offline keep the last wish, and go out only where the service d
   context,
 }) => {
   await openSignedIn(page);
-  await push(page, 'QuestionDetail', { questionId: '1' });
+  await pushRoute(page, 'QuestionDetail', { questionId: '1' });
   const like = top(page).getByTestId('question-detail').getByRole('button', { name: 'Like' });
   // The sample reader likes this question already.
   await expect(like).toHaveAttribute('aria-pressed', 'true');
