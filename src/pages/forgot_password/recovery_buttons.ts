@@ -1,19 +1,9 @@
+import { ACCOUNT_BUTTON } from '#/components/account_form/account_button';
 import type { PLButtonOptions } from '#/plinth/controls/button/pl_button_widget';
 import { cssVar } from '#/plinth/theme/colors';
 
-export const BUTTON: PLButtonOptions = {
-  width: 130,
-  height: 44,
-  color: cssVar('primary'),
-  elevation: 2,
-  borderRadius: 12,
-  textStyle: {
-    fontFamily: 'Urbanist',
-    fontSize: 16,
-    fontWeight: 600,
-    color: cssVar('primaryBtnText'),
-  },
-};
+/** The account button, smaller, for two side by side. */
+export const BUTTON: PLButtonOptions = { ...ACCOUNT_BUTTON, width: 130, height: 44, elevation: 2 };
 export const QUIET_BUTTON: PLButtonOptions = {
   ...BUTTON,
   color: cssVar('secondaryBackground'),
