@@ -3,7 +3,6 @@ import { ArticleCommentWidget } from '#/components/comment_sheets/comment_sheet_
 import { AdSlot } from '#/components/detail_parts/ad_slot';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
 import { CommentButton } from '#/components/detail_parts/comment_button';
-import { ContentBlock } from '#/components/detail_parts/content_block';
 import { detailAnimations } from '#/components/detail_parts/detail_animations';
 import { DetailFrame, notAPost } from '#/components/detail_parts/detail_frame';
 import { DownloadShareButton } from '#/components/detail_parts/download_share_button';
@@ -11,20 +10,17 @@ import { openGatedSheet } from '#/components/detail_parts/open_gated_sheet';
 import { PhotoList } from '#/components/detail_parts/photo_list';
 import detail from '#/components/detail_parts/detail.module.css';
 import { ItemCountWidget } from '#/components/item_count/item_count_widget';
-import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
-import { openProfileOf } from '#/components/profile_photo/open_profile';
 import { Animated, useAnimationsMap } from '#/plinth/animations/animated';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { usePageModel, wrapWithModel } from '#/plinth/model/plinth_model';
 import { WaitingWrites, onPost } from '#/components/waiting_writes/waiting_writes_widget';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { useBuildRequest } from '#/plinth/page/use_build_request';
-import { NetImage } from '#/plinth/ui/net_image/net_image';
 import { useRedrawAfter } from '#/plinth/ui/use_redraw_after';
+import { ArticleCard } from './article_card';
 import { ArticleDetailModel, readArticle } from './article_detail_model';
 import styles from './article_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 
 /** One article: author, title picture, body, photos, counters, comments and two ad slots. */
 export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleDetail'>) {
@@ -55,39 +51,7 @@ export default function ArticleDetailWidget({ questionId }: RouteProps<'ArticleD
     return (
       <>
         <Animated info={animationsMap.containerOnPageLoadAnimation}>
-          <article className={detail.card}>
-            <div className={detail.author}>
-              {wrapWithModel(
-                model.profilePhotoModel1,
-                <ProfilePhotoWidget size={50} user={a.user} />,
-              )}
-              <div className={detail.authorTexts}>
-                <button
-                  type="button"
-                  className={detail.name}
-                  onClick={() => openProfileOf(a.user)}
-                  disabled={a.username === undefined}
-                >
-                  <ShownText text={a.authorName} lines={2} />
-                </button>
-                <span className={detail.date}>{a.date}</span>
-              </div>
-            </div>
-            <h2 className={styles.title} data-testid="article-title">
-              <ShownText text={a.title} />
-            </h2>
-            {a.picture !== undefined && (
-              <NetImage
-                className={detail.titlePicture}
-                testId="title-picture"
-                src={a.picture}
-                height={200}
-                fit="fitWidth"
-                borderRadius={8}
-              />
-            )}
-            <ContentBlock block={a.content} />
-          </article>
+          <ArticleCard model={model} article={a} />
         </Animated>
         <PhotoList photos={a.photos} padding={8} />
         <AdSlot ads={adsTop} keyPrefix="Keyi2n_" padding={8} />
