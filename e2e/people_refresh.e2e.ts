@@ -30,9 +30,10 @@ for (const [route, path] of [
     const later = await followOneMore(request, account);
     const sent = watchRequests(page);
     await pullToRefresh(page, list);
+    // A list this short may also ask for its next page meanwhile; the pull is the ask for page 0.
     const asked = () =>
       sent.filter((s) => s.startsWith('/api/data/user/user-interact/people-i-followed'));
-    await expect.poll(() => asked()[0]).toContain('pageNo=0');
+    await expect.poll(() => asked().some((s) => /[?&]pageNo=0(&|$)/.test(s))).toBe(true);
     await expect(list.getByText(later, { exact: true })).toBeVisible();
     await expect(list.getByText(first, { exact: true })).toBeVisible();
   });
