@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useDeferredValue, useState } from 'react';
 import { useAppState } from '#/app_state';
 import { BookGridWidget } from '#/components/book_grid/book_grid_widget';
 import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
@@ -54,11 +54,17 @@ export const ListTabPanel = memo(function ListTabPanel({
   tab: ListTab;
 }) {
   const { token } = useAppState();
+  // A tab built for the first time leaves the tap's own drawing (the page, the tab bar) to come
+  // first: its list follows in a drawing that gives way to the browser. A list made before, as
+  // after a deep visit, is drawn at once, as it was left.
+  const [isNew] = useState(() => !model.hasPagingController(tab.name));
+  const built = useDeferredValue(true, !isNew);
   const controller = usePagedList(model.pagingController(tab.name), (key) =>
     model.requestPage(tab, token, key),
   );
   const common = { testId: `list-${tab.listType}`, itemKeyPrefix: tab.keyPrefix };
   const waiting = useWaitingEntries();
+  if (!built) return null;
   if (tab.name === 'bookList') {
     return (
       <PagedMasonryGrid
