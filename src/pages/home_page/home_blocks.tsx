@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { memo, useMemo, useReducer } from 'react';
 import type { ApiCallResponse } from '#/backend/api_requests/api_call_response';
 import { AD_ASPECT, AdsItemWidget } from '#/components/ads_item/ads_item_widget';
 import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
@@ -39,15 +39,15 @@ export function useHomeBlock(
   const warm = answer.value ? undefined : warmHomeAnswer(block, token, warmRead);
   if (fresh) fresh.current = answer.value !== undefined;
   const shown = answer.value ?? warm;
-  return {
-    entries: shown && blockEntries(shown),
-    // What the last visit kept stays shown over a failed fresh answer, as a failed refetch does.
-    failed: answer.failed && warm === undefined,
-    retry: answer.retry,
-  };
+  // The same entries from one drawing to the next, so a block already drawn is not drawn again.
+  const entries = useMemo(() => shown && blockEntries(shown), [shown]);
+  // What the last visit kept stays shown over a failed fresh answer, as a failed refetch does.
+  const failed = answer.failed && warm === undefined;
+  const { retry } = answer;
+  return useMemo(() => ({ entries, failed, retry }), [entries, failed, retry]);
 }
 
-export function AdSlot({
+export const AdSlot = memo(function AdSlot({
   block,
   entries,
 }: {
@@ -71,16 +71,19 @@ export function AdSlot({
       ))}
     </div>
   );
-}
+});
 
-export function PostBlock({
+export const PostBlock = memo(function PostBlock({
   block,
   state: { entries, failed, retry },
   itemType,
+  shown,
 }: {
   block: HomeBlock;
   state: HomeBlockState;
   itemType: 'question' | 'article';
+  /** How many of the entries to draw yet; all of them when undefined. */
+  shown?: number;
 }) {
   if (failed) return <LoadFailed onRetry={retry} />;
   if (!entries) return <PageSpinner />;
@@ -89,11 +92,14 @@ export function PostBlock({
       className={itemType === 'question' ? styles.questions : styles.articles}
       data-testid={`home-${block.name}`}
     >
-      {entries.map((item, i) => (
+      {entries.slice(0, shown).map((item, i) => (
         <div key={i} data-key={pagedItemKey(block.keyPrefix, i, entries.length)}>
-          <ItemGridWidget item={item} itemType={itemType} />
+          <PostCard item={item} itemType={itemType} />
         </div>
       ))}
     </div>
   );
-}
+});
+
+// A card drawn with the block's first half stays as it is when the rest comes.
+const PostCard = memo(ItemGridWidget);

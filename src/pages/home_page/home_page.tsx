@@ -15,8 +15,14 @@ import { useAdsAnswered } from './use_ads_answered';
 import { useStagedReveal } from './use_staged_reveal';
 import styles from './home_page.module.css';
 
-/** The first screen, the questions below it, then the newest articles: drawn in that order. */
-const PARTS = 3;
+/**
+ * The first screen, then the questions below it and the newest articles, each in two halves: a
+ * post's card is a costly drawing, and five at once make one long task.
+ */
+const PARTS = 5;
+/** The posts of a block drawn with its first half. */
+const FIRST_POSTS = 2;
+const postsShown = (parts: number, whole: number) => (parts >= whole ? undefined : FIRST_POSTS);
 
 // The first cleaning of a post's text builds its patterns, a cost of its own that would land in
 // the task that draws the first posts; it is paid while the splash is still up.
@@ -73,16 +79,30 @@ export default function HomePageWidget() {
         {adsAnswered[1] && parts > 1 && (
           <>
             <h2 className={styles.heading}>{t.getText(T.importantContent)}</h2>
-            <PostBlock block={bq} state={questions} itemType="question" />
-            <AdSlot block={b3} entries={ads3} />
+            <PostBlock
+              block={bq}
+              state={questions}
+              itemType="question"
+              shown={postsShown(parts, 3)}
+            />
+            {parts > 2 && <AdSlot block={b3} entries={ads3} />}
           </>
         )}
-        {adsAnswered[2] && parts > 2 && (
+        {adsAnswered[2] && parts > 3 && (
           <>
             <h2 className={styles.heading}>{t.getText(T.newestPost)}</h2>
-            <PostBlock block={ba} state={articles} itemType="article" />
-            <ViewMoreButton />
-            <AdSlot block={b4} entries={ads4} />
+            <PostBlock
+              block={ba}
+              state={articles}
+              itemType="article"
+              shown={postsShown(parts, 5)}
+            />
+            {parts > 4 && (
+              <>
+                <ViewMoreButton />
+                <AdSlot block={b4} entries={ads4} />
+              </>
+            )}
           </>
         )}
       </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { openListPage } from '#/actions/navigation_actions';
 import { PLButtonWidget } from '#/plinth/controls/button/pl_button_widget';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
@@ -18,7 +18,7 @@ const TILE_ICONS: readonly ReactNode[] = [
 ];
 
 /** The app bar's share button: it shares the app's download page. */
-export function ShareButton() {
+export const ShareButton = memo(function ShareButton() {
   const t = useLocalizations();
   return (
     <PlinthIconButton
@@ -31,10 +31,10 @@ export function ShareButton() {
       label={t.getVariableText({ kmText: 'ចែករំលែក', enText: 'Share' })}
     />
   );
-}
+});
 
 /** The four category tiles, each opening the list page on its tab. */
-export function HomeTiles() {
+export const HomeTiles = memo(function HomeTiles() {
   const t = useLocalizations();
   return (
     <div className={styles.tiles}>
@@ -52,10 +52,10 @@ export function HomeTiles() {
       ))}
     </div>
   );
-}
+});
 
 /** "View More" under the newest posts: the list page on its articles tab. */
-export function ViewMoreButton() {
+export const ViewMoreButton = memo(function ViewMoreButton() {
   const t = useLocalizations();
   return (
     <div className={styles.viewMore}>
@@ -72,4 +72,4 @@ export function ViewMoreButton() {
       />
     </div>
   );
-}
+});

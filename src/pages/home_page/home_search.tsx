@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useAppState } from '#/app_state';
 import { Icon } from '#/plinth/controls/icon/icon';
 import { PlinthIconButton } from '#/plinth/controls/icon_button/plinth_icon_button';
@@ -13,7 +14,7 @@ import { type HomePageModel, SEARCH_INPUT_TAG } from './home_page_model';
 import styles from './home_page.module.css';
 
 /** The site's search texts over the search box, whose icon opens the search tab with the text. */
-export function HomeSearch({ model }: { model: HomePageModel }) {
+export const HomeSearch = memo(function HomeSearch({ model }: { model: HomePageModel }) {
   const { searchTitle, searchTitleDescription } = useAppState();
   const t = useLocalizations();
   const { redraw } = useRedrawAfter();
@@ -52,4 +53,4 @@ export function HomeSearch({ model }: { model: HomePageModel }) {
       </div>
     </>
   );
-}
+});
