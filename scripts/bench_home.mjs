@@ -1,19 +1,29 @@
 // Home page benchmark on the production build: the time from the navigation to "/homePage" to the
 // first question title on screen, how long after the splash that is (target: 300 ms), and the
-// longest main-thread task on the way (target: under 50 ms); phone profile, 4× slowed CPU, the
-// stand-in on loopback. `--url <origin>` names a server that serves a production build.
+// longest main-thread task on the way and the longest from the splash's end until the page has
+// drawn all its parts (target for both: under 50 ms); phone profile, 4× slowed CPU, the stand-in
+// on loopback. `--url <origin>` names a server that serves a production build.
 /* global document, window, MutationObserver */
 import {
   LONG_TASK_TARGET_MS,
   argValue,
   launchBareChromium,
   median,
-  observeLongTasks,
   startService,
 } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const AFTER_SPLASH_TARGET_MS = 300;
+/** How long after the first question the page's lower parts still count as its first drawing. */
+const SETTLE_MS = 1000;
+
+// In the page: each long task's start and length, to tell those after the splash apart.
+function observeTimedLongTasks() {
+  window.__timedTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__timedTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
 
 // In the page: the moments the splash goes and the first question title shows.
 function watchHome() {
@@ -33,19 +43,28 @@ function watchHome() {
 
 async function run(browser, base) {
   const tab = await browser.openTab({
-    initScript: `() => { (${observeLongTasks})(); (${watchHome})(); }`,
+    initScript: `() => { (${observeTimedLongTasks})(); (${watchHome})(); }`,
   });
   try {
     await tab.navigate(`${base}/homePage`);
     await tab.waitFor(() => window.__home?.firstQuestion !== undefined);
-    const { marks, tasks } = await tab.evaluate(() => ({
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const { marks, timed } = await tab.evaluate(() => ({
       marks: window.__home,
-      tasks: window.__longTasks,
+      timed: window.__timedTasks,
     }));
+    // The task that takes the splash down ends after its mark is set: it counts as the render's.
+    const splashEnd = marks.splashEnd ?? marks.firstQuestion;
+    const rendering = timed.filter(([start, length]) => start + length >= splashEnd);
     return {
       firstQuestion: marks.firstQuestion,
-      afterSplash: marks.firstQuestion - (marks.splashEnd ?? marks.firstQuestion),
-      longestTask: Math.max(0, ...tasks),
+      afterSplash: marks.firstQuestion - splashEnd,
+      // On the way: what had started by the first question.
+      longestTask: Math.max(
+        0,
+        ...timed.filter(([start]) => start <= marks.firstQuestion).map(([, length]) => length),
+      ),
+      splashEndTask: Math.max(0, ...rendering.map(([, length]) => length)),
     };
   } finally {
     await tab.close();
@@ -70,6 +89,7 @@ console.table({
   'navigation to the first question title': `${mid('firstQuestion').toFixed(0)} ms`,
   'first question title after the splash': `${mid('afterSplash').toFixed(0)} ms`,
   'longest task on the way': `${mid('longestTask').toFixed(0)} ms`,
+  [`longest task from the splash's end to ${SETTLE_MS} ms after the first question`]: `${mid('splashEndTask').toFixed(0)} ms`,
 });
 const failed = [];
 if (mid('afterSplash') > AFTER_SPLASH_TARGET_MS) {
@@ -80,6 +100,11 @@ if (mid('afterSplash') > AFTER_SPLASH_TARGET_MS) {
 if (mid('longestTask') >= LONG_TASK_TARGET_MS) {
   failed.push(
     `a task of ${mid('longestTask').toFixed(0)} ms, target under ${LONG_TASK_TARGET_MS} ms`,
+  );
+}
+if (mid('splashEndTask') >= LONG_TASK_TARGET_MS) {
+  failed.push(
+    `a task of ${mid('splashEndTask').toFixed(0)} ms at the splash's end, target under ${LONG_TASK_TARGET_MS} ms`,
   );
 }
 console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');

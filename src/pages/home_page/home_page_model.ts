@@ -14,6 +14,8 @@ export class HomePageModel extends PlinthModel {
   readonly searchInputControllerValidator = undefined;
   /** Every ad slot has answered, or the wait for them is over. */
   adsSettled = false;
+  /** How many of the page's parts, top to bottom, have been drawn. */
+  revealedParts = 0;
 
   override dispose(): void {
     this.searchInputFocusNode.dispose();

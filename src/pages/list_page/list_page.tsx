@@ -1,25 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useAppState } from '#/app_state';
-import { BookGridWidget } from '#/components/book_grid/book_grid_widget';
-import { ExperienceGridWidget } from '#/components/experience_grid/experience_grid_widget';
-import { ItemGridWidget } from '#/components/item_grid/item_grid_widget';
 import { FaIcon, Icon } from '#/plinth/controls/icon/icon';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { KeepAliveWidgetWrapper, usePageModel } from '#/plinth/model/plinth_model';
 import type { RouteProps } from '#/plinth/nav/route_table';
 import { PageScaffold } from '#/plinth/page/page_scaffold/page_scaffold';
 import { cssVar } from '#/plinth/theme/colors';
-import { ThemeTypography } from '#/plinth/theme/typography';
-import { PagedListView } from '#/plinth/ui/paged_list_view/paged_list_view';
-import { TILE_HEIGHT_ESTIMATE } from '#/plinth/ui/windowed_list/windowed_list';
-import { PagedMasonryGrid } from '#/plinth/ui/paged_masonry_grid/paged_masonry_grid';
-import { usePagedList } from '#/plinth/ui/paging/use_paged_list';
-import { PLTabView } from '#/plinth/ui/tab_view/tab_view';
-import { LIST_TABS, type ListTab, ListPageModel } from './list_page_model';
-import {
-  WaitingWrites,
-  useWaitingEntries,
-} from '#/components/waiting_writes/waiting_writes_widget';
+import { type TextStyle, ThemeTypography } from '#/plinth/theme/typography';
+import { PLTabView, type TabViewTab } from '#/plinth/ui/tab_view/tab_view';
+import { LIST_TABS, ListPageModel } from './list_page_model';
+import { ListTabPanel } from './list_tab_panel';
 import styles from './list_page.module.css';
 
 const TAB_ICONS: readonly ReactNode[] = [
@@ -29,80 +19,11 @@ const TAB_ICONS: readonly ReactNode[] = [
   <Icon key="b" name="menu_book" size={24} color={cssVar('primary')} />,
 ];
 
-// The list's bottom stays clear of the shell's floating bar.
-const LIST_PADDING = '10px 10px 88px';
-
-function renderTile(tab: ListTab, item: unknown): ReactNode {
-  switch (tab.name) {
-    case 'questionList':
-      return (
-        <div className={styles.whiteCard}>
-          <ItemGridWidget item={item} itemType="question" />
-        </div>
-      );
-    case 'articleList':
-      return (
-        <div className={styles.whiteCard}>
-          <ItemGridWidget item={item} itemType="article" />
-        </div>
-      );
-    case 'experienceList':
-      return (
-        <div className={styles.whiteCard}>
-          <ExperienceGridWidget item={item} itemType="experience" />
-        </div>
-      );
-    case 'bookList':
-      return <BookGridWidget book={item} />;
-  }
-}
-
-function ListTabPanel({ model, tab }: { model: ListPageModel; tab: ListTab }) {
-  const { token } = useAppState();
-  const controller = usePagedList(model.pagingController(tab.name), (key) =>
-    model.requestPage(tab, token, key),
-  );
-  const common = { testId: `list-${tab.listType}`, itemKeyPrefix: tab.keyPrefix };
-  const waiting = useWaitingEntries();
-  if (tab.name === 'bookList') {
-    return (
-      <PagedMasonryGrid
-        {...common}
-        pagingController={controller}
-        crossAxisSpacing={10}
-        mainAxisSpacing={10}
-        padding={LIST_PADDING}
-        renderItem={(item) => renderTile(tab, item)}
-      />
-    );
-  }
-  const list = (
-    <PagedListView
-      estimatedItemSize={TILE_HEIGHT_ESTIMATE}
-      {...common}
-      pagingController={controller}
-      gap={10}
-      padding={LIST_PADDING}
-      renderItem={(item) => renderTile(tab, item)}
-      // Only the questions can be pulled; the pull does not wait for the first page.
-      onRefresh={tab.name === 'questionList' ? () => controller.refresh() : undefined}
-    />
-  );
-  const kind = WAITING_KIND[tab.name];
-  if (!waiting.some((e) => e.kind === kind)) return list;
-  // The reader's own posts that wait on the device come first, marked so.
-  return (
-    <div className={styles.withWaiting}>
-      <WaitingWrites shows={(e) => e.kind === kind} />
-      <div className={styles.waitingList}>{list}</div>
-    </div>
-  );
-}
-
-const WAITING_KIND: Partial<Record<ListTab['name'], string>> = {
-  questionList: 'question',
-  articleList: 'article',
-  experienceList: 'experience',
+const LABEL_STYLE: TextStyle = {
+  ...ThemeTypography.labelSmall,
+  fontFamily: 'Poppins',
+  fontSize: 10,
+  fontWeight: 300,
 };
 
 /** The newest questions, articles, experiences and books under four tabs. */
@@ -111,6 +32,22 @@ export default function ListPageWidget({ showTab }: RouteProps<'ListPage'>) {
   useAppState();
   const t = useLocalizations();
   const tabBarController = model.tabBarController(showTab);
+  // The same tabs from one drawing to the next, so that a tab switch draws only the chosen panel.
+  const tabs = useMemo<TabViewTab[]>(
+    () =>
+      LIST_TABS.map((tab, i) => ({
+        label: (
+          <span className={styles.tabLabel} data-testid={`list-tab-${i}`}>
+            {TAB_ICONS[i]}
+            {t.getText(tab.labelKey)}
+          </span>
+        ),
+        panel: () => (
+          <KeepAliveWidgetWrapper builder={() => <ListTabPanel model={model} tab={tab} />} />
+        ),
+      })),
+    [model, t],
+  );
 
   return (
     <PageScaffold
@@ -122,26 +59,11 @@ export default function ListPageWidget({ showTab }: RouteProps<'ListPage'>) {
       <PLTabView
         controller={tabBarController}
         className={styles.tabs}
-        labelStyle={{
-          ...ThemeTypography.labelSmall,
-          fontFamily: 'Poppins',
-          fontSize: 10,
-          fontWeight: 300,
-        }}
+        labelStyle={LABEL_STYLE}
         selectedColor={cssVar('primaryText')}
         unselectedColor={cssVar('grayIcon')}
         indicatorColor={cssVar('primary')}
-        tabs={LIST_TABS.map((tab, i) => ({
-          label: (
-            <span className={styles.tabLabel} data-testid={`list-tab-${i}`}>
-              {TAB_ICONS[i]}
-              {t.getText(tab.labelKey)}
-            </span>
-          ),
-          panel: () => (
-            <KeepAliveWidgetWrapper builder={() => <ListTabPanel model={model} tab={tab} />} />
-          ),
-        }))}
+        tabs={tabs}
       />
     </PageScaffold>
   );

@@ -83,6 +83,9 @@ export function WindowedList<Item>({
               scrollRef={scrollRef.current ? scrollRef : undefined}
               startMargin={startMargin}
               itemSize={estimatedRowSize}
+              // Rows of a known size fill the first screen as the list is drawn, rather than in
+              // a second drawing forced inside the browser's first measuring of the list.
+              ssrCount={estimatedRowSize && firstScreenRows(estimatedRowSize)}
             >
               {(item, index) => row(item, index, true)}
             </Virtualizer>
@@ -92,6 +95,11 @@ export function WindowedList<Item>({
 }
 
 export const noop = () => {};
+
+/** How many rows of `rowSize` a screen holds, with one more for the row cut by its bottom. */
+function firstScreenRows(rowSize: number): number {
+  return Math.ceil(window.innerHeight / rowSize) + 1;
+}
 
 /** About the height of a post's tile, for `estimatedRowSize`. */
 export const TILE_HEIGHT_ESTIMATE = 400;
