@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { asciiFaces } from './scripts/ascii_faces.ts';
 import { offlineApp } from './scripts/offline_app.ts';
 import { screenChunkSplitting } from './scripts/first_screen_chunks.ts';
 import { precompressBuild } from './scripts/precompress.ts';
@@ -57,6 +58,7 @@ const FIRST_SCREEN = screenChunkSplitting(
 export default defineConfig({
   plugins: [
     react(),
+    asciiFaces(),
     earlyStartPage({
       earlyStart: src('early_start/early_start.ts'),
       always: [src('my_app/mount_app.tsx'), src('pages/start_page/start_page.tsx')],

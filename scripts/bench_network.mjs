@@ -197,6 +197,7 @@ export async function visit(tab, base, profile, { signedIn }) {
     roundTrips: roundTrips(before.filter((r) => sinceStart(r.end) <= end)),
     cancelled: answers.filter((r) => r.failed === 'net::ERR_ABORTED').length,
     twice: asked.length - new Set(asked).size,
+    files: before.map((r) => ({ path: new URL(r.url).pathname, bytes: r.bytes })),
   };
 }
 
@@ -347,8 +348,28 @@ export async function networkTable(bases) {
     console.log(`\n"/" at ${profile.name}, 4× CPU, median of ${RUNS} runs`);
     console.table(shown);
     results.push({ profile, cells: builds.after });
+    if (process.argv.includes('--files')) printFiles(builds);
   }
   return results;
+}
+
+/** `--files`: what each build's first cold run fetched before its page, by kind and by file. */
+function printFiles(builds) {
+  const kind = (path) =>
+    path.endsWith('.woff2') ? 'fonts' : (path.match(/\.(js|css|png)$/)?.[1] ?? 'other');
+  for (const [name, cells] of Object.entries(builds)) {
+    for (const cell of ['cold, new reader', 'cold, signed in']) {
+      const files = cells[cell][0]?.files ?? [];
+      const kinds = {};
+      for (const f of files) kinds[kind(f.path)] = (kinds[kind(f.path)] ?? 0) + f.bytes;
+      console.log(
+        `\n${name}, ${cell}: ${Object.entries(kinds)
+          .map(([k, n]) => `${k} ${kb(n)}`)
+          .join(', ')}`,
+      );
+      for (const f of files) console.log(`  ${kb(f.bytes).padStart(7)}  ${f.path}`);
+    }
+  }
 }
 
 /** The targets the current build's figures miss, each a line of its own. */

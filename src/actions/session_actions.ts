@@ -9,7 +9,6 @@ import { readLoginAnswer, showSignInOutcome, storeLoginResult } from './login_re
 import { succeededOrNone } from '#/backend/api_requests/api_call_response';
 import { dropReaderData } from '#/backend/api_requests/kept_answer_call';
 import { announceSession } from './session_sync';
-import { dropOutboxAndDrafts } from './outbox/outbox';
 import { router } from '#/plinth/nav/navigator';
 import { getJsonField } from '#/plinth/utils/json_path';
 
@@ -60,8 +59,10 @@ export async function clearSession(): Promise<void> {
  * back cannot reach the pages of the account. Sends no request.
  */
 export async function logout(): Promise<void> {
-  // Drafts and waiting posts are dropped with the reader's consent, asked before this.
-  const dropped = dropOutboxAndDrafts();
+  // Drafts and waiting posts are dropped with the reader's consent, asked before this. Their code
+  // is not the first screen's: the owner is read before the session goes.
+  const owner = PLAppState.instance.username;
+  const dropped = import('./outbox/outbox').then((outbox) => outbox.dropOutboxAndDrafts(owner));
   const cleared = clearSession();
   router.goNamed('Login');
   await Promise.all([cleared, dropped]);

@@ -1,8 +1,8 @@
 // The document's own start, which the build puts inline into the page: it runs as the page is
 // parsed, before any of the app's code has arrived. It names the files of the first page after
-// the start page and, with a stored session, sends that session's check and home's requests, so
-// that all of them leave in the document's round trip. It imports nothing: an import would be
-// one more round trip.
+// the start page and, with a stored session, sends that session's check with the document and
+// home's requests with the page's files. It imports nothing: an import would be one more round
+// trip.
 
 /** The files the build knows of, by the page that follows the start page. */
 export interface StartPlan {
@@ -180,6 +180,24 @@ export function sendEarly(
   };
 }
 
+/**
+ * The session's check at once, home's requests with the page's own files once the root's are in:
+ * sent with the document, they would hold the browser's few connections to the host that the
+ * root's code needs. An ask for one of those waits until it is sent.
+ */
+export function sendInTwo(
+  requests: readonly EarlyRequest[],
+  rootIn: Promise<unknown>,
+  send?: (url: string, init: RequestInit) => Promise<Response>,
+): EarlyFetches {
+  const [check, ...home] = requests;
+  const first = sendEarly(check ? [check] : [], send);
+  const later = rootIn.then(() => sendEarly(home, send));
+  return {
+    take: (key) => first.take(key).then((answer) => answer ?? later.then((l) => l.take(key))),
+  };
+}
+
 /** The start itself: the first page's files, and with a session, its early requests. */
 export function earlyStart(plan: StartPlan, win: Window = window): void {
   let signedIn = false;
@@ -202,7 +220,8 @@ export function earlyStart(plan: StartPlan, win: Window = window): void {
     ...[...plan.root.scripts, ...plan.texts[language]].map((h) => preload(doc, h, 'script')),
     ...plan.root.styles.map((h) => preload(doc, h, 'style')),
   ];
-  void Promise.all(root).then(() => {
+  const rootIn = Promise.all(root);
+  void rootIn.then(() => {
     for (const href of page.scripts) void preload(doc, href, 'script');
     for (const href of page.styles) void preload(doc, href, 'style');
     for (const href of page.fonts[language]) void preload(doc, href, 'font');
@@ -212,7 +231,7 @@ export function earlyStart(plan: StartPlan, win: Window = window): void {
   // The app may ask before the token is read: its asks wait for the requests to be sent, but
   // never for a store that does not open.
   const sending = readStoredToken(win.indexedDB).then(
-    (token) => (token ? sendEarly(earlyRequests(host, token)) : undefined),
+    (token) => (token ? sendInTwo(earlyRequests(host, token), rootIn) : undefined),
     () => undefined,
   );
   const gaveUp = new Promise<undefined>((resolve) => setTimeout(resolve, TOKEN_READ_MS));

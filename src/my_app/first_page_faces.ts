@@ -1,14 +1,17 @@
 // The faces the first page after the start page draws with, in each language. No imports: the
 // build reads this table too, to name the font files in the page.
 
-/** A family and weight, in the script whose glyphs the page draws with it. */
+/**
+ * A family and weight, in the script whose glyphs the page draws with it: the build's ASCII face
+ * for the Latin letters, whose file is half the full Latin one.
+ */
 export interface FirstPageFace {
   family: 'Urbanist' | 'Noto Sans Khmer';
   weight: number;
-  script: 'latin' | 'khmer';
+  script: 'ascii' | 'khmer';
 }
 
-const latin = (weight: number): FirstPageFace => ({ family: 'Urbanist', weight, script: 'latin' });
+const latin = (weight: number): FirstPageFace => ({ family: 'Urbanist', weight, script: 'ascii' });
 const khmer = (weight: number): FirstPageFace => ({
   family: 'Noto Sans Khmer',
   weight,

@@ -3,7 +3,7 @@ import { PLLocalizations, resolveLocale } from '#/plinth/i18n/localizations';
 import { warmUpFonts, type WarmFace } from '#/plinth/theme/font_warm_up';
 import { FIRST_PAGE_FACES, type FirstPageFace } from './first_page_faces';
 
-const SAMPLES = { latin: 'Tavlo 0123', khmer: 'ខ្មែរសំណួរ' };
+const SAMPLES = { ascii: 'Tavlo 0123', khmer: 'ខ្មែរសំណួរ' };
 const warm = ({ family, weight, script }: FirstPageFace): WarmFace => ({
   font: `${weight} 16px ${family.includes(' ') ? `"${family}"` : family}`,
   sample: SAMPLES[script],

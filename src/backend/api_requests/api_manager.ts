@@ -2,7 +2,7 @@ import { PLUploadedFile } from '#/plinth/upload/uploaded_file';
 import { nextStamp, stampAnswer } from '#/plinth/model/item_states';
 import { ApiCallResponse, type RawHttpResponse } from './api_call_response';
 import { takeEarlyFetch } from './early_fetch';
-import { getMediaType } from './media_type';
+import type { MediaType } from './media_type';
 
 export const ApiCallType = {
   GET: 'GET',
@@ -262,7 +262,7 @@ export class ApiManager {
       const files: unknown[] = Array.isArray(value) ? value : [value];
       for (const file of files) {
         if (!(file instanceof PLUploadedFile)) throw new TypeError(`${key} holds a non-file`);
-        const media = getMediaType(file.name);
+        const media = await ApiManager._getMediaType(file.name);
         const type = media ? `${media.type}/${media.subtype}` : 'application/octet-stream';
         const bytes = file.bytes ?? new Uint8Array(0);
         form.append(key, new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), file.name ?? '');
@@ -355,5 +355,8 @@ export class ApiManager {
       .join('&');
   }
 
-  static _getMediaType = getMediaType;
+  /** The extension table is fetched with the first upload, not with the first screen. */
+  static async _getMediaType(fileName: string | undefined): Promise<MediaType | undefined> {
+    return (await import('./media_type')).getMediaType(fileName);
+  }
 }

@@ -8,6 +8,7 @@ import {
   earlyFetchKey,
   earlyRequests,
   sendEarly,
+  sendInTwo,
   startLanguage,
 } from '#/early_start/early_start';
 
@@ -63,6 +64,30 @@ describe("the page's own start", () => {
     expect(answers.every((a) => a.statusCode === 200)).toBe(true);
     await sendAsTheApp(token);
     expect(fromApp).toHaveLength(7);
+  });
+
+  it("sends the check at once and home's requests once the root's files are in", async () => {
+    const requests = earlyRequests('https://s.test', 'tok');
+    const sent: string[] = [];
+    const send = async (url: string) => {
+      sent.push(url);
+      return new Response(url);
+    };
+    let rootIn = () => {};
+    const fetches = sendInTwo(requests, new Promise<void>((r) => (rootIn = r)), send);
+    const key = ({ url, headers }: (typeof requests)[number]) => earlyFetchKey('GET', url, headers);
+    // An ask for a home answer before it is sent waits for it rather than finding nothing.
+    const questions = fetches.take(key(requests[3]!));
+    await Promise.resolve();
+    expect(sent).toEqual([requests[0]!.url]);
+    await expect(fetches.take(key(requests[0]!)).then((a) => a?.text())).resolves.toBe(
+      requests[0]!.url,
+    );
+    rootIn();
+    await expect(questions.then((a) => a?.text())).resolves.toBe(requests[3]!.url);
+    expect(sent).toEqual(requests.map((r) => r.url));
+    // Each answer once: a second ask goes to the network.
+    await expect(fetches.take(key(requests[3]!))).resolves.toBeUndefined();
   });
 
   it('answers only the same headers, and only while fresh', async () => {

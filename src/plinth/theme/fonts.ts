@@ -1,5 +1,6 @@
 // Bundled font faces; each is split by unicode range, so a face's files load only when its
-// script appears on screen (the Khmer files with Khmer text, the Latin ones with Latin text).
+// script appears on screen (the Khmer files with Khmer text, the Latin ones with Latin text). The
+// build gives each Latin face a smaller one for printable ASCII, which most English text needs only.
 import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
