@@ -84,7 +84,7 @@ test('a thread of 100,000 comments or answers draws only what the reader nears',
   );
   await startApp(page);
   for (const [route, params, entry] of [
-    ['ArticleDetail', { questionId: '9' }, '[data-testid="comments"] > li[data-key]'],
+    ['ArticleDetail', { questionId: '9' }, '[data-testid="comments"] [data-key]'],
     ['BookDetail', { itemId: '11' }, '[data-testid="book-answer"]'],
   ] as const) {
     await push(page, route, params);

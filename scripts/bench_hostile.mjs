@@ -82,7 +82,7 @@ const PLACES = [
     '2,000 comments, 10,000-character names',
     23,
     article(23, { comments: Array.from({ length: 2000 }, (_, i) => comment(i, LONG_NAME)) }),
-    '[data-testid="comments"] > li[data-key]',
+    '[data-testid="comments"] [data-key]',
     true,
   ),
   list('list, 10,000-character names', LONG_NAME),

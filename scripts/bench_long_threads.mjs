@@ -37,7 +37,7 @@ const PLACES = [
     name: `article, ${COUNT} comments`,
     route: ['ArticleDetail', { questionId: '9' }],
     answers: { 'article-detail/9': () => post(9, { postFrom: 1, content: 'x', comments: many() }) },
-    drawn: '[data-testid="comments"] > li[data-key]',
+    drawn: '[data-testid="comments"] [data-key]',
   },
   {
     name: `experience, ${COUNT} comments`,
@@ -45,7 +45,7 @@ const PLACES = [
     answers: {
       'experience-detail/10': () => post(10, { postFrom: 1, content: 'x', comments: many() }),
     },
-    drawn: '[data-testid="comments"] > li[data-key]',
+    drawn: '[data-testid="comments"] [data-key]',
   },
   {
     name: `book, ${COUNT} answers`,
@@ -59,7 +59,7 @@ const PLACES = [
     answers: {
       'question-detail/12': () => post(12, { answers: [{ ...entry(0), comments: many() }] }),
     },
-    drawn: '[data-testid="comments"] > li[data-key]',
+    drawn: '[data-testid="comments"] [data-key]',
   },
 ];
 

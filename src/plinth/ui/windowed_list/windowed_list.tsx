@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Virtualizer } from 'virtua';
+import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
 import { CAN_MEASURE, useScrollingParent } from './use_scrolling_parent';
 import { WindowedRow } from './windowed_row';
 import styles from './windowed_list.module.css';
@@ -43,6 +44,7 @@ export function WindowedList<Item>({
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const { scrollRef, found, startMargin } = useScrollingParent(boxRef);
+  const [drawn, endRef] = useDrawnCount(CAN_MEASURE ? 0 : items.length, UNMEASURED_STEP);
 
   // Without measuring, the end is near once the row at `nearEndIndex` comes into view.
   useEffect(() => {
@@ -57,7 +59,7 @@ export function WindowedList<Item>({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [items, nearEndIndex, onNearEnd, scrollRef]);
+  }, [items, drawn, nearEndIndex, onNearEnd, scrollRef]);
 
   const nearEnd = onNearEnd ?? noop;
   const row = (item: Item, index: number, windowed: boolean) => (
@@ -74,24 +76,33 @@ export function WindowedList<Item>({
   );
   return (
     <div ref={boxRef} className={`${styles.list} ${className ?? ''}`}>
-      {!CAN_MEASURE
-        ? // Without a layout to measure (a test document), every row is drawn and none is near.
-          items.map((item, index) => row(item, index, false))
-        : found && (
-            <Virtualizer
-              data={items}
-              scrollRef={scrollRef.current ? scrollRef : undefined}
-              startMargin={startMargin}
-              itemSize={estimatedRowSize}
-            >
-              {(item, index) => row(item, index, true)}
-            </Virtualizer>
-          )}
+      {!CAN_MEASURE ? (
+        // Without a layout to measure (a test document, an old browser), rows are drawn a step at
+        // a time as the end of what is drawn nears the screen, and none counts as near.
+        <>
+          {items.slice(0, drawn).map((item, index) => row(item, index, false))}
+          {drawn < items.length && <div ref={endRef} aria-hidden="true" />}
+        </>
+      ) : (
+        found && (
+          <Virtualizer
+            data={items}
+            scrollRef={scrollRef.current ? scrollRef : undefined}
+            startMargin={startMargin}
+            itemSize={estimatedRowSize}
+          >
+            {(item, index) => row(item, index, true)}
+          </Virtualizer>
+        )
+      )}
     </div>
   );
 }
 
 export const noop = () => {};
+
+/** Rows drawn at a time where nothing can be measured: about a screenful of short rows. */
+const UNMEASURED_STEP = 20;
 
 /** About the height of a post's tile, for `estimatedRowSize`. */
 export const TILE_HEIGHT_ESTIMATE = 400;
