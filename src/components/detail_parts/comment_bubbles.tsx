@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-import { WindowedList } from '#/plinth/ui/windowed_list/windowed_list';
 import { entryKey, readComment } from './detail_fields';
 import styles from './detail.module.css';
-
-const COMMENT_GAP = 12;
+import { ThreadList } from './thread_list';
 
 export interface CommentBubblesProps {
   /** The comments as the service sent them; each is read when it is drawn. */
@@ -55,7 +53,7 @@ export function CommentBubbles({
   );
   return (
     <div className={[styles.comments, className].filter(Boolean).join(' ')} data-testid="comments">
-      <WindowedList items={comments} renderRow={renderRow} rowData={rowData} gap={COMMENT_GAP} />
+      <ThreadList entries={comments} renderEntry={renderRow} rowData={rowData} />
     </div>
   );
 }

@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
+import { ThreadList } from '#/components/detail_parts/thread_list';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { HtmlView } from '#/plinth/ui/html_view/html_view';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-import { WindowedList } from '#/plinth/ui/windowed_list/windowed_list';
 import { readBookAnswer } from './book_detail_model';
 import styles from './book_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 
 const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
-
-const ANSWER_GAP = 12;
 
 export interface BookAnswersProps {
   /** The answers as the service sent them; each is read when it is drawn. */
@@ -47,12 +45,5 @@ export function BookAnswers({ answers, onComment }: BookAnswersProps) {
     },
     [addComment, onComment],
   );
-  return (
-    <WindowedList
-      className={styles.answers}
-      items={answers}
-      renderRow={renderRow}
-      gap={ANSWER_GAP}
-    />
-  );
+  return <ThreadList className={styles.answers} entries={answers} renderEntry={renderRow} />;
 }

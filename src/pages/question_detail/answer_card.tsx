@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { AnimationInfo } from '#/plinth/animations/animation_info';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
+import { ThreadList } from '#/components/detail_parts/thread_list';
 import { ContentBlock } from '#/components/detail_parts/content_block';
 import { entryKey } from '#/components/detail_parts/detail_fields';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
@@ -12,7 +13,6 @@ import detail from '#/components/detail_parts/detail.module.css';
 import styles from './question_detail.module.css';
 import { T } from '#/plinth/i18n/translations/text_names';
 import { ShownText } from '#/plinth/ui/shown_text/shown_text';
-import { WindowedList } from '#/plinth/ui/windowed_list/windowed_list';
 
 export interface AnswerCardProps {
   answer: ReturnType<typeof readAnswer>;
@@ -74,8 +74,6 @@ export function AnswerCard({
   );
 }
 
-const ANSWER_GAP = 12;
-
 export interface AnswerListProps {
   /** The answers as the service sent them; each is read when it is drawn. */
   answers: readonly unknown[];
@@ -101,12 +99,5 @@ export function AnswerList({ answers, commentsAnimation, onComment }: AnswerList
     },
     [count, commentsAnimation, onComment],
   );
-  return (
-    <WindowedList
-      className={styles.answers}
-      items={answers}
-      renderRow={renderRow}
-      gap={ANSWER_GAP}
-    />
-  );
+  return <ThreadList className={styles.answers} entries={answers} renderEntry={renderRow} />;
 }

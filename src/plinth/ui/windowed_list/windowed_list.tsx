@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Virtualizer } from 'virtua';
 import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
 import { CAN_MEASURE, useScrollingParent } from './use_scrolling_parent';
@@ -24,6 +24,12 @@ export interface WindowedListProps<Item> {
    * rows are measured. Without it, unmeasured rows are estimated from the measured ones.
    */
   estimatedRowSize?: number;
+  /**
+   * Keeps the first and the last row drawn wherever the screen is, for lists inside a longer page
+   * (a post's answers and comments): Tab from what stands above or below reaches the list, and
+   * the newest entry (the reader's own, just sent) is in the page.
+   */
+  keepEnds?: boolean;
   className?: string;
 }
 
@@ -40,6 +46,7 @@ export function WindowedList<Item>({
   onNearEnd,
   nearEndIndex = Infinity,
   estimatedRowSize,
+  keepEnds = false,
   className,
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -61,6 +68,8 @@ export function WindowedList<Item>({
     return () => observer.disconnect();
   }, [items, drawn, nearEndIndex, onNearEnd, scrollRef]);
 
+  const last = items.length - 1;
+  const kept = useMemo(() => (keepEnds && last >= 0 ? [0, last] : undefined), [keepEnds, last]);
   const nearEnd = onNearEnd ?? noop;
   const row = (item: Item, index: number, windowed: boolean) => (
     <WindowedRow
@@ -90,6 +99,7 @@ export function WindowedList<Item>({
             scrollRef={scrollRef.current ? scrollRef : undefined}
             startMargin={startMargin}
             itemSize={estimatedRowSize}
+            keepMounted={kept}
           >
             {(item, index) => row(item, index, true)}
           </Virtualizer>
