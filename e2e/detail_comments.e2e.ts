@@ -138,26 +138,37 @@ test('a long question keeps its place in its answers and their comments after a 
   const scroller = top(page);
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
   await expect.poll(() => shown.count()).toBeLessThanOrEqual(40);
-  // The answers on the screen, by their author's name.
+  // The answers that begin on the screen, and where.
   const onScreen = () =>
     shown.evaluateAll((cards) =>
       cards
         .filter((c) => {
           const r = c.getBoundingClientRect();
-          return r.bottom > 0 && r.top < innerHeight;
+          return r.top >= 0 && r.top < innerHeight;
         })
-        .map((c) => c.querySelector('button')?.textContent),
+        .map((c) => [
+          c.querySelector('[data-key]')?.getAttribute('data-key'),
+          Math.round(c.getBoundingClientRect().top),
+        ]),
     );
   await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(0);
-  const before = { at: await scroller.evaluate((el) => el.scrollTop), names: await onScreen() };
-  expect(before.names).not.toContain('Answerer 0');
+  // Rows measured after the jump move the place a little: it is read once it holds.
+  const held = () =>
+    scroller.evaluate(async (el) => {
+      const at = el.scrollTop;
+      for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+      return el.scrollTop === at;
+    });
+  await expect.poll(held).toBe(true);
+  const before = await onScreen();
+  expect(before.map(([key]) => key)).not.toContain('Keybsh_0_of_400');
 
   await push(page, 'QuestionDetail', { questionId: '1' });
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('QuestionDetail');
   await expect(top(page).getByText('A long thread')).toBeAttached();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before.at);
-  await expect.poll(onScreen).toEqual(before.names);
+  // The same answers where they stood.
+  await expect.poll(onScreen).toEqual(before);
 
   // A jump to the end in one step (the End key, a drag of the scroll bar) lands on the last.
   const last = top(page).getByText('Comment on 399');
