@@ -109,7 +109,7 @@ const SIZED = [
 ];
 const sizedId = (place, count) => `${place.id}0${count}`;
 
-/** In the page: scrolls the top page to its end a screen a frame, as a fling goes. */
+/** In the page: flings the top page to its end, 600 px a frame as the list-page benchmark. */
 async function scrollToEnd(limitMs) {
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   const pages = document.querySelectorAll('[data-top="true"]');
@@ -118,7 +118,7 @@ async function scrollToEnd(limitMs) {
   // The end moves as rows are measured: it is reached once it holds for a few frames.
   for (let still = 0; still < 5 && performance.now() - start < limitMs;) {
     const before = el.scrollTop;
-    el.scrollTop += 800;
+    el.scrollTop += 600;
     await frame();
     still = el.scrollTop === before ? still + 1 : 0;
   }

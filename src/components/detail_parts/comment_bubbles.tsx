@@ -5,6 +5,11 @@ import { entryKey, readComment } from './detail_fields';
 import styles from './detail.module.css';
 import { ThreadList } from './thread_list';
 
+/** About a bubble of one or two lines with its name and date. */
+const COMMENT_SIZE = 80;
+/** Bubbles are light: a few are drawn whole, without the windowing's measuring. */
+const WHOLE_UP_TO = 10;
+
 export interface CommentBubblesProps {
   /** The comments as the service sent them; each is read when it is drawn. */
   comments: readonly unknown[];
@@ -53,7 +58,13 @@ export function CommentBubbles({
   );
   return (
     <div className={[styles.comments, className].filter(Boolean).join(' ')} data-testid="comments">
-      <ThreadList entries={comments} renderEntry={renderRow} rowData={rowData} />
+      <ThreadList
+        entries={comments}
+        renderEntry={renderRow}
+        entrySize={COMMENT_SIZE}
+        wholeUpTo={WHOLE_UP_TO}
+        rowData={rowData}
+      />
     </div>
   );
 }

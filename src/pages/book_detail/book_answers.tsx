@@ -9,6 +9,9 @@ import { T } from '#/plinth/i18n/translations/text_names';
 
 const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
 
+/** About an answer bubble: its text twice (plain and as HTML) and the comment chip. */
+const ANSWER_SIZE = 160;
+
 export interface BookAnswersProps {
   /** The answers as the service sent them; each is read when it is drawn. */
   answers: readonly unknown[];
@@ -45,5 +48,12 @@ export function BookAnswers({ answers, onComment }: BookAnswersProps) {
     },
     [addComment, onComment],
   );
-  return <ThreadList className={styles.answers} entries={answers} renderEntry={renderRow} />;
+  return (
+    <ThreadList
+      className={styles.answers}
+      entries={answers}
+      renderEntry={renderRow}
+      entrySize={ANSWER_SIZE}
+    />
+  );
 }

@@ -74,6 +74,9 @@ export function AnswerCard({
   );
 }
 
+/** About an answer card of a few lines with its comment link, and a comment under it. */
+const ANSWER_SIZE = 240;
+
 export interface AnswerListProps {
   /** The answers as the service sent them; each is read when it is drawn. */
   answers: readonly unknown[];
@@ -99,5 +102,12 @@ export function AnswerList({ answers, commentsAnimation, onComment }: AnswerList
     },
     [count, commentsAnimation, onComment],
   );
-  return <ThreadList className={styles.answers} entries={answers} renderEntry={renderRow} />;
+  return (
+    <ThreadList
+      className={styles.answers}
+      entries={answers}
+      renderEntry={renderRow}
+      entrySize={ANSWER_SIZE}
+    />
+  );
 }

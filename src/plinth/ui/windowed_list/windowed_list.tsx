@@ -30,6 +30,11 @@ export interface WindowedListProps<Item> {
    * the newest entry (the reader's own, just sent) is in the page.
    */
   keepEnds?: boolean;
+  /**
+   * Lists of at most this many rows are drawn whole: for a few light rows (an answer's comments)
+   * finding the scroller and measuring cost more than the rows.
+   */
+  wholeUpTo?: number;
   className?: string;
 }
 
@@ -47,15 +52,19 @@ export function WindowedList<Item>({
   nearEndIndex = Infinity,
   estimatedRowSize,
   keepEnds = false,
+  wholeUpTo = 0,
   className,
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const { scrollRef, found, startMargin } = useScrollingParent(boxRef);
-  const [drawn, endRef] = useDrawnCount(CAN_MEASURE ? 0 : items.length, UNMEASURED_STEP);
+  const whole = CAN_MEASURE && items.length <= wholeUpTo;
+  const { scrollRef, found, startMargin } = useScrollingParent(boxRef, !whole);
+  const [stepped, endRef] = useDrawnCount(CAN_MEASURE ? 0 : items.length, UNMEASURED_STEP);
+  const drawn = whole ? items.length : stepped;
+  const plain = whole || !CAN_MEASURE;
 
   // Without measuring, the end is near once the row at `nearEndIndex` comes into view.
   useEffect(() => {
-    if (CAN_MEASURE || !onNearEnd || typeof IntersectionObserver === 'undefined') return;
+    if (!plain || !onNearEnd || typeof IntersectionObserver === 'undefined') return;
     const target = boxRef.current?.querySelector(`:scope > [data-index="${nearEndIndex}"]`);
     if (!target) return;
     const observer = new IntersectionObserver(
@@ -66,7 +75,7 @@ export function WindowedList<Item>({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [items, drawn, nearEndIndex, onNearEnd, scrollRef]);
+  }, [plain, items, drawn, nearEndIndex, onNearEnd, scrollRef]);
 
   const last = items.length - 1;
   const kept = useMemo(() => (keepEnds && last >= 0 ? [0, last] : undefined), [keepEnds, last]);
@@ -85,9 +94,10 @@ export function WindowedList<Item>({
   );
   return (
     <div ref={boxRef} className={`${styles.list} ${className ?? ''}`}>
-      {!CAN_MEASURE ? (
-        // Without a layout to measure (a test document, an old browser), rows are drawn a step at
-        // a time as the end of what is drawn nears the screen, and none counts as near.
+      {plain ? (
+        // A short list is drawn whole. Without a layout to measure (a test document, an old
+        // browser), rows are drawn a step at a time as the end of what is drawn nears the screen.
+        // No row counts as near here.
         <>
           {items.slice(0, drawn).map((item, index) => row(item, index, false))}
           {drawn < items.length && <div ref={endRef} aria-hidden="true" />}
