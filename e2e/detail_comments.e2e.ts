@@ -84,7 +84,7 @@ test('a thread of 100,000 comments or answers draws only what the reader nears',
   );
   await startApp(page);
   for (const [route, params, entry] of [
-    ['ArticleDetail', { questionId: '9' }, '[data-testid="comments"] > li[data-key]'],
+    ['ArticleDetail', { questionId: '9' }, '[data-testid="comments"] [data-key]'],
     ['BookDetail', { itemId: '11' }, '[data-testid="book-answer"]'],
   ] as const) {
     await push(page, route, params);
@@ -101,4 +101,81 @@ test('a thread of 100,000 comments or answers draws only what the reader nears',
     await top(page).getByRole('button', { name: 'Back' }).click({ timeout: 2000 });
     await expect.poll(() => topRoute(page)).not.toBe(route);
   }
+});
+
+// Windowed answers and comments below a long post: the ends stay reachable, the End key reaches
+// the last entry, and a deep visit and back shows the same place of the thread.
+test('a long question keeps its place in its answers and their comments after a visit above', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const answers = Array.from({ length: 400 }, (_, i) => ({
+    id: 7000 + i,
+    user: { name: `Answerer ${i}`, username: `02${i}` },
+    creationDate: '2026-01-01 10:00',
+    postFrom: 1,
+    content: `Answer ${i}`,
+    comments: [{ user: { name: 'C' }, text: `Comment on ${i}` }],
+  }));
+  const body = JSON.stringify({
+    id: 31,
+    title: 'A long thread',
+    user: { name: 'A' },
+    postFrom: 1,
+    content: 'Long body '.repeat(400),
+    answers,
+  });
+  await page.route('**/api/data/qna/question-detail/31', (r) =>
+    r.fulfill({ contentType: 'application/json; charset=utf-8', body }),
+  );
+  await startApp(page);
+  await push(page, 'QuestionDetail', { questionId: '31' });
+  const shown = top(page).getByTestId('answer');
+  // The first and the last answer are in the page while the post's body fills the screen.
+  await expect(shown.first()).toContainText('Answer 0');
+  await expect(shown.last()).toContainText('Answer 399');
+
+  const scroller = top(page);
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await expect.poll(() => shown.count()).toBeLessThanOrEqual(40);
+  // The answers that begin on the screen, and where.
+  const onScreen = () =>
+    shown.evaluateAll((cards) =>
+      cards
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.top >= 0 && r.top < innerHeight;
+        })
+        .map((c) => [
+          c.querySelector('[data-key]')?.getAttribute('data-key'),
+          Math.round(c.getBoundingClientRect().top),
+        ]),
+    );
+  await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(0);
+  // Rows measured after the jump move the place a little: it is read once it holds.
+  const held = () =>
+    scroller.evaluate(async (el) => {
+      const at = el.scrollTop;
+      for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
+      return el.scrollTop === at;
+    });
+  await expect.poll(held).toBe(true);
+  const before = await onScreen();
+  expect(before.map(([key]) => key)).not.toContain('Keybsh_0_of_400');
+
+  await push(page, 'QuestionDetail', { questionId: '1' });
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('QuestionDetail');
+  await expect(top(page).getByText('A long thread')).toBeAttached();
+  // The same answers where they stood.
+  await expect.poll(onScreen).toEqual(before);
+
+  // A jump to the end in one step (the End key, a drag of the scroll bar) lands on the last.
+  const last = top(page).getByText('Comment on 399');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight);
+    })
+    .toBe(true);
 });

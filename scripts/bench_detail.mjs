@@ -6,13 +6,12 @@
 /* global document, requestAnimationFrame, window */
 import {
   LONG_TASK_TARGET_MS,
+  benchPage,
   launchChromium,
   median,
-  observeLongTasks,
   phoneContext,
   startService,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -55,10 +54,9 @@ async function measure(base) {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { page, slowCpu } = await benchPage(context);
     page.base = base;
-    await page.addInitScript(observeLongTasks);
-    await throttleCpu(context, page);
+    await slowCpu();
     const taps = [];
     for (let run = 0; run < RUNS; run++) taps.push(await tapToTitle(page));
 

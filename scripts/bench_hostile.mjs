@@ -7,13 +7,12 @@
 // a server with such a build.
 /* global document, getComputedStyle, window */
 import {
+  benchPage,
   launchChromium,
   median,
-  observeLongTasks,
   phoneContext,
   startService,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -82,7 +81,7 @@ const PLACES = [
     '2,000 comments, 10,000-character names',
     23,
     article(23, { comments: Array.from({ length: 2000 }, (_, i) => comment(i, LONG_NAME)) }),
-    '[data-testid="comments"] > li[data-key]',
+    '[data-testid="comments"] [data-key]',
     true,
   ),
   list('list, 10,000-character names', LONG_NAME),
@@ -137,10 +136,9 @@ async function measure(base) {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { page, slowCpu } = await benchPage(context);
     page.base = base;
-    await page.addInitScript(observeLongTasks);
-    await throttleCpu(context, page);
+    await slowCpu();
     const rows = {};
     let failed = false;
     for (const place of PLACES) {

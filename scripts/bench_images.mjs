@@ -4,13 +4,7 @@
 // throttled mobile network. Builds the app with the gallery and serves it with the stand-in,
 // unless `--url <origin>` names a server that already serves such a build.
 /* global document, caches, requestAnimationFrame */
-import {
-  launchChromium,
-  median,
-  phoneContext,
-  startService,
-  throttleCpu,
-} from './bench_support.mjs';
+import { benchPage, launchChromium, median, phoneContext, startService } from './bench_support.mjs';
 
 const TILES = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -22,12 +16,10 @@ const NETWORK = {
   uploadThroughput: 125_000,
 };
 
-async function throttle(context, page) {
-  await throttleCpu(context, page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-}
+const throttle = async (tab) => {
+  await tab.slowCpu();
+  await tab.slowNetwork(NETWORK);
+};
 
 async function openSection(page, base) {
   await page.goto(`${base}/__gallery`, { waitUntil: 'networkidle' });
@@ -66,7 +58,8 @@ const stored = (page) =>
 async function once(browser, base) {
   const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const tab = await benchPage(context, { longTasks: false });
+    const { page } = tab;
     let fetched = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/files/')) fetched++;
@@ -77,14 +70,14 @@ async function once(browser, base) {
       return { ms, fetched: fetched - before };
     };
     await openSection(page, base);
-    await throttle(context, page);
+    await throttle(tab);
     const network = await counted(() => showTiles(page));
     // The tiles are stored in the background; wait for all of them.
     for (let i = 0; (await stored(page)) < TILES && i < 600; i++) await page.waitForTimeout(100);
 
     await page.reload();
     await openSection(page, base);
-    await throttle(context, page);
+    await throttle(tab);
     const afterReload = await counted(() => showTiles(page));
 
     await hideTiles(page);

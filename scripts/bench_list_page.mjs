@@ -13,12 +13,11 @@ import { join, resolve } from 'node:path';
 import {
   LONG_TASK_TARGET_MS,
   argValue,
+  benchPage,
   freePort,
   launchChromium,
-  observeLongTasks,
   phoneContext,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const CHECKPOINTS = [100, 1000, 2000];
@@ -107,8 +106,7 @@ async function measure(label, base) {
   const rows = [];
   try {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
+    const { page, slowCpu, heapUsed: heap } = await benchPage(context);
     await page.goto(`${base}/listPage?showTab=1`);
     await page
       .locator('[data-top="true"] [data-testid="list-articles"] [data-key]')
@@ -116,12 +114,7 @@ async function measure(label, base) {
       .waitFor({
         timeout: 30_000,
       });
-    const cdp = await context.newCDPSession(page);
-    await throttleCpu(context, page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
+    await slowCpu();
     const started = Date.now();
     await takeLongTasks(page);
     for (const target of CHECKPOINTS) {

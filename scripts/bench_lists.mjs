@@ -5,12 +5,11 @@
 /* global document, requestAnimationFrame */
 import {
   LONG_TASK_TARGET_MS,
+  benchPage,
   launchChromium,
-  observeLongTasks,
   phoneContext,
   startService,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const ITEMS = 1000;
@@ -19,13 +18,12 @@ async function measure(base) {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
+    const { page, slowCpu } = await benchPage(context);
     await page.goto(`${base}/__gallery`, { waitUntil: 'networkidle' });
     const list = page.getByTestId('bench-list');
     await list.waitFor({ timeout: 15000 });
     await list.scrollIntoViewIfNeeded();
-    await throttleCpu(context, page);
+    await slowCpu();
     await page.waitForTimeout(500);
     await takeLongTasks(page);
 

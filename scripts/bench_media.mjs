@@ -8,13 +8,12 @@ import { rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import {
   LONG_TASK_TARGET_MS,
+  benchPage,
   launchChromium,
   makePhotos,
-  observeLongTasks,
   phoneContext,
   startService,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const PHOTOS = 3;
@@ -57,12 +56,11 @@ async function measure(base) {
   try {
     const context = await phoneContext(browser);
     const photos = await makePhotos(context, { count: PHOTOS, width: WIDTH, height: HEIGHT });
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
+    const { page, slowCpu } = await benchPage(context);
     await page.goto(`${base}/__gallery`, { waitUntil: 'networkidle' });
     await page.getByTestId('media-section').waitFor({ timeout: 15000 });
     await page.getByTestId('media-section').scrollIntoViewIfNeeded();
-    await throttleCpu(context, page);
+    await slowCpu();
     await page.waitForTimeout(500);
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await pickOnce(page, photos));

@@ -14,6 +14,7 @@ import {
   argValue,
   launchBareChromium,
   median,
+  slowNetwork,
   startBeforeService,
   startService,
 } from './bench_support.mjs';
@@ -93,9 +94,7 @@ function settle(quiet) {
 
 /** Emulates the link and records what crosses it and what the screen shows, until `stop`. */
 async function watchWire(tab, profile) {
-  await tab.page('Network.enable');
-  await tab.page('Network.emulateNetworkConditions', {
-    offline: false,
+  await slowNetwork(tab.page, {
     latency: profile.latency,
     downloadThroughput: (profile.kbit * 1000) / 8,
     uploadThroughput: (profile.kbit * 1000) / 8,

@@ -7,12 +7,11 @@
 /* global document, getComputedStyle, requestAnimationFrame, window */
 import {
   LONG_TASK_TARGET_MS,
+  benchPage,
   launchChromium,
-  observeLongTasks,
   phoneContext,
   startService,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const FOLLOWED = 500;
@@ -59,14 +58,13 @@ async function measure(base) {
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
+    const { page, slowCpu } = await benchPage(context);
     await signIn(page, base);
     let requests = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === FOLLOWED_PATH) requests += 1;
     });
-    await throttleCpu(context, page);
+    await slowCpu();
     await page.goto(`${base}/following`);
     const rows = page.getByTestId('following-user-item');
     await rows.first().waitFor({ timeout: 15000 });

@@ -6,16 +6,15 @@
 import { rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import {
-  argValue,
   LONG_TASK_TARGET_MS,
+  argValue,
+  benchPage,
   launchChromium,
   makePhotos,
   median,
-  observeLongTasks,
   phoneContext,
   startService,
   takeLongTasks,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const PHOTOS = 3;
@@ -70,10 +69,9 @@ async function measure(base) {
   try {
     const context = await phoneContext(browser);
     const photos = await makePhotos(context, { count: PHOTOS, width: WIDTH, height: HEIGHT });
-    const page = await context.newPage();
-    await page.addInitScript(observeLongTasks);
+    const { page, slowCpu } = await benchPage(context);
     await signIn(page, base);
-    await throttleCpu(context, page);
+    await slowCpu();
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await uploadOnce(page, photos));
     return { photos, runs };

@@ -156,9 +156,37 @@ export function phoneContext(browser, options = {}) {
   });
 }
 
-export async function throttleCpu(context, page, rate = 4) {
+/** Slows the CPU of the tab behind a DevTools `send` by `rate` (4×: a mid-range phone). */
+export const slowCpu = (send, rate = 4) => send('Emulation.setCPUThrottlingRate', { rate });
+
+/** Emulates a link (latency, throughputs) on the tab behind a DevTools `send`. */
+export async function slowNetwork(send, conditions) {
+  await send('Network.enable');
+  await send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+}
+
+/** The tab's JavaScript heap in use after a full collection, in bytes. */
+export async function heapUsed(send) {
+  await send('HeapProfiler.collectGarbage');
+  return (await send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * A new tab of `context` to measure, with one DevTools session: its long tasks recorded from its
+ * first document (unless `longTasks` is false), and the CPU, link and heap helpers bound to it,
+ * for each benchmark to call at the moment it measures from.
+ */
+export async function benchPage(context, { longTasks = true } = {}) {
+  const page = await context.newPage();
+  if (longTasks) await page.addInitScript(observeLongTasks);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const send = (method, params) => cdp.send(method, params);
+  return {
+    page,
+    slowCpu: (rate) => slowCpu(send, rate),
+    slowNetwork: (conditions) => slowNetwork(send, conditions),
+    heapUsed: () => heapUsed(send),
+  };
 }
 
 /** In the page (add as an init script): records every long task since the last take. */
@@ -252,7 +280,7 @@ export function launchBareChromium() {
       mobile: true,
     });
     await page('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page);
     if (initScript) {
       await page('Page.enable');
       await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${initScript})();` });

@@ -7,11 +7,11 @@
 import { createConnection, createServer } from 'node:net';
 import {
   argValue,
+  benchPage,
   launchChromium,
   median,
   phoneContext,
   startService,
-  throttleCpu,
 } from './bench_support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -69,7 +69,7 @@ async function secondVisit(browser, base, link, withWorker) {
   const ctx = await phoneContext(browser, { serviceWorkers: withWorker ? 'allow' : 'block' });
   try {
     await ctx.addInitScript(watchHome);
-    const page = await ctx.newPage();
+    const { page, slowCpu } = await benchPage(ctx, { longTasks: false });
     link.state.slow = false;
     await page.goto(`${base}/homePage`);
     await homeShown(page);
@@ -81,7 +81,7 @@ async function secondVisit(browser, base, link, withWorker) {
     // Let the first visit's late requests end before the network slows down.
     await page.waitForTimeout(500);
     await page.goto('about:blank');
-    await throttleCpu(ctx, page);
+    await slowCpu();
     link.state.slow = true;
     link.state.bytes = 0;
     await page.goto(`${base}/homePage`);

@@ -1,11 +1,14 @@
+import { useCallback } from 'react';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
-import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
+import { ShownText } from '#/plinth/ui/shown_text/shown_text';
 import { entryKey, readComment } from './detail_fields';
 import styles from './detail.module.css';
-import { ShownText } from '#/plinth/ui/shown_text/shown_text';
+import { ThreadList } from './thread_list';
 
-// About a screenful of bubbles at a time.
-const COMMENTS_PER_STEP = 12;
+/** About a bubble of one or two lines with its name and date. */
+const COMMENT_SIZE = 80;
+/** Bubbles are light: a few are drawn whole, without the windowing's measuring. */
+const WHOLE_UP_TO = 10;
 
 export interface CommentBubblesProps {
   /** The comments as the service sent them; each is read when it is drawn. */
@@ -18,7 +21,7 @@ export interface CommentBubblesProps {
   className?: string;
 }
 
-/** Comments as avatar and bubble rows: name and date, the text below; drawn as the reader nears them. */
+/** Comments as avatar and bubble rows: name and date, the text below; drawn only near the screen. */
 export function CommentBubbles({
   comments,
   keyPrefix,
@@ -26,30 +29,42 @@ export function CommentBubbles({
   tone = 'card',
   className,
 }: CommentBubblesProps) {
-  const [drawn, endRef] = useDrawnCount(comments.length, COMMENTS_PER_STEP);
-  return (
-    <ul className={[styles.comments, className].filter(Boolean).join(' ')} data-testid="comments">
-      {comments.slice(0, drawn).map((entry, index) => {
-        const comment = readComment(entry);
-        const key = entryKey(keyPrefix, index, comments.length);
-        return (
-          <li key={index} className={styles.comment} data-key={key}>
-            <ProfilePhotoWidget size={avatarSize} user={comment.user} />
-            <div className={tone === 'white' ? `${styles.bubble} ${styles.white}` : styles.bubble}>
-              <div className={styles.bubbleHead}>
-                <span className={styles.commentName}>
-                  <ShownText text={comment.name} lines={2} />
-                </span>
-                <span className={styles.commentDate}>{comment.date}</span>
-              </div>
-              <p className={styles.commentText}>
-                <ShownText text={comment.text} max={Infinity} />
-              </p>
+  const count = comments.length;
+  const rowData = useCallback(
+    (index: number) => ({ 'data-key': entryKey(keyPrefix, index, count) }),
+    [keyPrefix, count],
+  );
+  const renderRow = useCallback(
+    (entry: unknown) => {
+      const comment = readComment(entry);
+      return (
+        <div className={styles.comment}>
+          <ProfilePhotoWidget size={avatarSize} user={comment.user} />
+          <div className={tone === 'white' ? `${styles.bubble} ${styles.white}` : styles.bubble}>
+            <div className={styles.bubbleHead}>
+              <span className={styles.commentName}>
+                <ShownText text={comment.name} lines={2} />
+              </span>
+              <span className={styles.commentDate}>{comment.date}</span>
             </div>
-          </li>
-        );
-      })}
-      {drawn < comments.length && <li ref={endRef} aria-hidden="true" />}
-    </ul>
+            <p className={styles.commentText}>
+              <ShownText text={comment.text} max={Infinity} />
+            </p>
+          </div>
+        </div>
+      );
+    },
+    [avatarSize, tone],
+  );
+  return (
+    <div className={[styles.comments, className].filter(Boolean).join(' ')} data-testid="comments">
+      <ThreadList
+        entries={comments}
+        renderEntry={renderRow}
+        entrySize={COMMENT_SIZE}
+        wholeUpTo={WHOLE_UP_TO}
+        rowData={rowData}
+      />
+    </div>
   );
 }

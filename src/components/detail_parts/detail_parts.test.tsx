@@ -46,7 +46,7 @@ describe('comment bubbles', () => {
       text: `Comment ${i}`,
     }));
     renderComponent(<CommentBubbles comments={comments} keyPrefix="Key71r_" />);
-    const rows = screen.getByTestId('comments').querySelectorAll('li[data-key]');
+    const rows = screen.getByTestId('comments').querySelectorAll('[data-key]');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThanOrEqual(20);
     expect(rows[0]?.getAttribute('data-key')).toBe('Key71r_0_of_100000');

@@ -1,8 +1,9 @@
 import { Animated } from '#/plinth/animations/animated';
-import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
+import { useCallback } from 'react';
 import type { AnimationInfo } from '#/plinth/animations/animation_info';
 import { useLocalizations } from '#/plinth/i18n/localizations_context';
 import { CommentBubbles } from '#/components/detail_parts/comment_bubbles';
+import { ThreadList } from '#/components/detail_parts/thread_list';
 import { ContentBlock } from '#/components/detail_parts/content_block';
 import { entryKey } from '#/components/detail_parts/detail_fields';
 import { ProfilePhotoWidget } from '#/components/profile_photo/profile_photo_widget';
@@ -32,7 +33,7 @@ export function AnswerCard({
   const t = useLocalizations();
   const link = t.getText(T.comment);
   return (
-    <li className={styles.answerEntry} data-testid="answer">
+    <div className={styles.answerEntry} data-testid="answer">
       <div className={styles.answerCard}>
         <div className={detail.author} data-key={entryKey('Keybsh_', index, count)}>
           <ProfilePhotoWidget size={50} user={answer.user} />
@@ -69,12 +70,12 @@ export function AnswerCard({
           />
         </Animated>
       )}
-    </li>
+    </div>
   );
 }
 
-// Answers with server HTML are costly to draw: a few at a time keep every task short.
-const ANSWERS_PER_STEP = 3;
+/** About an answer card of a few lines with its comment link, and a comment under it. */
+const ANSWER_SIZE = 240;
 
 export interface AnswerListProps {
   /** The answers as the service sent them; each is read when it is drawn. */
@@ -83,25 +84,30 @@ export interface AnswerListProps {
   onComment: (answerId: number | undefined) => void;
 }
 
-/** The question's answers, drawn a few at a time as the reader nears them. */
+/** The question's answers, drawn only near the screen, each with its own windowed comments. */
 export function AnswerList({ answers, commentsAnimation, onComment }: AnswerListProps) {
-  const [drawn, endRef] = useDrawnCount(answers.length, ANSWERS_PER_STEP);
+  const count = answers.length;
+  const renderRow = useCallback(
+    (entry: unknown, index: number) => {
+      const answer = readAnswer(entry);
+      return (
+        <AnswerCard
+          answer={answer}
+          index={index}
+          count={count}
+          commentsAnimation={commentsAnimation}
+          onComment={() => onComment(answer.id)}
+        />
+      );
+    },
+    [count, commentsAnimation, onComment],
+  );
   return (
-    <ul className={styles.answers}>
-      {answers.slice(0, drawn).map((entry, index) => {
-        const answer = readAnswer(entry);
-        return (
-          <AnswerCard
-            key={index}
-            answer={answer}
-            index={index}
-            count={answers.length}
-            commentsAnimation={commentsAnimation}
-            onComment={() => onComment(answer.id)}
-          />
-        );
-      })}
-      {drawn < answers.length && <li ref={endRef} aria-hidden="true" />}
-    </ul>
+    <ThreadList
+      className={styles.answers}
+      entries={answers}
+      renderEntry={renderRow}
+      entrySize={ANSWER_SIZE}
+    />
   );
 }

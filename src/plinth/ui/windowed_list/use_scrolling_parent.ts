@@ -21,9 +21,13 @@ function offsetIn(box: HTMLElement, scroller: HTMLElement): number {
 
 /**
  * The element that scrolls `box` (its own list's scroller or the page around it), known once
- * `box` is in the document, and how far into that scroller's content `box` begins.
+ * `box` is in the document, and how far into that scroller's content `box` begins. Nothing is
+ * looked up or measured while `active` is false.
  */
-export function useScrollingParent(box: RefObject<HTMLElement | null>): {
+export function useScrollingParent(
+  box: RefObject<HTMLElement | null>,
+  active = true,
+): {
   scrollRef: RefObject<HTMLElement | null>;
   found: boolean;
   startMargin: number;
@@ -34,7 +38,7 @@ export function useScrollingParent(box: RefObject<HTMLElement | null>): {
   // Set before paint, so what depends on it is drawn in the same frame.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || !active) return;
     const scroller = scrollingParent(el);
     scrollRef.current = scroller;
     setFound(true);
@@ -47,6 +51,6 @@ export function useScrollingParent(box: RefObject<HTMLElement | null>): {
     observer.observe(scroller);
     if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
     return () => observer.disconnect();
-  }, [box]);
+  }, [box, active]);
   return { scrollRef, found, startMargin };
 }

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Virtualizer } from 'virtua';
+import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
 import { CAN_MEASURE, useScrollingParent } from './use_scrolling_parent';
 import { WindowedRow } from './windowed_row';
 import styles from './windowed_list.module.css';
@@ -23,6 +24,17 @@ export interface WindowedListProps<Item> {
    * rows are measured. Without it, unmeasured rows are estimated from the measured ones.
    */
   estimatedRowSize?: number;
+  /**
+   * Keeps the first and the last row drawn wherever the screen is, for lists inside a longer page
+   * (a post's answers and comments): Tab from what stands above or below reaches the list, and
+   * the newest entry (the reader's own, just sent) is in the page.
+   */
+  keepEnds?: boolean;
+  /**
+   * Lists of at most this many rows are drawn whole: for a few light rows (an answer's comments)
+   * finding the scroller and measuring cost more than the rows.
+   */
+  wholeUpTo?: number;
   className?: string;
 }
 
@@ -39,14 +51,20 @@ export function WindowedList<Item>({
   onNearEnd,
   nearEndIndex = Infinity,
   estimatedRowSize,
+  keepEnds = false,
+  wholeUpTo = 0,
   className,
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const { scrollRef, found, startMargin } = useScrollingParent(boxRef);
+  const whole = CAN_MEASURE && items.length <= wholeUpTo;
+  const { scrollRef, found, startMargin } = useScrollingParent(boxRef, !whole);
+  const [stepped, endRef] = useDrawnCount(CAN_MEASURE ? 0 : items.length, UNMEASURED_STEP);
+  const drawn = whole ? items.length : stepped;
+  const plain = whole || !CAN_MEASURE;
 
   // Without measuring, the end is near once the row at `nearEndIndex` comes into view.
   useEffect(() => {
-    if (CAN_MEASURE || !onNearEnd || typeof IntersectionObserver === 'undefined') return;
+    if (!plain || !onNearEnd || typeof IntersectionObserver === 'undefined') return;
     const target = boxRef.current?.querySelector(`:scope > [data-index="${nearEndIndex}"]`);
     if (!target) return;
     const observer = new IntersectionObserver(
@@ -57,8 +75,10 @@ export function WindowedList<Item>({
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [items, nearEndIndex, onNearEnd, scrollRef]);
+  }, [plain, items, drawn, nearEndIndex, onNearEnd, scrollRef]);
 
+  const last = items.length - 1;
+  const kept = useMemo(() => (keepEnds && last >= 0 ? [0, last] : undefined), [keepEnds, last]);
   const nearEnd = onNearEnd ?? noop;
   const row = (item: Item, index: number, windowed: boolean) => (
     <WindowedRow
@@ -74,22 +94,30 @@ export function WindowedList<Item>({
   );
   return (
     <div ref={boxRef} className={`${styles.list} ${className ?? ''}`}>
-      {!CAN_MEASURE
-        ? // Without a layout to measure (a test document), every row is drawn and none is near.
-          items.map((item, index) => row(item, index, false))
-        : found && (
-            <Virtualizer
-              data={items}
-              scrollRef={scrollRef.current ? scrollRef : undefined}
-              startMargin={startMargin}
-              itemSize={estimatedRowSize}
-              // Rows of a known size fill the first screen as the list is drawn, rather than in
-              // a second drawing forced inside the browser's first measuring of the list.
-              ssrCount={estimatedRowSize && firstScreenRows(estimatedRowSize)}
-            >
-              {(item, index) => row(item, index, true)}
-            </Virtualizer>
-          )}
+      {plain ? (
+        // A short list is drawn whole. Without a layout to measure (a test document, an old
+        // browser), rows are drawn a step at a time as the end of what is drawn nears the screen.
+        // No row counts as near here.
+        <>
+          {items.slice(0, drawn).map((item, index) => row(item, index, false))}
+          {drawn < items.length && <div ref={endRef} aria-hidden="true" />}
+        </>
+      ) : (
+        found && (
+          <Virtualizer
+            data={items}
+            scrollRef={scrollRef.current ? scrollRef : undefined}
+            startMargin={startMargin}
+            itemSize={estimatedRowSize}
+            keepMounted={kept}
+            // Rows of a known size fill the first screen as the list is drawn, rather than in
+            // a second drawing forced inside the browser's first measuring of the list.
+            ssrCount={estimatedRowSize && firstScreenRows(estimatedRowSize)}
+          >
+            {(item, index) => row(item, index, true)}
+          </Virtualizer>
+        )
+      )}
     </div>
   );
 }
@@ -100,6 +128,9 @@ export const noop = () => {};
 function firstScreenRows(rowSize: number): number {
   return Math.ceil(window.innerHeight / rowSize) + 1;
 }
+
+/** Rows drawn at a time where nothing can be measured: about a screenful of short rows. */
+const UNMEASURED_STEP = 20;
 
 /** About the height of a post's tile, for `estimatedRowSize`. */
 export const TILE_HEIGHT_ESTIMATE = 400;
