@@ -254,6 +254,16 @@ async function measureBuilds(bases, profile) {
   return results;
 }
 
+/**
+ * A second visit is a warm one once the first has installed the app's worker, which keeps the
+ * app's code: the worker's own download of it on the first visit's link is no part of the second.
+ */
+async function workerInstalled(tab) {
+  await tab.evaluate(() =>
+    navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => true) : true,
+  );
+}
+
 async function measure(base, profile, runs = RUNS) {
   const browser = launchBareChromium();
   const cells = emptyCells();
@@ -261,6 +271,7 @@ async function measure(base, profile, runs = RUNS) {
     for (let run = 0; run < runs; run++) {
       const fresh = await browser.openTab({ initScript: watchLoad });
       cells['cold, new reader'].push(await visit(fresh, base, profile, { signedIn: false }));
+      await workerInstalled(fresh);
       cells['warm, new reader'].push(await visit(fresh, base, profile, { signedIn: false }));
       await fresh.close();
 
@@ -287,6 +298,7 @@ async function measure(base, profile, runs = RUNS) {
       );
       await reader.navigate('about:blank');
       cells['cold, signed in'].push(await visit(reader, base, profile, { signedIn: true }));
+      await workerInstalled(reader);
       cells['warm, signed in'].push(await visit(reader, base, profile, { signedIn: true }));
       await reader.close();
     }
