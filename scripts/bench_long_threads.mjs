@@ -7,6 +7,7 @@
 // document's elements, the heap's growth over the visit and the longest task while scrolling
 // (targets at 2,000: at most 3,000 elements, at most 5 MB more heap from 1,000 to 2,000 entries,
 // no task over 50 ms).
+// `--scrolled-only` measures only the threads scrolled to the end.
 // Builds the app with the gallery and serves it with the stand-in, unless `--url <origin>` names
 // a server with such a build.
 /* global document, requestAnimationFrame, window */
@@ -289,19 +290,22 @@ async function measure(base) {
 }
 
 const service = await startService({ gallery: true });
-let result;
+const scrolledOnly = process.argv.includes('--scrolled-only');
+let result = { rows: {}, failed: false };
 let sized;
 try {
-  result = await measure(service.base);
+  if (!scrolledOnly) result = await measure(service.base);
   sized = await measureSized(service.base);
 } finally {
   service.stop();
 }
-console.log(`\nLong threads — phone viewport, 4× CPU slowdown, median of ${RUNS} runs`);
-console.table(result.rows);
-console.log(
-  result.failed ? `a drawing task over ${LONG_TASK_TARGET_MS} ms` : 'target met (drawing)',
-);
+if (!scrolledOnly) {
+  console.log(`\nLong threads — phone viewport, 4× CPU slowdown, median of ${RUNS} runs`);
+  console.table(result.rows);
+  console.log(
+    result.failed ? `a drawing task over ${LONG_TASK_TARGET_MS} ms` : 'target met (drawing)',
+  );
+}
 console.log('\nThreads scrolled to the end — phone viewport, 4× CPU slowdown');
 console.table(sized.rows);
 console.log(sized.failures.length ? `FAIL: ${sized.failures.join('; ')}` : 'targets met');

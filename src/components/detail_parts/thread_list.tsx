@@ -32,6 +32,7 @@ export function ThreadList({
   return (
     <WindowedList
       keepEnds
+      spreadRows
       items={entries}
       renderRow={renderEntry}
       rowData={rowData}

@@ -10,7 +10,7 @@ import { T } from '#/plinth/i18n/translations/text_names';
 const ANSWER_PORTRAIT = '/assets/images/userAvatar.png';
 
 /** About an answer bubble: its text twice (plain and as HTML) and the comment chip. */
-const ANSWER_SIZE = 160;
+const ANSWER_SIZE = 130;
 
 export interface BookAnswersProps {
   /** The answers as the service sent them; each is read when it is drawn. */

@@ -76,6 +76,11 @@ export function AnswerCard({
 
 /** About an answer card of a few lines with its comment link, and a comment under it. */
 const ANSWER_SIZE = 240;
+/**
+ * A few answers are drawn whole: an answer's comments are windowed of their own, and a windowed
+ * list around them would measure again each time theirs settles.
+ */
+const ANSWERS_WHOLE_UP_TO = 3;
 
 export interface AnswerListProps {
   /** The answers as the service sent them; each is read when it is drawn. */
@@ -108,6 +113,7 @@ export function AnswerList({ answers, commentsAnimation, onComment }: AnswerList
       entries={answers}
       renderEntry={renderRow}
       entrySize={ANSWER_SIZE}
+      wholeUpTo={ANSWERS_WHOLE_UP_TO}
     />
   );
 }

@@ -35,6 +35,11 @@ export interface WindowedListProps<Item> {
    * finding the scroller and measuring cost more than the rows.
    */
   wholeUpTo?: number;
+  /**
+   * Rows of some cost (an HTML body, an avatar and a name): rows coming into view beyond what one
+   * task may draw stand at `estimatedRowSize` and are drawn over the next tasks.
+   */
+  spreadRows?: boolean;
   className?: string;
 }
 
@@ -53,6 +58,7 @@ export function WindowedList<Item>({
   estimatedRowSize,
   keepEnds = false,
   wholeUpTo = 0,
+  spreadRows = false,
   className,
 }: WindowedListProps<Item>) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -90,6 +96,7 @@ export function WindowedList<Item>({
       data={rowData?.(index)}
       near={windowed && index >= nearEndIndex}
       onNearEnd={nearEnd}
+      waitSize={windowed && spreadRows ? estimatedRowSize : undefined}
     />
   );
   return (

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { takeRowTurn, waitForRowTurn } from './row_turns';
 
 export interface WindowedRowProps<Item> {
   index: number;
@@ -10,6 +11,12 @@ export interface WindowedRowProps<Item> {
   /** The row is near the end of the list: once it comes near the screen it calls `onNearEnd`. */
   near: boolean;
   onNearEnd: () => void;
+  /**
+   * When set, a row shown in a task that has already drawn its budget of rows stands as an empty
+   * box of this height (the list's estimate, its gap included) and draws its content in a later
+   * task.
+   */
+  waitSize?: number;
 }
 
 /** How far below the screen a row counts as near it. */
@@ -24,9 +31,23 @@ export function WindowedRow<Item>({
   data,
   near,
   onNearEnd,
+  waitSize,
 }: WindowedRowProps<Item>) {
+  const [drawn, setDrawn] = useState(() => waitSize === undefined || takeRowTurn());
+  useEffect(() => {
+    if (drawn) return;
+    return waitForRowTurn(() => setDrawn(true));
+  }, [drawn]);
   // A new key or a moved end leaves the row's content as it was.
-  const content = useMemo(() => renderRow(item, index), [renderRow, item, index]);
+  const content = useMemo(
+    () =>
+      drawn ? (
+        renderRow(item, index)
+      ) : (
+        <div aria-hidden="true" style={{ height: Math.max(0, (waitSize ?? 0) - gapAbove) }} />
+      ),
+    [drawn, renderRow, item, index, waitSize, gapAbove],
+  );
   const box = useRef<HTMLDivElement>(null);
   // Drawn is not enough: the library draws rows past the screen before it has measured any, and
   // those must not ask for the next page. A jump to the end draws these rows on the screen.
