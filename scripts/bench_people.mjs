@@ -83,7 +83,11 @@ async function measure(base) {
         el = el.parentElement;
       }
       const start = performance.now();
-      const rows = () => list.querySelectorAll('[data-testid="following-user-item"]').length;
+      // The list draws only the rows near the screen; each row's key ends in the number loaded.
+      const rows = () => {
+        const key = list.querySelector('[data-key]')?.getAttribute('data-key') ?? '';
+        return Number(/_of_(\d+)$/.exec(key)?.[1] ?? 0);
+      };
       const deadline = start + 120_000;
       while (performance.now() < deadline) {
         el.scrollTop = el.scrollHeight;
@@ -112,14 +116,15 @@ console.log(`\nFollowing page, ${FOLLOWED} followed users: phone profile, 4× CP
 console.table({
   'requests for followed users, opened and not scrolled': result.unscrolled,
   'requests after scrolling to the end': result.total,
-  'rows shown at the end': result.scroll.rows,
+  'users loaded at the end': result.scroll.rows,
   'time to scroll to the end': `${result.scroll.ms.toFixed(0)} ms`,
   'longest task while scrolling': `${result.longest.toFixed(0)} ms`,
 });
 const failed = [];
 // Five users a page fill less than a screen: the list asks on until its end row is out of view.
 if (result.unscrolled > 3) failed.push(`${result.unscrolled} requests before any scroll`);
-if (result.scroll.rows < FOLLOWED) failed.push(`only ${result.scroll.rows} rows at the end`);
+if (result.scroll.rows < FOLLOWED)
+  failed.push(`only ${result.scroll.rows} users loaded at the end`);
 if (result.longest >= LONG_TASK_TARGET_MS)
   failed.push(`a task of ${result.longest.toFixed(0)} ms, target under ${LONG_TASK_TARGET_MS} ms`);
 console.log(failed.length ? `FAIL: ${failed.join('; ')}` : 'targets met');

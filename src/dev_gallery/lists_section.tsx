@@ -136,25 +136,29 @@ export function ListsSection() {
 
       <section className={styles.section}>
         <h2>Long list</h2>
-        <DemoButton
-          data-testid="bench-append"
-          onClick={() => {
-            const start = bench.itemList?.length ?? 0;
-            bench.appendLastPage(
-              Array.from({ length: 1000 }, (_, i) => ({
-                id: start + i + 1,
-                title: `Row ${start + i + 1}`,
-                height: 48 + ((i * 13) % 40),
-              })),
-            );
-          }}
-        >
-          Append 1,000 items
-        </DemoButton>
+        {[100, 1000].map((count) => (
+          <DemoButton
+            key={count}
+            data-testid={`bench-append-${count}`}
+            onClick={() => {
+              const start = bench.itemList?.length ?? 0;
+              bench.appendLastPage(
+                Array.from({ length: count }, (_, i) => ({
+                  id: start + i + 1,
+                  title: `Row ${start + i + 1}`,
+                  height: 48 + ((i * 13) % 40),
+                })),
+              );
+            }}
+          >
+            Append {count.toLocaleString('en')} items
+          </DemoButton>
+        ))}
         <div className={styles.box}>
           <PagedListView
             testId="bench-list"
             pagingController={bench}
+            itemKeyPrefix="KeyBench_"
             gap={6}
             padding={6}
             renderItem={(item, index) => (

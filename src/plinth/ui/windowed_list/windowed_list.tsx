@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtualizer } from 'virtua';
 import { useDrawnCount } from '#/plinth/ui/paging/use_drawn_count';
 import { CAN_MEASURE, useScrollingParent } from './use_scrolling_parent';
@@ -67,6 +67,8 @@ export function WindowedList<Item>({
   const [stepped, endRef] = useDrawnCount(CAN_MEASURE ? 0 : items.length, UNMEASURED_STEP);
   const drawn = whole ? items.length : stepped;
   const plain = whole || !CAN_MEASURE;
+  // Read once: the window's height is a layout read, and only the first drawing uses it.
+  const [firstRows] = useState(() => estimatedRowSize && firstScreenRows(estimatedRowSize));
 
   // Without measuring, the end is near once the row at `nearEndIndex` comes into view.
   useEffect(() => {
@@ -119,7 +121,7 @@ export function WindowedList<Item>({
             keepMounted={kept}
             // Rows of a known size fill the first screen as the list is drawn, rather than in
             // a second drawing forced inside the browser's first measuring of the list.
-            ssrCount={estimatedRowSize && firstScreenRows(estimatedRowSize)}
+            ssrCount={firstRows}
           >
             {(item, index) => row(item, index, true)}
           </Virtualizer>

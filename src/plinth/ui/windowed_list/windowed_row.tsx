@@ -56,20 +56,20 @@ export function WindowedRow<Item>({
     if (!near || !el) return;
     if (typeof IntersectionObserver === 'undefined') return onNearEnd();
     let frame = 0;
+    let inView = false;
     // Rows first stand at estimated places; two frames on, the library has measured and moved
-    // them, and a row that is still near the screen means it.
-    const stillNear = () => {
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          if (el.isConnected && el.getBoundingClientRect().top <= innerHeight + NEAR_MARGIN_PX) {
-            onNearEnd();
-          }
-        });
-      });
-    };
+    // them, and a row the observer still reports near the screen means it. The observer's word is
+    // taken rather than the row's box: reading that forces a layout in the middle of a scroll.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) stillNear();
+        inView = entries[entries.length - 1]!.isIntersecting;
+        if (!inView || frame) return;
+        frame = requestAnimationFrame(() => {
+          frame = requestAnimationFrame(() => {
+            frame = 0;
+            if (inView) onNearEnd();
+          });
+        });
       },
       { rootMargin: `0px 0px ${NEAR_MARGIN_PX}px 0px` },
     );
