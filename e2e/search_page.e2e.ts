@@ -29,8 +29,10 @@ test('pages through the results, keeping the searched text for later pages', asy
   await expect.poll(() => searchesOf(requests)[0]).toEqual(['', '0']);
   expect(requests[0]!.headers().authorization?.trim()).toBe('Bearer');
 
+  // The first results may ask for their next page meanwhile; the search is the ask for page 0.
+  const before = searchesOf(requests).length;
   await searchFor(page, 'a');
-  await expect.poll(() => searchesOf(requests).at(-1)).toEqual(['a', '0']);
+  await expect.poll(() => searchesOf(requests).slice(before)).toContainEqual(['a', '0']);
   const results = search.getByTestId('search-result');
   await expect(results.first()).toHaveAttribute('data-kind', /^(user|question|blog)$/);
   // A text typed since, without a new search, does not change what later pages ask for.
@@ -104,8 +106,9 @@ test('the lit Search tab shows the tab’s own search page, with no keyword', as
   await expect(search.getByTestId('search-result').first()).toBeVisible();
   await expect(top(page).locator('[data-tab="SearchPage"]')).toHaveAttribute('data-lit', 'true');
 
+  const before = searchesOf(requests).length;
   await top(page).locator('[data-tab="SearchPage"]').click();
-  await expect.poll(() => searchesOf(requests).at(-1)).toEqual(['', '0']);
+  await expect.poll(() => searchesOf(requests).slice(before)).toContainEqual(['', '0']);
   const fresh = top(page).getByTestId('search-page');
   await expect(fresh.getByRole('textbox')).toHaveValue('');
   expect(await topRoute(page)).toBe('SearchPage');
