@@ -49,6 +49,9 @@ async function uploadOnce(page, photos) {
     page.waitForEvent('filechooser'),
     post.getByRole('button', { name: 'Add photos' }).click(),
   ]);
+  // The page may come back with the photos of the last run, kept in its draft.
+  const cells = page.locator('[data-top="true"] [data-testid="photo-cell"]');
+  const before = await cells.count();
   const start = Date.now();
   await chooser.setFiles(photos);
   const response = await answered;
@@ -56,7 +59,7 @@ async function uploadOnce(page, photos) {
   await page.waitForFunction(
     (count) =>
       document.querySelectorAll('[data-top="true"] [data-testid="photo-cell"]').length === count,
-    PHOTOS,
+    before + PHOTOS,
     { timeout: 30000 },
   );
   await page.waitForTimeout(300);
