@@ -60,12 +60,14 @@ export async function startService({ gallery, testMode = false }) {
   const given = argValue('--url');
   if (given) return { base: given.replace(/\/$/, ''), stop: () => {} };
   if (!process.argv.includes('--no-build')) buildApp({ gallery });
+  return serveStandIn(testMode ? ['--test'] : []);
+}
+
+/** The stand-in on a free port with `extra` arguments; `stop` ends it, then runs `after`. */
+async function serveStandIn(extra, after = () => {}) {
   const port = await freePort();
-  const args = ['tsx', 'service/main.ts', '--port', String(port), ...(testMode ? ['--test'] : [])];
-  const server = spawn('npx', args, {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const args = ['tsx', 'service/main.ts', '--port', String(port), ...extra];
+  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
   const base = `http://127.0.0.1:${port}`;
   await waitFor(`${base}/`);
   return {
@@ -76,6 +78,7 @@ export async function startService({ gallery, testMode = false }) {
       } catch {
         // already gone
       }
+      after();
     },
   };
 }
@@ -108,22 +111,7 @@ export async function startBeforeService(ref) {
     remove();
     return undefined;
   }
-  const port = await freePort();
-  const args = ['tsx', 'service/main.ts', '--port', String(port), '--dist', join(dir, 'dist')];
-  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
-  const base = `http://127.0.0.1:${port}`;
-  await waitFor(`${base}/`);
-  return {
-    base,
-    stop: () => {
-      try {
-        process.kill(-server.pid);
-      } catch {
-        // already gone
-      }
-      remove();
-    },
-  };
+  return serveStandIn(['--dist', join(dir, 'dist')], remove);
 }
 
 export function launchChromium() {
